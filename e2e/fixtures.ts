@@ -1,0 +1,102 @@
+// Each worker runs its own demo service with the web build; each test starts from the seed world
+// and fails if the app broke the service's contract.
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startDemo } from '../demo-service/server.mjs';
+
+export interface LoggedRequest {
+  time: string;
+  base: 'api' | 'simple' | 'info';
+  path: string;
+  fields: [string, string][];
+  status: number;
+}
+
+export interface Violation {
+  base: string;
+  path: string;
+  problem: string;
+  fields: [string, string][];
+}
+
+export class Demo {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, route: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(this.url + '/__demo/' + route, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset() {
+    return this.call('POST', 'reset');
+  }
+  async log(pathFilter?: string): Promise<LoggedRequest[]> {
+    const all = (await this.call('GET', 'log')) as LoggedRequest[];
+    return pathFilter ? all.filter((r) => r.path === pathFilter) : all;
+  }
+  violations(): Promise<Violation[]> {
+    return this.call('GET', 'violations') as Promise<Violation[]>;
+  }
+  fault(f: { path: string; kind: 'delay' | 'drop' | 'notjson' | 'http500'; ms?: number; times?: number }) {
+    return this.call('POST', 'fault', f);
+  }
+  clearFaults() {
+    return this.call('DELETE', 'fault');
+  }
+  world(): Promise<Record<string, unknown>> {
+    return this.call('GET', 'world') as Promise<Record<string, unknown>>;
+  }
+}
+
+export const accounts = {
+  retailer: { mobile: '9876543210', password: '123456', pin: '1234' },
+  distributor: { mobile: '9123456780', password: '654321', pin: '4321' },
+} as const;
+
+type DemoServer = { url: string; close(): Promise<void> | void };
+
+export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const webDir = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web');
+      const server = (await startDemo({ port: 0, webDir, quiet: true })) as DemoServer;
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.url);
+  },
+  demo: async ({ demoServer }, use) => {
+    const demo = new Demo(demoServer.url);
+    await demo.reset();
+    await use(demo);
+    expect(await demo.violations(), 'requests that broke the service contract').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for the sign-in form (after the splash). */
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs in through the form and waits for the home screen's greeting. */
+export async function signIn(page: Page, who: keyof typeof accounts = 'retailer') {
+  await openApp(page);
+  await page.getByPlaceholder('Mobile Number').fill(accounts[who].mobile);
+  await page.getByPlaceholder('Password').fill(accounts[who].password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+}

@@ -1,0 +1,40 @@
+/* global jest */
+// Native modules that have no working version under jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-secure-store', () => {
+  const data = new Map();
+  return {
+    getItemAsync: jest.fn(async (k) => (data.has(k) ? data.get(k) : null)),
+    setItemAsync: jest.fn(async (k, v) => {
+      data.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k) => {
+      data.delete(k);
+    }),
+    __data: data,
+  };
+});
+jest.mock('expo-contacts', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  getContactsAsync: jest.fn(async () => ({ data: [] })),
+  Fields: { PhoneNumbers: 'phoneNumbers', Name: 'name' },
+}));
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'BASE64JPEG'),
+  captureScreen: jest.fn(async () => 'BASE64JPEG'),
+}));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  MediaTypeOptions: { Images: 'Images' },
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

@@ -1,0 +1,20 @@
+// Builds the web app and serves it together with the demo service on one address.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const webDir = path.join(root, 'dist', 'web');
+
+if (!process.argv.includes('--no-build') || !existsSync(path.join(webDir, 'index.html'))) {
+  console.log('Building the web app...');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+}
+
+process.env.WEB_DIR = webDir;
+await import(path.join(root, 'demo-service', 'server.mjs'));

@@ -1,0 +1,84 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AlertHost, clearAlerts } from '../ui/alert';
+import { colors } from '../ui/theme';
+import { clearToast, ToastHost } from '../ui/toast';
+import { configurationErrors } from './config';
+import { navigationRef, onRestart } from './navigation';
+import type { RootStackParamList } from './routeParams';
+import { routeNames } from './routeNames';
+import { screens } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function ConfigurationError({ errors }: { errors: readonly string[] }) {
+  return (
+    <View style={styles.error}>
+      <Text style={styles.errorTitle}>The app is not configured correctly</Text>
+      {errors.map((e) => (
+        <Text key={e} style={styles.errorText}>
+          {e}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function Root() {
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default function App() {
+  // A new generation remounts the navigation root: the stack and every screen's state start afresh.
+  const [generation, setGeneration] = useState(0);
+  useEffect(
+    () =>
+      onRestart(() => {
+        clearAlerts();
+        clearToast();
+        setGeneration((g) => g + 1);
+      }),
+    [],
+  );
+  if (configurationErrors.length > 0) return <ConfigurationError errors={configurationErrors} />;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.page}>
+        <SafeAreaView style={styles.app} edges={['top', 'bottom']}>
+          <NavigationContainer key={generation} ref={navigationRef}>
+            <Root />
+          </NavigationContainer>
+          <AlertHost />
+          <ToastHost />
+        </SafeAreaView>
+      </View>
+      <StatusBar style="dark" />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#dcdcdc' : colors.white },
+  // In a wide browser window the app keeps a phone's width.
+  app: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? 480 : undefined,
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+  },
+  error: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.white },
+  errorTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: colors.black },
+  errorText: { fontSize: 14, color: colors.red, marginBottom: 6 },
+});

@@ -1,0 +1,113 @@
+// Deployment values. Everything a build may change lives here, read from EXPO_PUBLIC_* variables
+// (inlined at build time) with defaults that point at the local demo service.
+import { Platform } from 'react-native';
+
+/** The brand word written into a few texts. */
+export const AppName = 'Volteno';
+
+/** The name the app is registered under and shown as on the phone. */
+export const AppRegistryName = 'ZEVRONIX';
+
+const DEMO_PORT = 8090;
+
+function env(value: string | undefined): string | undefined {
+  const v = value?.trim();
+  return v ? v : undefined;
+}
+
+/** Where the demo service runs when no address is configured: the page's own origin in the browser. */
+function demoOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return `http://127.0.0.1:${DEMO_PORT}`;
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** A base address must be https, unless it points at this machine (the demo service). */
+export function checkBaseAddress(name: string, address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return `${name} is not a valid address: ${address}`;
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return null;
+  return `${name} must use https (only loopback addresses may use http): ${address}`;
+}
+
+function trimSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+export type BaseName = 'BASE_URL' | 'SIMPLE' | 'INFO_BASE_URL';
+
+export interface ServiceAddresses {
+  BASE_URL: string;
+  SIMPLE: string;
+  INFO_BASE_URL: string;
+}
+
+/** The three base addresses. SIMPLE falls back to BASE_URL when only the base is configured. */
+export function resolveAddresses(vars: {
+  base?: string;
+  simple?: string;
+  info?: string;
+  origin: string;
+}): ServiceAddresses {
+  const base = env(vars.base);
+  if (base) {
+    return {
+      BASE_URL: trimSlash(base),
+      SIMPLE: trimSlash(env(vars.simple) ?? base),
+      INFO_BASE_URL: trimSlash(env(vars.info) ?? base),
+    };
+  }
+  // The demo service mounts the three bases under their own prefixes on one port.
+  return {
+    BASE_URL: trimSlash(`${vars.origin}/api`),
+    SIMPLE: trimSlash(env(vars.simple) ?? `${vars.origin}/simple`),
+    INFO_BASE_URL: trimSlash(env(vars.info) ?? `${vars.origin}/info`),
+  };
+}
+
+export const addresses: ServiceAddresses = resolveAddresses({
+  base: process.env.EXPO_PUBLIC_BASE_URL,
+  simple: process.env.EXPO_PUBLIC_SIMPLE_URL,
+  info: process.env.EXPO_PUBLIC_INFO_BASE_URL,
+  origin: demoOrigin(),
+});
+
+/** Problems with the configured addresses; the app refuses to start while there are any. */
+export const configurationErrors: string[] = (Object.keys(addresses) as BaseName[])
+  .map((name) => checkBaseAddress(name, addresses[name]))
+  .filter((e): e is string => e !== null);
+
+function numberSetting(value: string | undefined, fallback: number): number {
+  const n = Number(env(value));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** How long a request may take before it counts as unanswered. */
+export const requestTimeoutMs = numberSetting(process.env.EXPO_PUBLIC_TIMEOUT_MS, 30000);
+
+const origin = addresses.BASE_URL.replace(/\/api$/, '');
+
+export const config = {
+  latitude: env(process.env.EXPO_PUBLIC_LATITUDE) ?? '28.6139',
+  longitude: env(process.env.EXPO_PUBLIC_LONGITUDE) ?? '77.2090',
+  /** Support hub numbers and addresses. */
+  supportPhone: env(process.env.EXPO_PUBLIC_SUPPORT_PHONE) ?? '9999999999',
+  supportEmail: env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@example.com',
+  whatsappNumber: env(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER) ?? '919999999999',
+  whatsappChatUrl: env(process.env.EXPO_PUBLIC_WHATSAPP_URL) ?? 'https://api.whatsapp.com/send/',
+  /** The telephone number on the recharge receipt's support row. */
+  receiptSupportPhone: env(process.env.EXPO_PUBLIC_RECEIPT_SUPPORT_PHONE) ?? '9999999999',
+  /** Remote illustrations; the demo service serves stand-ins. */
+  pinIllustrationUrl: env(process.env.EXPO_PUBLIC_PIN_ILLUSTRATION_URL) ?? `${origin}/img/pin.png`,
+  illustrations: {
+    support: env(process.env.EXPO_PUBLIC_SUPPORT_BANNER_URL) ?? `${origin}/img/support.png`,
+  },
+} as const;

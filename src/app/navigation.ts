@@ -1,0 +1,66 @@
+// The only way screens move between routes. Names outside the route table do nothing.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { BackHandler, Platform } from 'react-native';
+
+import type { RootStackParamList, RouteName } from './routeParams';
+import { routeNames } from './routeNames';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const known: ReadonlySet<string> = new Set(routeNames);
+
+export function isRouteName(name: string): name is RouteName {
+  return known.has(name);
+}
+
+type ParamsOf<N extends RouteName> = RootStackParamList[N];
+
+/**
+ * Opens a route on top of the visible screen. A route that is already on the stack is returned to
+ * (the screens above it are discarded) and given the new parameters.
+ */
+export function open<N extends RouteName>(name: N, params?: ParamsOf<N>): void;
+export function open(name: string, params?: object): void;
+export function open(name: string, params?: object): void {
+  if (!isRouteName(name) || !navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const focused = state.routes[state.index];
+  if (focused?.name === name) {
+    navigationRef.dispatch(CommonActions.setParams(params ?? {}));
+    return;
+  }
+  const present = state.routes.some((r) => r.name === name);
+  navigationRef.dispatch(present ? StackActions.popTo(name, params) : StackActions.push(name, params));
+}
+
+/** Puts a route in the place of the visible screen. */
+export function replace<N extends RouteName>(name: N, params?: ParamsOf<N>): void;
+export function replace(name: string, params?: object): void;
+export function replace(name: string, params?: object): void {
+  if (!isRouteName(name) || !navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(name, params));
+}
+
+/** Leaves the visible screen; on the bottom screen this leaves the app. */
+export function back(): void {
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  else if (Platform.OS === 'android') BackHandler.exitApp();
+}
+
+type RestartListener = () => void;
+let restartListener: RestartListener | undefined;
+
+/** The root registers how it starts again. */
+export function onRestart(listener: RestartListener): () => void {
+  restartListener = listener;
+  return () => {
+    if (restartListener === listener) restartListener = undefined;
+  };
+}
+
+/** Discards the whole stack and every screen's state and starts again on the splash screen. */
+export function restart(): void {
+  restartListener?.();
+}

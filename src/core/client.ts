@@ -1,0 +1,86 @@
+// Sends a form post to the service and hands back the parsed reply or a failure value.
+// Nothing here throws: a screen decides what to show for each outcome.
+import { addresses, requestTimeoutMs, type ServiceAddresses } from '../app/config';
+import type { FormRequest } from './form';
+
+export type Failure = 'no-connection' | 'timeout' | 'not-json';
+
+export type SendResult = { ok: true; reply: unknown } | { ok: false; failure: Failure };
+
+export interface ClientOptions {
+  fetch: typeof fetch;
+  addresses: ServiceAddresses;
+  timeoutMs: number;
+}
+
+export function urlOf(request: FormRequest, base: ServiceAddresses = addresses): string {
+  return base[request.endpoint.base] + request.endpoint.path;
+}
+
+export function toFormData(request: FormRequest): FormData {
+  const body = new FormData();
+  for (const [name, value] of request.fields) body.append(name, value);
+  return body;
+}
+
+export function createClient(options: ClientOptions) {
+  return async function send(request: FormRequest): Promise<SendResult> {
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<SendResult>((resolve) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller?.abort();
+        resolve({ ok: false, failure: 'timeout' });
+      }, options.timeoutMs);
+    });
+    const exchange = (async (): Promise<SendResult> => {
+      let body: string;
+      try {
+        const response = await options.fetch(urlOf(request, options.addresses), {
+          method: 'POST',
+          body: toFormData(request),
+          headers: { Accept: 'application/json' },
+          signal: controller?.signal,
+        });
+        // The status code is not examined: any JSON body is a reply.
+        body = await response.text();
+      } catch {
+        return { ok: false, failure: timedOut ? 'timeout' : 'no-connection' };
+      }
+      try {
+        return { ok: true, reply: JSON.parse(body) as unknown };
+      } catch {
+        return { ok: false, failure: 'not-json' };
+      }
+    })();
+    try {
+      return await Promise.race([exchange, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+export type Send = ReturnType<typeof createClient>;
+
+let current: Send = createClient({
+  fetch: (...args) => fetch(...args),
+  addresses,
+  timeoutMs: requestTimeoutMs,
+});
+
+/** Sends a request to the configured service. */
+export function send(request: FormRequest): Promise<SendResult> {
+  return current(request);
+}
+
+/** For tests: replace the transport. Returns a function that restores the previous one. */
+export function setSendForTests(next: Send): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}

@@ -1,0 +1,78 @@
+// The sign-in state: the stored login reply, read afresh for every request.
+import { restart } from '../app/navigation';
+import { isRecord } from './reply';
+import { LocalStore } from './store';
+
+/** The customer fields the app reads, as text, passed on unchanged. */
+export interface CurrentCustomer {
+  cus_id: string;
+  cus_mobile: string;
+  cus_name: string;
+  cus_pin: string;
+  cus_pass: string;
+  cus_type: string;
+}
+
+export interface Session {
+  token: string;
+  customer: CurrentCustomer;
+}
+
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** Reads a stored login reply. Anything that is not JSON, or has no customer in `result`, is absent. */
+export function parseLoginRecord(stored: string | null): Session | null {
+  if (stored === null) return null;
+  let record: unknown;
+  try {
+    record = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  if (!isRecord(record) || !Array.isArray(record.result)) return null;
+  const first: unknown = record.result[0];
+  if (!isRecord(first)) return null;
+  return {
+    token: fieldText(record.token),
+    customer: {
+      cus_id: fieldText(first.cus_id),
+      cus_mobile: fieldText(first.cus_mobile),
+      cus_name: fieldText(first.cus_name),
+      cus_pin: fieldText(first.cus_pin),
+      cus_pass: fieldText(first.cus_pass),
+      cus_type: fieldText(first.cus_type),
+    },
+  };
+}
+
+/** The signed-in customer and token, read from the store now; null when there is none to read. */
+export async function readSession(): Promise<Session | null> {
+  return parseLoginRecord(await LocalStore.read('jwt'));
+}
+
+/** Stores a successful login reply and the customer's role. Both writes are queued before returning. */
+export function storeLogin(reply: unknown): Promise<void> {
+  const first: unknown = isRecord(reply) && Array.isArray(reply.result) ? reply.result[0] : undefined;
+  const type = isRecord(first) ? fieldText(first.cus_type) : '';
+  const wroteRecord = LocalStore.write('jwt', JSON.stringify(reply));
+  const wroteType = LocalStore.write('cus_type', type);
+  return Promise.all([wroteRecord, wroteType]).then(() => undefined);
+}
+
+/** Forgets the sign-in state and starts the app again. */
+export async function signOut(): Promise<void> {
+  try {
+    await LocalStore.remove('jwt');
+  } finally {
+    restart();
+  }
+}
+
+/** "RETAILER", "Retailer" and "retailer" mean a retailer; every other text, absent included, a distributor. */
+export function isRetailer(type: string | null | undefined): boolean {
+  return type === 'RETAILER' || type === 'Retailer' || type === 'retailer';
+}

@@ -1,0 +1,6 @@
+/** Encrypted storage for one secret text per key. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,86 @@
+// In the browser: values are encrypted with AES-GCM under a key that cannot be exported,
+// kept in IndexedDB. localStorage only ever holds the ciphertext.
+import type { SecureStore } from './secureStore.types';
+
+export type { SecureStore } from './secureStore.types';
+
+const DB_NAME = 'zevronix-keys';
+const STORE = 'keys';
+const KEY_ID = 'store-key';
+const PREFIX = 'secure:';
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const request = run(db.transaction(STORE, mode).objectStore(STORE));
+    request.onsuccess = () => resolve(request.result as T);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+let keyPromise: Promise<CryptoKey> | undefined;
+
+function storeKey(): Promise<CryptoKey> {
+  keyPromise ??= (async () => {
+    const db = await openDb();
+    const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+    return key;
+  })();
+  return keyPromise;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (const b of bytes) s += String.fromCharCode(b);
+  return btoa(s);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const s = atob(text);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+  return out;
+}
+
+export const secureStore: SecureStore = {
+  async getItem(key) {
+    const stored = localStorage.getItem(PREFIX + key);
+    if (stored === null) return null;
+    const [ivText, dataText] = stored.split('.');
+    if (!ivText || !dataText) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(ivText) },
+        await storeKey(),
+        fromBase64(dataText),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Written under a key this browser no longer has: unreadable, so absent.
+      return null;
+    }
+  },
+  async setItem(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await storeKey(),
+      new TextEncoder().encode(value),
+    );
+    localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+  },
+  async deleteItem(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
+};

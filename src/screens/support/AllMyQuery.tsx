@@ -1,0 +1,3 @@
+import { makePlaceholder } from '../../ui/Placeholder';
+
+export default makePlaceholder('AllMyQuery');

@@ -1,0 +1,72 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '../app/navigation';
+import type { RouteName } from '../app/routeParams';
+import { colors, shadow, sizes } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The tabs from left to right. The numbers name tabs, not positions. */
+export const bottomTabs: readonly { tab: number; icon: IconName; label: string; route: RouteName }[] = [
+  { tab: 1, icon: 'home-outline', label: 'Home', route: 'HomeScreen' },
+  { tab: 2, icon: 'time-outline', label: 'History', route: 'History' },
+  { tab: 3, icon: 'wallet-outline', label: 'Ledger', route: 'MyLedger' },
+  { tab: 5, icon: 'document-text-outline', label: 'LIC', route: 'LICReport' },
+  { tab: 4, icon: 'settings-outline', label: 'Setting', route: 'Setting' },
+];
+
+export function BottomNavBar({ tabNumber }: { tabNumber?: number }) {
+  return (
+    <View style={styles.bar}>
+      {bottomTabs.map((t) => {
+        const active = t.tab === tabNumber;
+        return (
+          <Pressable
+            key={t.tab}
+            accessibilityRole="tab"
+            accessibilityLabel={t.label}
+            accessibilityState={{ selected: active }}
+            style={styles.slot}
+            onPress={active ? undefined : () => open(t.route)}
+          >
+            {active ? (
+              <View style={styles.pill}>
+                <Ionicons name={t.icon} size={20} color={colors.accentBlue} />
+                <Text style={styles.label}>{t.label}</Text>
+              </View>
+            ) : (
+              <Ionicons name={t.icon} size={22} color={colors.black} />
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    height: sizes.bottomBar,
+    borderRadius: 20,
+    backgroundColor: '#e9e9e9',
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...shadow,
+  },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  label: { color: colors.accentBlue, fontWeight: 'bold', marginLeft: 4, fontSize: 13 },
+});

@@ -1,0 +1,31 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { back } from '../app/navigation';
+import { colors, sizes } from './theme';
+
+/** The header of a screen that is entered from somewhere and left by going back. */
+export function ScreenHeader({ screenName }: { screenName?: string }) {
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12} style={styles.arrow}>
+        <Ionicons name="arrow-back" size={24} color={colors.black} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {screenName}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: sizes.headerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+  },
+  arrow: { paddingRight: 12 },
+  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
+});

@@ -1,0 +1,38 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, sizes } from './theme';
+
+interface Props {
+  screenName?: string;
+  showCalender?: boolean;
+  handlePressed?: () => void;
+}
+
+/** The header of the bottom-bar screens: a title, no back arrow, and optionally a calendar icon. */
+export function TitleHeader({ screenName, showCalender = false, handlePressed }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {screenName}
+      </Text>
+      {showCalender ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Calendar" onPress={handlePressed} hitSlop={12}>
+          <Ionicons name="calendar-outline" size={24} color={colors.black} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: sizes.headerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
+});

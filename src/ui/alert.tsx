@@ -1,0 +1,121 @@
+// Our own modal alert: title, message, labelled buttons. One shows at a time; others wait in turn.
+// react-native-web's Alert does nothing, so the phone and the browser both use this.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, sizes } from './theme';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Whether a tap outside the card or the system back action closes it. Off unless set. */
+  cancelable?: boolean;
+  /** Runs when the alert is closed without a button (outside tap or back). */
+  onDismiss?: () => void;
+}
+
+interface AlertEntry {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+
+let queue: AlertEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function currentAlert(): AlertEntry | undefined {
+  return queue[0];
+}
+
+/** Shows a modal alert. Without buttons it has one "OK" that closes it. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
+  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options }];
+  emit();
+}
+
+function close(entry: AlertEntry, then?: () => void) {
+  queue = queue.filter((a) => a.id !== entry.id);
+  emit();
+  then?.();
+}
+
+/** For tests: the alerts waiting to be shown, first one visible. */
+export function pendingAlerts(): readonly { title: string; message?: string; buttons: string[] }[] {
+  return queue.map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text) }));
+}
+
+/** For tests: forget every alert. */
+export function clearAlerts(): void {
+  queue = [];
+  emit();
+}
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  if (!alert) return null;
+  const dismiss = () => {
+    if (alert.options.cancelable) close(alert, alert.options.onDismiss);
+  };
+  return (
+    <Modal transparent animationType="none" visible onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close alert" accessible={false}>
+        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
+          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((b, i) => (
+              <Pressable
+                key={`${b.text}-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={b.text}
+                onPress={() => close(alert, b.onPress)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 360,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
+  message: { fontSize: sizes.body, color: colors.text, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { color: colors.accentBlue, fontWeight: 'bold', fontSize: 15, textTransform: 'uppercase' },
+});
