@@ -1,10 +1,9 @@
 // Each worker runs its own demo service with the web build; each test starts from the seed world
 // and fails if the app broke the service's contract.
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { test as base, expect, type Page } from '@playwright/test';
-
-import { startDemo } from '../demo-service/server.mjs';
 
 export interface LoggedRequest {
   time: string;
@@ -67,7 +66,11 @@ export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const webDir = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web');
-      const server = (await startDemo({ port: 0, webDir, quiet: true })) as DemoServer;
+      const modulePath = pathToFileURL(path.resolve(__dirname, '..', 'demo-service', 'server.mjs')).href;
+      const { startDemo } = (await import(modulePath)) as {
+        startDemo(options: { port: number; webDir: string; quiet: boolean }): Promise<DemoServer>;
+      };
+      const server = await startDemo({ port: 0, webDir, quiet: true });
       await use(server);
       await server.close();
     },
