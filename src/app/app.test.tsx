@@ -1,0 +1,108 @@
+import { act, render } from '@testing-library/react-native';
+
+import { signOut } from '../core/session';
+import { LocalStore } from '../core/store';
+import App from './App';
+import { back, navigationRef, open, replace } from './navigation';
+import { routeNames } from './routeNames';
+
+jest.mock('../core/client', () => ({
+  send: jest.fn(() => new Promise(() => undefined)),
+}));
+
+function stack() {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+async function launch() {
+  jest.useFakeTimers();
+  const view = render(<App />);
+  await act(async () => {
+    jest.advanceTimersByTime(1999);
+  });
+  expect(stack()).toEqual(['SplashScreen']);
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  // The gate's store read resolves on the next turns.
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+  return view;
+}
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await LocalStore.remove('jwt');
+  await LocalStore.remove('cus_type');
+});
+
+describe('start-up gate', () => {
+  it('shows the splash for 2000 ms, then sign-in when nothing is stored', async () => {
+    await launch();
+    expect(stack()).toEqual(['Authentication']);
+  });
+
+  it('any stored text under jwt opens home, even one that is not a login record', async () => {
+    await LocalStore.write('jwt', 'not json at all');
+    await launch();
+    expect(stack()).toEqual(['HomeScreen']);
+  });
+
+  it('sign-out forgets the record, keeps the role and starts again on the splash screen', async () => {
+    await LocalStore.write('jwt', '{"token":"t","result":[{"cus_id":"1"}]}');
+    await LocalStore.write('cus_type', 'RETAILER');
+    await launch();
+    expect(stack()).toEqual(['HomeScreen']);
+    await act(async () => {
+      await signOut();
+    });
+    expect(stack()).toEqual(['SplashScreen']);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(stack()).toEqual(['Authentication']);
+    expect(await LocalStore.read('cus_type')).toBe('RETAILER');
+  });
+});
+
+describe('navigation helper', () => {
+  it('opens every route of the table by its exact name', async () => {
+    await launch();
+    for (const name of routeNames.filter((n) => n !== 'Authentication')) {
+      act(() => open(name));
+      expect(stack().at(-1)).toBe(name);
+    }
+  });
+
+  it.each([['Nowhere'], ['history'], ['HOMESCREEN'], ['mylEdger'], ['']])(
+    '%p is not a route and changes nothing',
+    async (name) => {
+      await launch();
+      act(() => open('MyLedger'));
+      const before = stack();
+      act(() => open(name));
+      act(() => replace(name));
+      expect(stack()).toEqual(before);
+    },
+  );
+
+  it('replace discards the visible screen; back returns beneath it; a route already open is returned to', async () => {
+    await launch();
+    act(() => replace('HomeScreen'));
+    act(() => open('Setting'));
+    act(() => open('ChangePass'));
+    act(() => replace('ChangePin'));
+    expect(stack()).toEqual(['HomeScreen', 'Setting', 'ChangePin']);
+    act(() => back());
+    expect(stack()).toEqual(['HomeScreen', 'Setting']);
+    act(() => open('History'));
+    act(() => open('HomeScreen'));
+    expect(stack()).toEqual(['HomeScreen']);
+  });
+});
