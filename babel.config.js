@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const production = api.env('production');
+  api.cache.using(() => production);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: production ? ['./plugins/babel-strip-console'] : [],
+  };
 };
