@@ -1,0 +1,71 @@
+// Requests of the distributor's network screens: registering a retailer, listing his retailers.
+import { endpoints } from '../endpoints';
+import { form, ZWSP, type FormRequest } from '../form';
+import type { Session } from '../session';
+
+export interface MemberValues {
+  fname: string;
+  lname: string;
+  mobile: string;
+  email: string;
+  aadharnumber: string;
+  pannumber: string;
+  accountname: string;
+  bankname: string;
+  accountnumber: string;
+  ifsc: string;
+  outlet: string;
+  address: string;
+  city: string;
+  state: string;
+  pincode: string;
+  /** Document pictures as base64, empty when none was picked. */
+  aafimg: string;
+  aabimg: string;
+  panfimg: string;
+}
+
+/**
+ * Creates a retailer under the signed-in distributor. `upperPackage` is the stored
+ * `upperUserPackage`; while it is absent the service receives the text "null".
+ */
+export function createRetailer(session: Session, v: MemberValues, upperPackage: string | null): FormRequest {
+  return form(endpoints.createRetailer, [
+    ['dis_cus_id', session.customer.cus_id],
+    ['mobile', v.mobile],
+    ['fname', v.fname],
+    ['lname', v.lname],
+    ['email', v.email],
+    ['outlet', v.outlet],
+    ['address', v.address],
+    ['pannumber', v.pannumber],
+    ['aadharnumber', v.aadharnumber],
+    ['package', upperPackage ?? 'null'],
+    ['accountname', v.accountname],
+    ['bankname', v.bankname],
+    ['ifsc', v.ifsc],
+    ['accountnumber', v.accountnumber],
+    ['aafimg', v.aafimg],
+    ['aabimg', v.aabimg],
+    ['panfimg', v.panfimg],
+    ['prfimg', ''],
+    ['token' + ZWSP, session.token],
+    ['city', v.city],
+    ['state', v.state],
+    ['pincode', v.pincode],
+  ]);
+}
+
+/** The retailers registered under the signed-in distributor. */
+export function memberList(session: Session): FormRequest {
+  return form(endpoints.userList, [
+    ['dis_cus_id', session.customer.cus_id],
+    ['deviceId', '1801'],
+    ['deviceName', 'Vivo'],
+    ['pin', ''],
+    ['pass', ''],
+    ['cus_mobile', ''],
+    ['cus_type', ''],
+    ['token' + ZWSP, session.token],
+  ]);
+}

@@ -1,0 +1,32 @@
+// Requests of the support queries.
+import { endpoints } from '../endpoints';
+import { form, ZWSP, type FormRequest } from '../form';
+import type { Session } from '../session';
+
+/** Every query the signed-in customer has raised. */
+export function showQuery(session: Session): FormRequest {
+  return form(endpoints.showQuery, [
+    ['cus_id', session.customer.cus_id],
+    ['token' + ZWSP, session.token],
+  ]);
+}
+
+export interface QueryValues {
+  /** A new UUID for each query. */
+  name: string;
+  subject: string;
+  description: string;
+  /** The attached picture as base64, or empty. */
+  attachment: string;
+}
+
+export function raiseQuery(session: Session, v: QueryValues): FormRequest {
+  return form(endpoints.raiseQuery, [
+    ['cus_id', session.customer.cus_id],
+    ['name', v.name],
+    ['subject', v.subject],
+    ['description', v.description],
+    ['attachment', v.attachment],
+    ['token' + ZWSP, session.token],
+  ]);
+}
