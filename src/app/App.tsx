@@ -6,10 +6,11 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost, clearAlerts } from '../ui/alert';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { colors } from '../ui/theme';
 import { clearToast, ToastHost } from '../ui/toast';
 import { configurationErrors } from './config';
-import { navigationRef, onRestart } from './navigation';
+import { navigationRef, onRestart, restart } from './navigation';
 import type { RootStackParamList } from './routeParams';
 import { routeNames } from './routeNames';
 import { screens } from './routes';
@@ -56,9 +57,11 @@ export default function App() {
     <SafeAreaProvider>
       <View style={styles.page}>
         <SafeAreaView style={styles.app} edges={['top', 'bottom']}>
-          <NavigationContainer key={generation} ref={navigationRef}>
-            <Root />
-          </NavigationContainer>
+          <ErrorBoundary onRecover={restart}>
+            <NavigationContainer key={generation} ref={navigationRef}>
+              <Root />
+            </NavigationContainer>
+          </ErrorBoundary>
           <AlertHost />
           <ToastHost />
         </SafeAreaView>

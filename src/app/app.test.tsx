@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { signOut } from '../core/session';
 import { LocalStore } from '../core/store';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import App from './App';
 import { back, navigationRef, open, replace } from './navigation';
 import { routeNames } from './routeNames';
@@ -104,5 +105,30 @@ describe('navigation helper', () => {
     act(() => open('History'));
     act(() => open('HomeScreen'));
     expect(stack()).toEqual(['HomeScreen']);
+  });
+});
+
+describe('root error boundary', () => {
+  it('turns a render error into a screen that starts again', async () => {
+      '@testing-library/react-native',
+    );
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('bad reply');
+      return null;
+    }
+    const onRecover = jest.fn(() => {
+      broken = false;
+    });
+    const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ErrorBoundary onRecover={onRecover}>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    silence.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    expect(onRecover).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 });

@@ -1,0 +1,49 @@
+// Catches a render error anywhere below it and offers a way back instead of a blank screen.
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppStyles } from './AppStyles';
+import { colors } from './theme';
+
+interface Props {
+  children: ReactNode;
+  /** Starts the app again (the stack is discarded; stored sign-in survives). */
+  onRecover: () => void;
+}
+
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  private recover = () => {
+    this.setState({ failed: false });
+    this.props.onRecover();
+  };
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.text}>This screen could not be shown. Your data is safe.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go to Home"
+          style={AppStyles.button1}
+          onPress={this.recover}
+        >
+          <Text style={AppStyles.button1Text}>Go to Home</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: 8 },
+  text: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: 16 },
+});
