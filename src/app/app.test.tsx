@@ -110,8 +110,6 @@ describe('navigation helper', () => {
 
 describe('root error boundary', () => {
   it('turns a render error into a screen that starts again', async () => {
-      '@testing-library/react-native',
-    );
     let broken = true;
     function Fragile() {
       if (broken) throw new Error('bad reply');
