@@ -1,8 +1,96 @@
-// A date picker dialog in date mode. (Placeholder: being built.)
+// The browser's date picker: a small modal card around an <input type="date">.
+import { createElement, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, shadow, sizes } from '../ui/theme';
 import type { DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps } from './datePicker.types';
 
-export function DatePicker(_props: DatePickerProps) {
-  return null;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The input's own value form, yyyy-mm-dd, of a local calendar day. */
+export function inputValue(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/** The local calendar day of an input value, or null when the input holds no complete day. */
+export function parseInputValue(value: string): Date | null {
+  const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year); // years below 100 would otherwise be read as 19xx
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}
+
+export function DatePicker(props: DatePickerProps) {
+  // Mounted afresh for each opening, so it starts on the day it was given.
+  return props.visible ? <PickerCard {...props} /> : null;
+}
+
+function PickerCard({ value, onConfirm, onCancel }: DatePickerProps) {
+  const [text, setText] = useState(() => inputValue(value));
+  const picked = parseInputValue(text);
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close">
+        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none">
+          <Text style={styles.title}>Select date</Text>
+          {createElement('input', {
+            type: 'date',
+            value: text,
+            'aria-label': 'Date',
+            autoFocus: true,
+            onChange: (e: { target: { value: string } }) => setText(e.target.value),
+            style: inputStyle,
+          })}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+              <Text style={styles.buttonText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="OK"
+              accessibilityState={{ disabled: !picked }}
+              disabled={!picked}
+              onPress={() => picked && onConfirm(picked)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, !picked && styles.disabled]}>OK</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: 16,
+  padding: 8,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: colors.border,
+  borderRadius: 6,
+  marginTop: 12,
+  marginBottom: 12,
+};
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sizes.radiusLarge,
+    padding: sizes.pad,
+    minWidth: 260,
+    ...shadow,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  buttonText: { color: colors.accentBlue, fontWeight: 'bold', fontSize: 15 },
+  disabled: { color: colors.grey },
+});

@@ -1,4 +1,12 @@
-// The From/To bar with "GO" of the date-bounded lists. (Placeholder: being built.)
+// The From/To bar with "GO" of the date-bounded lists.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dateText } from '../core/dates';
+import { DatePicker } from '../platform/datePicker';
+import { AppStyles } from './AppStyles';
+import { colors } from './theme';
+
 export interface DateRangeFilterProps {
   fromDate: Date;
   toDate: Date;
@@ -7,6 +15,65 @@ export interface DateRangeFilterProps {
   onGo: () => void;
 }
 
-export function DateRangeFilter(_props: DateRangeFilterProps) {
-  return null;
+type Which = 'from' | 'to';
+
+/**
+ * Shows the two days as date text; a box opens the date picker at its own day. Picking a day only
+ * changes that day: the list is asked for again with "GO". No rule is applied to the range.
+ */
+export function DateRangeFilter({ fromDate, toDate, onFromChange, onToChange, onGo }: DateRangeFilterProps) {
+  const [picking, setPicking] = useState<Which | null>(null);
+  const fromText = dateText(fromDate);
+  const toText = dateText(toDate);
+
+  return (
+    <View style={AppStyles.dateFilterBox}>
+      <Text style={styles.label}>From</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`From ${fromText}`}
+        testID="date-from"
+        style={AppStyles.dateInnerBox}
+        onPress={() => setPicking('from')}
+      >
+        <Text style={styles.date}>{fromText}</Text>
+      </Pressable>
+      <Text style={styles.label}>To</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`To ${toText}`}
+        testID="date-to"
+        style={AppStyles.dateInnerBox}
+        onPress={() => setPicking('to')}
+      >
+        <Text style={styles.date}>{toText}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="GO" style={styles.go} onPress={onGo}>
+        <Text style={styles.goText}>GO</Text>
+      </Pressable>
+      <DatePicker
+        visible={picking !== null}
+        value={picking === 'to' ? toDate : fromDate}
+        onConfirm={(date) => {
+          const which = picking;
+          setPicking(null);
+          if (which === 'from') onFromChange(date);
+          else if (which === 'to') onToChange(date);
+        }}
+        onCancel={() => setPicking(null)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  label: { fontWeight: 'bold', color: colors.black, fontSize: 14 },
+  date: { color: colors.black, fontSize: 14 },
+  go: {
+    backgroundColor: colors.plum,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  goText: { color: colors.white, fontWeight: 'bold' },
+});
