@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { send } from '../../core/client';
+import { dateText } from '../../core/dates';
+import { showInvisible } from '../../core/form';
+import { LocalStore } from '../../core/store';
+import { imagePicker } from '../../platform/imagePicker';
+import { clearAlerts, pendingAlerts } from '../../ui/alert';
+import FundRequest, { canSubmitFundRequest } from './FundRequest';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+// A stand-in dialog: while open it offers one fixed day.
+jest.mock('../../platform/datePicker', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable, Text } = require('react-native');
+  return {
+    DatePicker: (p: { visible: boolean; value: Date; onConfirm: (d: Date) => void; onCancel: () => void }) =>
+      p.visible ? (
+        <>
+          <Text>{`picker at ${p.value.getFullYear()}-${p.value.getMonth() + 1}-${p.value.getDate()}`}</Text>
+          <Pressable accessibilityLabel="pick 7 March" onPress={() => p.onConfirm(new Date(2026, 2, 7))} />
+          <Pressable accessibilityLabel="dismiss picker" onPress={p.onCancel} />
+        </>
+      ) : null,
+  };
+});
+jest.mock('../../platform/imagePicker', () => ({
+  imagePicker: { fromLibrary: jest.fn(), fromCamera: jest.fn() },
+}));
+
+const sendMock = send as jest.Mock;
+const pickMock = imagePicker.fromLibrary as jest.Mock;
+
+const banksReply = {
+  status: 1,
+  message: [
+    { bank_name: 'State Bank', account_id: '111222', ifsc_code: 'SBIN0001', bank_id: '4' },
+    { bank_name: 'Axis Bank', account_id: '333444', ifsc_code: 'UTIB0002', bank_id: '9' },
+  ],
+};
+
+function fundCalls() {
+  return sendMock.mock.calls.map((c) => c[0]).filter((r) => r.endpoint.path === '/appapi/fundreq');
+}
+
+function fieldsOf(request: { fields: [string, string][] }) {
+  return Object.fromEntries(request.fields.map(([n, v]) => [showInvisible(n), v]));
+}
+
+async function renderScreen() {
+  render(<FundRequest />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+beforeEach(async () => {
+  clearAlerts();
+  sendMock.mockReset();
+  pickMock.mockReset();
+  sendMock.mockImplementation(async (r) =>
+    r.endpoint.path === '/dmt/getBankDetails' ? { ok: true, reply: banksReply } : { ok: true, reply: { status: 1 } },
+  );
+  await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
+});
+
+describe('"SUBMIT" activation', () => {
+  it.each([
+    ['', '', false],
+    ['UTR1', '', false],
+    ['', '100', false],
+    ['UTR1', '100', true],
+    ['UTR1', '0', true],
+  ])('UTR %j, amount %j -> %s', (utr, amount, active) => {
+    expect(canSubmitFundRequest(utr, amount)).toBe(active);
+  });
+
+  it('clearing the amount greys the button again and a press sends nothing', async () => {
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('UTR No'), 'U1');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    expect(screen.getByLabelText('SUBMIT')).toBeEnabled();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '');
+    expect(screen.getByLabelText('SUBMIT')).toBeDisabled();
+    await press('SUBMIT');
+    expect(fundCalls()).toHaveLength(0);
+  });
+});
+
+describe('fund request', () => {
+  it('asks for the bank list with the plain token on first show', async () => {
+    await renderScreen();
+    expect(sendMock.mock.calls[0][0].endpoint.path).toBe('/dmt/getBankDetails');
+    expect(sendMock.mock.calls[0][0].fields).toEqual([['token', 'tok']]);
+  });
+
+  it('with only UTR and amount: default mode, empty bank, remark and picture, today in date', async () => {
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('UTR No'), 'UTR77');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '0');
+    await press('SUBMIT');
+    expect(fundCalls()).toHaveLength(1);
+    expect(fundCalls()[0].fields.map(([n, v]: [string, string]) => [showInvisible(n), v])).toEqual([
+      ['cus_id', '42'],
+      ['req_to', 'Admin'],
+      ['amount', '0'],
+      ['bank', ''],
+      ['cancellationCheckImages', ''],
+      ['method', 'Select Payment Mode'],
+      ['ref', 'UTR77'],
+      ['remark', ''],
+      ['date', dateText(new Date())],
+      ['depositorbranch', ''],
+      ['token<ZWSP>', 'tok'],
+    ]);
+  });
+
+  it('sends the chosen account, mode, remark and picture', async () => {
+    pickMock.mockResolvedValue({ uri: 'file:///dep.jpg', base64: 'QUJD', mimeType: 'image/jpeg' });
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('UTR No'), 'U9');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '250');
+    fireEvent.changeText(screen.getByLabelText('Remark'), 'cash at branch');
+    await press('Select Bank');
+    expect(screen.getByText('333444')).toBeTruthy();
+    await press('Axis Bank');
+    expect(screen.getByText('Axis Bank')).toBeTruthy();
+    await press('Select Payment Mode');
+    await press('Cheque Deposit');
+    await press('Upload Image');
+    expect(pickMock).toHaveBeenCalledWith({ quality: 1 });
+    await press('SUBMIT');
+    expect(fieldsOf(fundCalls()[0])).toMatchObject({
+      amount: '250',
+      bank: '9',
+      depositorbranch: 'UTIB0002',
+      method: 'Cheque Deposit',
+      remark: 'cash at branch',
+      cancellationCheckImages: 'QUJD',
+    });
+  });
+
+  it('any JSON reply gives the alert; a failure gives none; each press sends again', async () => {
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('UTR No'), 'U1');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '5');
+    sendMock.mockResolvedValueOnce({ ok: true, reply: { status: 0, message: 'refused' } });
+    await press('SUBMIT');
+    sendMock.mockResolvedValueOnce({ ok: false, failure: 'not-json' });
+    await press('SUBMIT');
+    sendMock.mockResolvedValueOnce({ ok: true, reply: [] });
+    await press('SUBMIT');
+    expect(fundCalls()).toHaveLength(3);
+    expect(pendingAlerts()).toEqual([
+      { title: 'Fund Request Created', message: 'Your Fund Request Has Been Made Successfully.', buttons: ['OK'] },
+      { title: 'Fund Request Created', message: 'Your Fund Request Has Been Made Successfully.', buttons: ['OK'] },
+    ]);
+    // The form keeps its values.
+    expect(screen.getByLabelText('UTR No').props.value).toBe('U1');
+  });
+
+  it('without a bank reply the list is empty and the request goes with empty bank fields', async () => {
+    sendMock.mockImplementation(async (r) =>
+      r.endpoint.path === '/dmt/getBankDetails' ? { ok: true, reply: { status: 0 } } : { ok: true, reply: {} },
+    );
+    await renderScreen();
+    await press('Select Bank');
+    expect(screen.queryByText('Account No.')).toBeNull();
+    await press('Close');
+    fireEvent.changeText(screen.getByLabelText('UTR No'), 'U1');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '5');
+    await press('SUBMIT');
+    expect(fieldsOf(fundCalls()[0])).toMatchObject({ bank: '', depositorbranch: '' });
+  });
+
+  it('"Online Transfer" shows the QR in place of the preview; another mode brings the preview back', async () => {
+    pickMock.mockResolvedValue({ uri: 'file:///dep.jpg', base64: 'QUJD' });
+    await renderScreen();
+    expect(screen.queryByLabelText('Deposit Picture')).toBeNull();
+    await press('Upload Image');
+    expect(screen.getByLabelText('Deposit Picture')).toBeTruthy();
+    await press('Select Payment Mode');
+    await press('Online Transfer');
+    expect(screen.queryByLabelText('Deposit Picture')).toBeNull();
+    await press('QR Code');
+    expect(screen.getAllByLabelText('QR Code')).toHaveLength(2);
+    await press('Close');
+    await press('Online Transfer');
+    await press('ATM Transfer');
+    expect(screen.getByLabelText('Deposit Picture')).toBeTruthy();
+  });
+
+  it('the date picker opens at the deposit day; a pick sets the date text, a dismissal keeps it', async () => {
+    await renderScreen();
+    await press('Deposit Date');
+    await press('dismiss picker');
+    expect(screen.getByText(dateText(new Date()))).toBeTruthy();
+    await press('Deposit Date');
+    await press('pick 7 March');
+    expect(screen.getByText('2026-3-7')).toBeTruthy();
+    await press('Deposit Date');
+    expect(screen.getByText('picker at 2026-3-7')).toBeTruthy();
+    await press('pick 7 March');
+    fireEvent.changeText(screen.getByLabelText('UTR No'), 'U1');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '5');
+    await press('SUBMIT');
+    expect(fieldsOf(fundCalls()[0]).date).toBe('2026-3-7');
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    pickMock.mockResolvedValue(null);
+    await renderScreen();
+    await press('Upload Image');
+    expect(screen.queryByLabelText('Deposit Picture')).toBeNull();
+  });
+
+  it('sends nothing without a stored sign-in', async () => {
+    await LocalStore.remove('jwt');
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('UTR No'), 'U1');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '5');
+    await press('SUBMIT');
+    expect(sendMock).not.toHaveBeenCalled();
+  });
+});
