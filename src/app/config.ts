@@ -109,5 +109,7 @@ export const config = {
   pinIllustrationUrl: env(process.env.EXPO_PUBLIC_PIN_ILLUSTRATION_URL) ?? `${origin}/img/pin.png`,
   illustrations: {
     support: env(process.env.EXPO_PUBLIC_SUPPORT_BANNER_URL) ?? `${origin}/img/support.png`,
+    wallet: env(process.env.EXPO_PUBLIC_WALLET_ICON_URL) ?? `${origin}/img/wallet.png`,
+    attachment: env(process.env.EXPO_PUBLIC_ATTACHMENT_ICON_URL) ?? `${origin}/img/attachment.png`,
   },
 } as const;
