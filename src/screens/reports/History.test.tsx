@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { addresses } from '../../app/config';
+import { open } from '../../app/navigation';
+import { send } from '../../core/client';
+import { dateText } from '../../core/dates';
+import { LocalStore } from '../../core/store';
+import { fakePick } from '../../platform/datePicker.fake';
+import History, { receiptParams } from './History';
+import { controlledSend, storeSession } from './testkit';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.fake'));
+
+const sendMock = send as jest.Mock;
+let service: ReturnType<typeof controlledSend>;
+
+beforeEach(async () => {
+  await storeSession();
+  service = controlledSend();
+  sendMock.mockReset().mockImplementation(service.send);
+  (open as jest.Mock).mockClear();
+});
+
+const settle = () => act(async () => {});
+
+const entry = (over: Record<string, unknown>) => ({
+  txn_id: 'T1',
+  operatorname: 'Jio',
+  mobileno: '9000000001',
+  amount: '199',
+  operator: 'JIO',
+  operator_image: 'jio.png',
+  status: 'SUCCESS',
+  ...over,
+});
+
+function fieldsOf(i: number) {
+  return service.requests()[i].fields;
+}
+
+describe('recharge history', () => {
+  it('asks for today to today on first show, with the exact fields', async () => {
+    render(<History />);
+    await settle();
+    const today = dateText(new Date());
+    expect(service.requests()).toHaveLength(1);
+    expect(service.requests()[0].endpoint.path).toBe('/appapi/rechargeHistoryFromTo');
+    expect(fieldsOf(0)).toEqual([
+      ['cus_id', '7'],
+      ['fromDate', today],
+      ['toDate', today],
+      ['cus_mobile', '9876543210'],
+      ['token', 'tok'],
+    ]);
+  });
+
+  it('colours amounts by status and opens receipts with rechSTATs only for FAILED', async () => {
+    render(<History />);
+    await settle();
+    await act(async () =>
+      service.reply(0, {
+        status: 1,
+        message: 'ok',
+        result: [
+          entry({ txn_id: 'A', status: 'SUCCESS', amount: '10' }),
+          entry({ txn_id: 'B', status: 'FAILED', amount: '20' }),
+          entry({ txn_id: 'C', status: 'PENDING', amount: '30' }),
+        ],
+      }),
+    );
+    const color = (t: string) =>
+      [screen.getByText(t).props.style].flat(3).reduce((c, s) => (s && s.color ? s.color : c), undefined);
+    expect(color('₹ 10')).toBe('#1a9c3a');
+    expect(color('₹ 20')).toBe('#ff0000');
+    expect(color('₹ 30')).toBe('#ff0000');
+
+    fireEvent.press(screen.getByText('₹ 20'));
+    fireEvent.press(screen.getByText('₹ 30'));
+    const [[, failed], [, pending]] = (open as jest.Mock).mock.calls;
+    expect((open as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['RechargeSuccess', 'RechargeSuccess']);
+    expect(failed).toEqual({
+      transactionId: 'B',
+      Oprator: 'Jio',
+      number: '9000000001',
+      amount: '20',
+      opt_id: 'JIO',
+      rechSTATs: true,
+      logos: `${addresses.SIMPLE}/jio.png`,
+    });
+    expect(pending).not.toHaveProperty('rechSTATs');
+  });
+
+  it.each([
+    ['SUCCESS', undefined],
+    ['FAILED', true],
+    ['PENDING', undefined],
+    ['failed', undefined],
+    [undefined, undefined],
+  ])('status %p gives rechSTATs %p', (status, expected) => {
+    const params = receiptParams(entry({ status }));
+    expect(params.rechSTATs).toBe(expected);
+    expect('rechSTATs' in params).toBe(expected !== undefined);
+  });
+
+  it('shows only the picture and "No Data Found" for the not-found reply', async () => {
+    render(<History />);
+    await settle();
+    await act(async () => service.reply(0, { status: 0, message: 'No Recharge History Found', result: [entry({})] }));
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.queryByText('₹ 199')).toBeNull();
+  });
+
+  it('keeps the list when a request fails, and shows no rows for a reply without a result list', async () => {
+    render(<History />);
+    await settle();
+    await act(async () => service.reply(0, { status: 1, result: [entry({})] }));
+    fireEvent.press(screen.getByLabelText('Calendar'));
+    fireEvent.press(screen.getByLabelText('GO'));
+    await settle();
+    await act(async () => service.fail(1));
+    expect(screen.getByText('₹ 199')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('GO'));
+    await settle();
+    await act(async () => service.reply(2, { status: 0, message: 'something else' }));
+    expect(screen.queryByText('₹ 199')).toBeNull();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+  });
+
+  it('the calendar toggles the bar, keeps picked days, and only GO sends the picked range', async () => {
+    render(<History />);
+    await settle();
+    expect(screen.queryByLabelText('GO')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Calendar'));
+    const today = dateText(new Date());
+    fakePick.date = new Date(2027, 0, 1);
+    fireEvent.press(screen.getByLabelText(`From ${today}`));
+    fireEvent.press(screen.getByTestId('pick'));
+    await settle();
+    expect(service.requests()).toHaveLength(1);
+    // Hidden and shown again: the picked day stays; the To picker still opens at the to day.
+    fireEvent.press(screen.getByLabelText('Calendar'));
+    fireEvent.press(screen.getByLabelText('Calendar'));
+    fireEvent.press(screen.getByLabelText(`To ${today}`));
+    expect(screen.getByTestId('picker-at').props.children).toBe(new Date().toDateString());
+    fireEvent.press(screen.getByTestId('dismiss'));
+    fireEvent.press(screen.getByLabelText('GO'));
+    await settle();
+    // A start after the end is sent as picked.
+    expect(fieldsOf(1)).toEqual([
+      ['cus_id', '7'],
+      ['fromDate', '2027-1-1'],
+      ['toDate', today],
+      ['cus_mobile', '9876543210'],
+      ['token', 'tok'],
+    ]);
+  });
+
+  it('drops the reply to an older GO that arrives after the newer one', async () => {
+    render(<History />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Calendar'));
+    fireEvent.press(screen.getByLabelText('GO'));
+    fireEvent.press(screen.getByLabelText('GO'));
+    await settle();
+    expect(service.requests()).toHaveLength(3);
+    await act(async () => service.reply(2, { status: 1, result: [entry({ amount: 'newest' })] }));
+    await act(async () => service.reply(1, { status: 1, result: [entry({ amount: 'older' })] }));
+    await act(async () => service.reply(0, { status: 1, result: [entry({ amount: 'first' })] }));
+    expect(screen.getByText('₹ newest')).toBeTruthy();
+    expect(screen.queryByText('₹ older')).toBeNull();
+    expect(screen.queryByText('₹ first')).toBeNull();
+  });
+
+  it('embedded: no header, bar or tab bar, today only, and the rows still open receipts', async () => {
+    render(<History hideIt />);
+    await settle();
+    expect(screen.queryByText('Recharge History')).toBeNull();
+    expect(screen.queryByLabelText('Calendar')).toBeNull();
+    expect(screen.queryByLabelText('History')).toBeNull();
+    const today = dateText(new Date());
+    expect(fieldsOf(0)[1]).toEqual(['fromDate', today]);
+    expect(fieldsOf(0)[2]).toEqual(['toDate', today]);
+    await act(async () => service.reply(0, { status: 1, result: [entry({ status: 'FAILED' })] }));
+    fireEvent.press(screen.getByText('₹ 199'));
+    expect((open as jest.Mock).mock.calls[0][1]).toMatchObject({ rechSTATs: true });
+  });
+
+  it('sends nothing without a stored sign-in', async () => {
+    await LocalStore.remove('jwt');
+    render(<History />);
+    await settle();
+    expect(sendMock).not.toHaveBeenCalled();
+  });
+});

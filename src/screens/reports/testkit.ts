@@ -1,0 +1,35 @@
+// Helpers for the component tests of the report screens.
+import type { SendResult } from '../../core/client';
+import type { FormRequest } from '../../core/form';
+import { LocalStore } from '../../core/store';
+
+export const session = { token: 'tok', cus_id: '7', cus_mobile: '9876543210' };
+
+/** Stores a login record the screens read their identifiers from. */
+export function storeSession(): Promise<void> {
+  return LocalStore.write(
+    'jwt',
+    JSON.stringify({
+      status: 1,
+      token: session.token,
+      result: [{ cus_id: session.cus_id, cus_mobile: session.cus_mobile, cus_type: 'RETAILER' }],
+    }),
+  );
+}
+
+/** A send stand-in whose replies the test hands out, in any order. */
+export function controlledSend() {
+  const pending: { request: FormRequest; resolve: (r: SendResult) => void }[] = [];
+  const send = jest.fn(
+    (request: FormRequest) =>
+      new Promise<SendResult>((resolve) => {
+        pending.push({ request, resolve });
+      }),
+  );
+  return {
+    send,
+    requests: () => pending.map((p) => p.request),
+    reply: (index: number, reply: unknown) => pending[index].resolve({ ok: true, reply }),
+    fail: (index: number) => pending[index].resolve({ ok: false, failure: 'no-connection' }),
+  };
+}
