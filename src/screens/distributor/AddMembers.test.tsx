@@ -1,0 +1,252 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { send } from '../../core/client';
+import { showInvisible } from '../../core/form';
+import { LocalStore } from '../../core/store';
+import { imagePicker } from '../../platform/imagePicker';
+import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
+import AddMembers, { canRegister, MEMBER_FIELDS, outcomeTitle } from './AddMembers';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../platform/imagePicker', () => ({
+  imagePicker: { fromLibrary: jest.fn(), fromCamera: jest.fn() },
+}));
+
+const sendMock = send as jest.Mock;
+const library = imagePicker.fromLibrary as jest.Mock;
+const camera = imagePicker.fromCamera as jest.Mock;
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function press(label: string, index = 0) {
+  await act(async () => {
+    fireEvent.press(screen.getAllByLabelText(label)[index]);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+function type(hint: string, value: string, index = 0) {
+  fireEvent.changeText(screen.getAllByLabelText(hint)[index], value);
+}
+
+function renderScreen() {
+  render(
+    <>
+      <AddMembers />
+      <AlertHost />
+    </>,
+  );
+}
+
+beforeEach(async () => {
+  clearAlerts();
+  sendMock.mockReset();
+  library.mockReset();
+  camera.mockReset();
+  sendMock.mockResolvedValue({ ok: true, reply: { status: 1, result: 'created' } });
+  await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: 'D1' }] }));
+  await LocalStore.remove('upperUserPackage');
+});
+
+describe('the form', () => {
+  it('has the fifteen fields with their labels and hints, in order', () => {
+    renderScreen();
+    expect(MEMBER_FIELDS.map((f) => f.key)).toEqual([
+      'fname',
+      'lname',
+      'mobile',
+      'email',
+      'aadharnumber',
+      'pannumber',
+      'accountname',
+      'bankname',
+      'accountnumber',
+      'ifsc',
+      'outlet',
+      'address',
+      'city',
+      'state',
+      'pincode',
+    ]);
+    for (const f of MEMBER_FIELDS) expect(screen.getAllByText(`${f.label} *`).length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Name')).toHaveLength(2);
+    expect(screen.getAllByText('Pan Card')).toHaveLength(2);
+  });
+});
+
+describe('"REGISTER" activation', () => {
+  const counted = [
+    'fname',
+    'mobile',
+    'email',
+    'aadharnumber',
+    'pannumber',
+    'accountname',
+    'bankname',
+    'accountnumber',
+    'ifsc',
+    'outlet',
+    'address',
+  ];
+  const notCounted = ['lname', 'city', 'state', 'pincode'];
+  it.each([...counted.map((k) => [k, true] as const), ...notCounted.map((k) => [k, false] as const)])(
+    'only %s filled -> %s',
+    (key, active) => {
+      expect(canRegister({ [key]: 'x' }, {})).toBe(active);
+    },
+  );
+  it.each([
+    ['aafimg', true],
+    ['aabimg', true],
+    ['panfimg', true],
+    ['extra', false],
+  ] as const)('only picture %s -> %s', (key, active) => {
+    expect(canRegister({}, { [key]: 'B64' })).toBe(active);
+  });
+
+  it('with only the last name the button stays grey; one character of email activates it', async () => {
+    renderScreen();
+    type('Name', 'Kumar', 1);
+    expect(screen.getByLabelText('REGISTER')).toBeDisabled();
+    type('Email', 'a');
+    expect(screen.getByLabelText('REGISTER')).toBeEnabled();
+  });
+});
+
+describe('document pictures', () => {
+  it('a tile asks camera or gallery; the picked picture replaces the tile for good', async () => {
+    camera.mockResolvedValue({ uri: 'file:///front.jpg', base64: 'RlJPTlQ=' });
+    library.mockResolvedValue({ uri: 'file:///pan.jpg', base64: 'UEFO' });
+    renderScreen();
+    await press('Aadhar Front');
+    expect(pendingAlerts()).toEqual([
+      {
+        title: 'How You Want To Upload ?',
+        message: 'Please select any of these options.',
+        buttons: ['CAMERA', 'GALLERY'],
+      },
+    ]);
+    await press('CAMERA');
+    expect(camera).toHaveBeenCalledWith({ quality: 0.5 });
+    expect(screen.getByLabelText('Aadhar Front picture')).toBeTruthy();
+    expect(screen.queryByLabelText('Aadhar Front')).toBeNull();
+    // A picture alone activates the button.
+    expect(screen.getByLabelText('REGISTER')).toBeEnabled();
+    await press('Pan Card', 1);
+    await press('GALLERY');
+    expect(library).toHaveBeenCalledWith({ quality: 0.5 });
+    await press('REGISTER');
+    const fields = Object.fromEntries(sendMock.mock.calls[0][0].fields);
+    expect(fields).toMatchObject({ aafimg: 'RlJPTlQ=', aabimg: '', panfimg: '', prfimg: '' });
+  });
+
+  it('tapping outside the alert, or cancelling the picker, changes nothing', async () => {
+    library.mockResolvedValue(null);
+    renderScreen();
+    await press('Aadhar Back');
+    await press('Close alert');
+    expect(pendingAlerts()).toEqual([]);
+    await press('Aadhar Back');
+    await press('GALLERY');
+    expect(screen.getByLabelText('Aadhar Back')).toBeTruthy();
+    expect(screen.getByLabelText('REGISTER')).toBeDisabled();
+  });
+});
+
+describe('submit', () => {
+  it('sends the twenty-two fields in order, package "null" while none is stored', async () => {
+    renderScreen();
+    MEMBER_FIELDS.forEach((f) => type(f.hint, `${f.key}-v`, f.key === 'lname' ? 1 : 0));
+    expect(MEMBER_FIELDS.length).toBe(15);
+    await press('REGISTER');
+    const request = sendMock.mock.calls[0][0];
+    expect(request.endpoint.path).toBe('/appapi/create_retailer_api');
+    expect(request.fields.map(([n, v]: [string, string]) => [showInvisible(n), v])).toEqual([
+      ['dis_cus_id', 'D1'],
+      ['mobile', 'mobile-v'],
+      ['fname', 'fname-v'],
+      ['lname', 'lname-v'],
+      ['email', 'email-v'],
+      ['outlet', 'outlet-v'],
+      ['address', 'address-v'],
+      ['pannumber', 'pannumber-v'],
+      ['aadharnumber', 'aadharnumber-v'],
+      ['package', 'null'],
+      ['accountname', 'accountname-v'],
+      ['bankname', 'bankname-v'],
+      ['ifsc', 'ifsc-v'],
+      ['accountnumber', 'accountnumber-v'],
+      ['aafimg', ''],
+      ['aabimg', ''],
+      ['panfimg', ''],
+      ['prfimg', ''],
+      ['token<ZWSP>', 'tok'],
+      ['city', 'city-v'],
+      ['state', 'state-v'],
+      ['pincode', 'pincode-v'],
+    ]);
+  });
+
+  it('sends values untrimmed and a stored package as it is', async () => {
+    await LocalStore.write('upperUserPackage', 'P7');
+    renderScreen();
+    type('Mobile Number', ' 98 ');
+    await press('REGISTER');
+    const fields = Object.fromEntries(sendMock.mock.calls[0][0].fields);
+    expect(fields.mobile).toBe(' 98 ');
+    expect(fields.package).toBe('P7');
+  });
+
+  it.each([
+    [
+      'a refusal: the service text as the title',
+      { ok: true, reply: { status: '0', result: 'Mobile already exists' } },
+      'Mobile already exists',
+    ],
+    ['status 1', { ok: true, reply: { status: 1 } }, 'Account Created Successfully'],
+    ['JSON without status', { ok: true, reply: ['x'] }, 'Account Created Successfully'],
+    ['a body that is not JSON', { ok: false, failure: 'not-json' }, 'Account Created Successfully'],
+  ])('%s', async (_name, result, title) => {
+    sendMock.mockResolvedValue(result);
+    renderScreen();
+    type('Email', 'e');
+    await press('REGISTER');
+    expect(pendingAlerts()).toEqual([{ title, message: undefined, buttons: ['OK'] }]);
+    expect(screen.getByLabelText('REGISTER')).toBeEnabled();
+  });
+
+  it('"PLEASE WAIT..." while the request runs; REGISTER afterwards sends the same form again', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    sendMock.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    renderScreen();
+    type('Email', 'e');
+    await press('REGISTER');
+    expect(screen.getByLabelText('PLEASE WAIT...')).toBeDisabled();
+    expect(screen.queryByLabelText('REGISTER')).toBeNull();
+    await act(async () => release({ ok: true, reply: { status: 1 } }));
+    await press('OK');
+    await press('REGISTER');
+    expect(sendMock).toHaveBeenCalledTimes(2);
+    expect(sendMock.mock.calls[1][0].fields).toEqual(sendMock.mock.calls[0][0].fields);
+  });
+
+  it('without any reply the button stays at "PLEASE WAIT..." and no alert shows', async () => {
+    sendMock.mockResolvedValue({ ok: false, failure: 'no-connection' });
+    renderScreen();
+    type('Email', 'e');
+    await press('REGISTER');
+    await settle();
+    expect(screen.getByLabelText('PLEASE WAIT...')).toBeTruthy();
+    expect(pendingAlerts()).toEqual([]);
+  });
+
+  it('judges replies by status 0 only', () => {
+    expect(outcomeTitle({ status: 0, result: 'No' })).toBe('No');
+    expect(outcomeTitle({ status: false, result: 'No' })).toBe('Account Created Successfully');
+    expect(outcomeTitle('text')).toBe('Account Created Successfully');
+  });
+});
