@@ -1,5 +1,25 @@
-// Captures a screen as a JPEG picture and hands it to the share sheet. (Placeholder: being built.)
+// Captures a screen as a JPEG picture and hands it to the share sheet.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-export async function receiptShare(_target: RefObject<View | null>): Promise<void> {}
+import { AppName } from '../app/config';
+import { captureJpeg } from '../platform/capture';
+import { sharePicture } from '../platform/share';
+
+export const SHARE_TITLE = `Share ${AppName} Recharge Receipt`;
+export const SHARE_MESSAGE = 'Here Is Your Invoice';
+
+function fileName(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const stamp = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}-${pad(now.getHours())}${pad(
+    now.getMinutes(),
+  )}${pad(now.getSeconds())}`;
+  return `receipt-${stamp}.jpg`;
+}
+
+/** Captures the view (the whole visible screen) and shares it; a failed capture opens nothing. */
+export async function receiptShare(target: RefObject<View | null>): Promise<void> {
+  const picture = await captureJpeg(target);
+  if (!picture) return;
+  await sharePicture({ title: SHARE_TITLE, message: SHARE_MESSAGE, picture, fileName: fileName(new Date()) });
+}

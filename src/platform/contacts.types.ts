@@ -1,0 +1,26 @@
+/** One contact with its telephone numbers as stored on the phone. */
+export interface PhoneContact {
+  id: string;
+  name: string;
+  numbers: string[];
+}
+
+export interface ContactsAccess {
+  /**
+   * Asks for the permission to read contacts. Where the system explains the request first, it shows
+   * the title "Contacts" and the message "This app would like to view your contacts.".
+   * Resolves false when refused or when the platform has no contacts to read.
+   */
+  requestPermission(): Promise<boolean>;
+  /** Every contact with at least one number; an empty list when they cannot be read. */
+  readAll(): Promise<PhoneContact[]>;
+  /** Whether the platform has a contact chooser of its own (the browser's Contact Picker). */
+  canPick(): boolean;
+  /** Opens the platform's own chooser; null when cancelled, refused or not offered. */
+  pick(): Promise<PhoneContact[] | null>;
+}
+
+export const CONTACTS_RATIONALE = {
+  title: 'Contacts',
+  message: 'This app would like to view your contacts.',
+} as const;
