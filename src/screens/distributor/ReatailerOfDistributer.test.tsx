@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { open } from '../../app/navigation';
+import { send } from '../../core/client';
+import { showInvisible } from '../../core/form';
+import { LocalStore } from '../../core/store';
+import ReatailerOfDistributer, { balanceText, keepMemberReply } from './ReatailerOfDistributer';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), open: jest.fn() }));
+const sendMock = send as jest.Mock;
+
+async function renderWith(result: unknown) {
+  sendMock.mockResolvedValue(result);
+  render(<ReatailerOfDistributer />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+beforeEach(async () => {
+  sendMock.mockReset();
+  (open as jest.Mock).mockReset();
+  await LocalStore.write(
+    'jwt',
+    JSON.stringify({ token: 'tok', result: [{ cus_id: 'D1', cus_mobile: '91', cus_pin: 'p' }] }),
+  );
+});
+
+describe('member list', () => {
+  it('asks with the fixed device values and empty pin, pass, cus_mobile, cus_type', async () => {
+    await renderWith({ ok: false, failure: 'no-connection' });
+    expect(sendMock.mock.calls[0][0].fields.map(([n, v]: [string, string]) => [showInvisible(n), v])).toEqual([
+      ['dis_cus_id', 'D1'],
+      ['deviceId', '1801'],
+      ['deviceName', 'Vivo'],
+      ['pin', ''],
+      ['pass', ''],
+      ['cus_mobile', ''],
+      ['cus_type', ''],
+      ['token<ZWSP>', 'tok'],
+    ]);
+  });
+
+  it('shows one card per member, names in lower case, 0 for missing balances; the wallet opens nothing real', async () => {
+    await renderWith({
+      ok: true,
+      reply: {
+        status: 1,
+        result: [
+          { cus_id: '5', cus_name: 'RAVI Kumar', cus_mobile: '9000000001', aepsbal: '12.5', clbal: '' },
+          { cus_id: '6', cus_name: 'Sita', cus_mobile: '9000000002', clbal: 0 },
+        ],
+      },
+    });
+    expect(screen.getByText('User Name : ravi kumar')).toBeTruthy();
+    expect(screen.getByText('Mobile : 9000000001')).toBeTruthy();
+    expect(screen.getByText('AEPS Balance : 12.5')).toBeTruthy();
+    expect(screen.getAllByText('Main Balance : 0')).toHaveLength(2);
+    expect(screen.getByText('AEPS Balance : 0')).toBeTruthy();
+    expect(screen.getByText('Add Member')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Wallet')[0]);
+    expect(open).toHaveBeenCalledWith('TransferFund', {
+      UserName: 'ravi kumar',
+      Number: '9000000001',
+      MainWallet: '0',
+      UserCus: '5',
+    });
+  });
+
+  it.each([
+    ['"Unable to fetch data."', { ok: true, reply: { status: 0, result: 'Unable to fetch data.' } }],
+    ['a failed request', { ok: false, failure: 'not-json' }],
+    ['a result that is not a list', { ok: true, reply: { result: { a: 1 } } }],
+  ])('%s shows no cards and no message', async (_name, result) => {
+    await renderWith(result);
+    expect(screen.queryByText(/User Name/)).toBeNull();
+    expect(screen.queryByLabelText('Wallet')).toBeNull();
+  });
+
+  it.each([
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    ['0', '0'],
+    [0, '0'],
+    ['0.00', '0'],
+    ['150.75', '150.75'],
+    [-3, '-3'],
+  ])('balance %j is shown as %s', (value, shown) => {
+    expect(balanceText(value)).toBe(shown);
+  });
+
+  it('lower-cases names in the kept reply itself', () => {
+    expect(keepMemberReply({ status: 1, result: [{ cus_name: 'ABC' }, { cus_id: '1' }] })).toEqual({
+      status: 1,
+      result: [{ cus_name: 'abc' }, { cus_id: '1' }],
+    });
+  });
+});
