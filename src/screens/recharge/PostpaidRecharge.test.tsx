@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { addresses } from '../../app/config';
+import { replace } from '../../app/navigation';
+import { send } from '../../core/client';
+import { LocalStore } from '../../core/store';
+import { clearAlerts, pendingAlerts } from '../../ui/alert';
+import PostpaidRecharge from './PostpaidRecharge';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ replace: jest.fn(), open: jest.fn(), back: jest.fn() }));
+
+const sendMock = send as jest.Mock;
+const replaceMock = replace as jest.Mock;
+
+const operatorsReply = {
+  status: 1,
+  result: [
+    { opcodenew: 'AP', operatorname: 'Airtel Postpaid', operator_image: 'op/airtel.png' },
+    { opcodenew: 'JP', operatorname: 'Jio Postpaid', operator_image: 'op/jio.png' },
+  ],
+};
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+function rechargeCalls() {
+  return sendMock.mock.calls.map((c) => c[0]).filter((r) => r.endpoint.path === '/rechargeapi/recharge');
+}
+
+let rechargeReply: () => Promise<unknown>;
+
+beforeEach(async () => {
+  clearAlerts();
+  sendMock.mockReset();
+  replaceMock.mockReset();
+  rechargeReply = async () => ({ ok: true, reply: { status: 1, result: { mess: 'Recharge Success', txnid: 'T9' } } });
+  sendMock.mockImplementation((r) =>
+    r.endpoint.path === '/appapi/getOperators' ? Promise.resolve({ ok: true, reply: operatorsReply }) : rechargeReply(),
+  );
+  await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
+});
+
+async function renderScreen() {
+  render(<PostpaidRecharge />);
+  await flush();
+}
+
+async function press(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await flush();
+}
+
+describe('postpaid recharge', () => {
+  it('asks for the postpaid operators without a token, and shows them with their logos', async () => {
+    await renderScreen();
+    expect(sendMock.mock.calls[0][0].fields).toEqual([['operator_type', 'postpaid']]);
+    await press('Choose Oprator');
+    expect(screen.getByText('Airtel Postpaid')).toBeTruthy();
+    const logos = screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri);
+    expect(logos).toEqual([`${addresses.SIMPLE}/op/airtel.png`, `${addresses.SIMPLE}/op/jio.png`]);
+  });
+
+  it('sends the typed values and the picked code; the latest pick wins', async () => {
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9000000001');
+    fireEvent.changeText(screen.getByLabelText('Enter Amount'), '499');
+    await press('Choose Oprator');
+    await press('Airtel Postpaid');
+    await press('Choose Oprator');
+    await press('Jio Postpaid');
+    expect(screen.getByText('Jio Postpaid')).toBeTruthy();
+    await press('RECHARGE');
+    expect(rechargeCalls().map((r) => r.fields)).toEqual([
+      [
+        ['cus_id', '42'],
+        ['mobile', '9000000001'],
+        ['amount', '499'],
+        ['operator', 'JP'],
+        ['cus_type', 'retailer'],
+        ['token', 'tok'],
+      ],
+    ]);
+  });
+
+  it('sends even with every field empty', async () => {
+    await renderScreen();
+    await press('RECHARGE');
+    expect(rechargeCalls()[0].fields.slice(1, 4)).toEqual([
+      ['mobile', ''],
+      ['amount', ''],
+      ['operator', ''],
+    ]);
+  });
+
+  it('"Same Rehcarge" opens the receipt filled from result.messg, with refId', async () => {
+    rechargeReply = async () => ({
+      ok: true,
+      reply: {
+        result: {
+          mess: 'Same Rehcarge',
+          txnid: 'T1',
+          live_id: 'L1',
+          opt_id: 'O1',
+          messg: { opname: 'Airtel Postpaid', mobile: '9111111111', amount: '300' },
+        },
+      },
+    });
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9000000001');
+    await press('RECHARGE');
+    expect(replaceMock).toHaveBeenCalledWith('RechargeSuccess', {
+      transactionId: 'T1',
+      refId: 'L1',
+      Oprator: 'Airtel Postpaid',
+      number: '9111111111',
+      amount: '300',
+      opt_id: 'O1',
+    });
+    expect(pendingAlerts()).toEqual([]);
+  });
+
+  it('"Low Balance." alerts and stays; "RECHARGE" works again', async () => {
+    rechargeReply = async () => ({ ok: true, reply: { result: { mess: 'Low Balance.' } } });
+    await renderScreen();
+    await press('RECHARGE');
+    expect(pendingAlerts()).toEqual([
+      { title: 'Insufficient Balance', message: 'Please Top-Up Your Account And Try Again', buttons: ['OK'] },
+    ]);
+    expect(replaceMock).not.toHaveBeenCalled();
+    await press('RECHARGE');
+    expect(rechargeCalls()).toHaveLength(2);
+  });
+
+  it('taps while a recharge is under way send nothing more', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    rechargeReply = () => new Promise((r) => (answer = r));
+    await renderScreen();
+    await press('RECHARGE');
+    await press('RECHARGE');
+    await press('RECHARGE');
+    expect(rechargeCalls()).toHaveLength(1);
+    await act(async () => answer({ ok: true, reply: { result: { mess: 'Your Recharge is Failed' } } }));
+    await flush();
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Recharge Failed']);
+    await press('RECHARGE');
+    expect(rechargeCalls()).toHaveLength(2);
+  });
+
+  it('a request that gets no reply shows nothing and opens nothing', async () => {
+    rechargeReply = async () => ({ ok: false, failure: 'timeout' });
+    await renderScreen();
+    await press('RECHARGE');
+    expect(pendingAlerts()).toEqual([]);
+    expect(replaceMock).not.toHaveBeenCalled();
+  });
+
+  it('with no stored sign-in nothing is sent', async () => {
+    await LocalStore.remove('jwt');
+    await renderScreen();
+    await press('RECHARGE');
+    expect(rechargeCalls()).toEqual([]);
+  });
+});
