@@ -1,3 +1,44 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+// The invoice of one LIC payment, as the LIC report passed it, with the payment's outcome mark.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { View } from 'react-native';
 
-export default makePlaceholder('LicDetailedPage');
+import type { RootStackParamList, Scalar } from '../../app/routeParams';
+import { colors } from '../../ui/theme';
+import { InvoicePage } from './InvoicePage';
+
+/** "Success" and "Pending" are good outcomes; anything else, or none, is not. */
+export function isGoodOutcome(status: Scalar): boolean {
+  return status === 'Success' || status === 'Pending';
+}
+
+function OutcomeMark({ status }: { status: Scalar }) {
+  const good = isGoodOutcome(status);
+  return (
+    <View testID={good ? 'outcome-good' : 'outcome-bad'} accessibilityLabel={good ? 'Success mark' : 'Failure mark'}>
+      {good ? (
+        <Ionicons name="checkmark-circle" size={32} color={colors.green} />
+      ) : (
+        <Ionicons name="close-circle" size={32} color={colors.red} />
+      )}
+    </View>
+  );
+}
+
+export default function LicDetailedPage() {
+  const p = useRoute<RouteProp<RootStackParamList, 'LicDetailedPage'>>().params ?? {};
+  return (
+    <InvoicePage
+      heading={p.rechargeType}
+      mark={<OutcomeMark status={p.rechSTAT} />}
+      lines={[
+        { label: 'Name : ', value: p.name },
+        { label: 'Transaction ID : ', value: p.recId },
+        { label: 'Date : ', value: p.Date },
+        { label: 'Opening Balance : ', value: p.Opening_Balance },
+        { label: 'Balance Debit : ', value: p.Balance_Debit },
+        { label: 'Closing Balance : ', value: p.Closing_Balance },
+      ]}
+    />
+  );
+}

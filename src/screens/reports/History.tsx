@@ -1,6 +1,6 @@
 // The recharge history: the recharges between two days, each opening its receipt. Embedded in the
 // number-entry screen (`hideIt`) it shows today's recharges only, without header, bar or tab bar.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { addresses } from '../../app/config';
@@ -96,7 +96,7 @@ const rowKey = (_: JsonRecord, index: number) => String(index);
 
 export default function History({ hideIt = false }: { hideIt?: boolean }) {
   const range = useDateRangeList(rechargeHistoryRequest);
-  const view = historyView(range.reply);
+  const view = useMemo(() => historyView(range.reply), [range.reply]);
   const toggle = range.toggleBar;
   const onCalendar = useCallback(() => toggle(), [toggle]);
 

@@ -1,3 +1,78 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+// The ledger: the wallet's movements between two days, each opening its invoice.
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-export default makePlaceholder('MyLedger');
+import { open } from '../../app/navigation';
+import type { LedgerInvoiceParams } from '../../app/routeParams';
+import { get, records, text, type JsonRecord } from '../../core/reply';
+import { ledgerRequest } from '../../core/requests/reports';
+import { BottomNavBar } from '../../ui/BottomNavBar';
+import { DateRangeFilter } from '../../ui/DateRangeFilter';
+import { TitleHeader } from '../../ui/TitleHeader';
+import { colors, sizes } from '../../ui/theme';
+import { scalar } from './fields';
+import { LedgerCard } from './LedgerCard';
+import { NO_REPLY, useDateRangeList } from './useDateRangeList';
+
+/** The entries of a reply: a list in `result`; "Unable to fetch data." or anything else shows none. */
+export function ledgerEntries(reply: unknown): JsonRecord[] {
+  if (reply === NO_REPLY) return [];
+  return records(get(reply, 'result'));
+}
+
+/** The invoice's parameters: every value as received, the date whole. */
+export function ledgerInvoiceParams(entry: JsonRecord): LedgerInvoiceParams {
+  return {
+    rechargeType: scalar(entry.txn_type),
+    recId: scalar(entry.txn_id),
+    Date: scalar(entry.txn_date),
+    Opening_Balance: scalar(entry.txn_opbal),
+    Balance_Credit: scalar(entry.txn_crdt),
+    Balance_Debit: scalar(entry.txn_dbdt),
+    Closing_Balance: scalar(entry.txn_clbal),
+  };
+}
+
+const openInvoice = (entry: JsonRecord) => open('FirstSuccessScreen', ledgerInvoiceParams(entry));
+
+const renderCard: ListRenderItem<JsonRecord> = ({ item }) => (
+  <LedgerCard entry={item} heading={text(item.txn_type)} onOpen={openInvoice} />
+);
+const cardKey = (_: JsonRecord, index: number) => String(index);
+
+export default function MyLedger() {
+  const range = useDateRangeList(ledgerRequest);
+  const toggle = range.toggleBar;
+  const onCalendar = useCallback(() => toggle(), [toggle]);
+  const entries = useMemo(() => ledgerEntries(range.reply), [range.reply]);
+  return (
+    <View style={styles.screen}>
+      <TitleHeader screenName="Ledger" showCalender handlePressed={onCalendar} />
+      {range.barShown ? (
+        <DateRangeFilter
+          fromDate={range.fromDate}
+          toDate={range.toDate}
+          onFromChange={range.setFromDate}
+          onToChange={range.setToDate}
+          onGo={range.go}
+        />
+      ) : null}
+      <FlatList
+        style={styles.list}
+        data={entries}
+        renderItem={renderCard}
+        keyExtractor={cardKey}
+        initialNumToRender={8}
+        windowSize={7}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+      <BottomNavBar tabNumber={3} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  footer: { height: sizes.bottomBar + 16 },
+});

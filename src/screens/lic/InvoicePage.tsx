@@ -1,0 +1,87 @@
+// The shared page of the two invoices: top row with back and share, the detail card, the logo.
+// Values are shown exactly as the opening screen passed them.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { back } from '../../app/navigation';
+import type { Scalar } from '../../app/routeParams';
+import { receiptShare } from '../../ui/ReceiptShare';
+import { colors, sizes } from '../../ui/theme';
+
+/** A passed value as received: numbers stay as they are (100 stays 100); absent shows nothing. */
+export function asReceived(value: Scalar): string {
+  if (value === undefined || value === null) return '';
+  return String(value);
+}
+
+export interface InvoiceLine {
+  label: string;
+  value: Scalar;
+}
+
+export function InvoicePage({ heading, mark, lines }: { heading: Scalar; mark?: ReactNode; lines: InvoiceLine[] }) {
+  const page = useRef<View>(null);
+  return (
+    <View ref={page} collapsable={false} style={styles.page}>
+      <View style={styles.top}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12}>
+          <Ionicons name="arrow-back" size={24} color={colors.black} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Detailed Invoice
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={() => void receiptShare(page)}
+          hitSlop={12}
+        >
+          <Ionicons name="share-social-outline" size={24} color={colors.black} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.headingRow}>
+            <Text style={styles.heading}>{asReceived(heading)}</Text>
+            {mark}
+          </View>
+          <View style={styles.rule} />
+          <Text style={styles.details}>Details</Text>
+          {lines.map((line) => (
+            <Text key={line.label} style={styles.line}>
+              {line.label + asReceived(line.value)}
+            </Text>
+          ))}
+          <View style={styles.rule} />
+        </View>
+        <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  top: {
+    height: sizes.headerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  title: { flex: 1, marginLeft: 16, fontSize: sizes.title, fontWeight: 'bold', color: colors.black },
+  content: { padding: sizes.pad, alignItems: 'stretch' },
+  card: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: sizes.radiusLarge,
+    padding: sizes.pad,
+    backgroundColor: colors.white,
+  },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { flex: 1, fontSize: 20, fontWeight: 'bold', color: colors.black },
+  rule: { height: 1, backgroundColor: colors.border, marginVertical: 12 },
+  details: { color: colors.mutedText, fontSize: 14, marginBottom: 6 },
+  line: { fontWeight: 'bold', color: colors.black, fontSize: 15, marginVertical: 4 },
+  logo: { width: 160, height: 80, alignSelf: 'center', marginTop: 24 },
+});
