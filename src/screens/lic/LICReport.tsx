@@ -1,3 +1,122 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+// The LIC report: the LIC premium payments between two days, each opening its invoice.
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-export default makePlaceholder('LICReport');
+import { open } from '../../app/navigation';
+import type { LicInvoiceParams } from '../../app/routeParams';
+import { get, records, text, type JsonRecord } from '../../core/reply';
+import { licReportRequest } from '../../core/requests/reports';
+import { BottomNavBar } from '../../ui/BottomNavBar';
+import { DateRangeFilter } from '../../ui/DateRangeFilter';
+import { TitleHeader } from '../../ui/TitleHeader';
+import { colors, sizes } from '../../ui/theme';
+import { scalar } from '../reports/fields';
+import { LedgerCard } from '../reports/LedgerCard';
+import { NO_REPLY, useDateRangeList } from '../reports/useDateRangeList';
+
+/** The entries of a reply: a list in `message`; "Unable to fetch data." or anything else shows none. */
+export function licEntries(reply: unknown): JsonRecord[] {
+  if (reply === NO_REPLY) return [];
+  return records(get(reply, 'message'));
+}
+
+/** The card heading: the comment, or "Failed" when it is empty or missing. */
+export function licHeading(entry: JsonRecord): string {
+  const comment = text(entry.txn_comment);
+  return comment === '' ? 'Failed' : comment;
+}
+
+const chipColours: Record<string, string> = {
+  Success: colors.green,
+  Pending: '#f28c00',
+  Rejected: colors.red,
+};
+
+/** The chip's background for a status; other values get none. */
+export function chipColour(status: unknown): string | undefined {
+  return typeof status === 'string' ? chipColours[status] : undefined;
+}
+
+/** The invoice's parameters: values as received, the status not upper-cased. */
+export function licInvoiceParams(entry: JsonRecord): LicInvoiceParams {
+  return {
+    rechargeType: scalar(entry.txn_type),
+    recId: scalar(entry.lic_ids),
+    Date: scalar(entry.pay_date),
+    Opening_Balance: scalar(entry.txn_opbal),
+    Balance_Credit: scalar(entry.txn_crdt),
+    Balance_Debit: scalar(entry.txn_dbdt),
+    Closing_Balance: scalar(entry.txn_clbal),
+    name: scalar(entry.lic_name),
+    rechSTAT: scalar(entry.lic_status),
+  };
+}
+
+const LicFooter = memo(function LicFooter({ entry }: { entry: JsonRecord }) {
+  const background = chipColour(entry.lic_status);
+  return (
+    <View style={styles.footerRow}>
+      <Text style={styles.name}>{`Name : ${text(entry.lic_name)}`}</Text>
+      <View testID="status-chip" style={[styles.chip, background ? { backgroundColor: background } : null]}>
+        <Text style={styles.chipText}>{text(entry.lic_status).toUpperCase()}</Text>
+      </View>
+    </View>
+  );
+});
+
+const openInvoice = (entry: JsonRecord) => open('LicDetailedPage', licInvoiceParams(entry));
+
+const renderCard: ListRenderItem<JsonRecord> = ({ item }) => (
+  <LedgerCard entry={item} heading={licHeading(item)} onOpen={openInvoice} footer={<LicFooter entry={item} />} />
+);
+const cardKey = (_: JsonRecord, index: number) => String(index);
+
+export default function LICReport() {
+  const range = useDateRangeList(licReportRequest);
+  const toggle = range.toggleBar;
+  const onCalendar = useCallback(() => toggle(), [toggle]);
+  const entries = useMemo(() => licEntries(range.reply), [range.reply]);
+  return (
+    <View style={styles.screen}>
+      <TitleHeader screenName="LIC Report" showCalender handlePressed={onCalendar} />
+      {range.barShown ? (
+        <DateRangeFilter
+          fromDate={range.fromDate}
+          toDate={range.toDate}
+          onFromChange={range.setFromDate}
+          onToChange={range.setToDate}
+          onGo={range.go}
+        />
+      ) : null}
+      <FlatList
+        style={styles.list}
+        data={entries}
+        renderItem={renderCard}
+        keyExtractor={cardKey}
+        initialNumToRender={8}
+        windowSize={7}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+      <BottomNavBar tabNumber={5} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  footer: { height: sizes.bottomBar + 16 },
+  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: -12 },
+  name: { flex: 1, fontWeight: 'bold', color: colors.black, fontSize: 14, marginRight: 8 },
+  chip: {
+    minWidth: 80,
+    minHeight: 24,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+});

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { receiptShare } from '../../ui/ReceiptShare';
 import FirstSuccessScreen from './FirstSuccessScreen';
@@ -26,9 +26,10 @@ function lines() {
 }
 
 describe('invoices', () => {
-  it('ledger invoice: labels in order, values exactly as received', () => {
+  it('ledger invoice: labels in order, values exactly as received', async () => {
     mockParams = values;
     render(<FirstSuccessScreen />);
+    await act(async () => {});
     expect(screen.getByText('Detailed Invoice')).toBeTruthy();
     expect(screen.getByText('DEBIT')).toBeTruthy();
     expect(lines()).toEqual([
@@ -41,9 +42,10 @@ describe('invoices', () => {
     ]);
   });
 
-  it('LIC invoice: name first, "Transaction ID : ", no credit line', () => {
+  it('LIC invoice: name first, "Transaction ID : ", no credit line', async () => {
     mockParams = values;
     render(<LicDetailedPage />);
+    await act(async () => {});
     expect(lines()).toEqual([
       'Name : Asha',
       'Transaction ID : R-1',
@@ -55,9 +57,10 @@ describe('invoices', () => {
     expect(screen.queryByText('Pending')).toBeNull();
   });
 
-  it('missing parameters show their labels with nothing after them', () => {
+  it('missing parameters show their labels with nothing after them', async () => {
     mockParams = undefined;
     render(<FirstSuccessScreen />);
+    await act(async () => {});
     expect(lines()).toEqual([
       'REC ID : ',
       'Date : ',
@@ -76,20 +79,22 @@ describe('invoices', () => {
     ['success', false],
     ['SUCCESS', false],
     [undefined, false],
-  ])('outcome %p is good: %p', (status, good) => {
+  ])('outcome %p is good: %p', async (status, good) => {
     expect(isGoodOutcome(status)).toBe(good);
     mockParams = { ...values, rechSTAT: status };
     render(<LicDetailedPage />);
+    await act(async () => {});
     expect(screen.getByTestId(good ? 'outcome-good' : 'outcome-bad')).toBeTruthy();
   });
 
   it.each([
     ['ledger', FirstSuccessScreen],
     ['LIC', LicDetailedPage],
-  ])('the %s invoice shares its whole page', (_name, Screen) => {
+  ])('the %s invoice shares its whole page', async (_name, Screen) => {
     mockParams = values;
     (receiptShare as jest.Mock).mockClear();
     render(<Screen />);
+    await act(async () => {});
     fireEvent.press(screen.getByLabelText('Share'));
     expect(receiptShare).toHaveBeenCalledTimes(1);
     const ref = (receiptShare as jest.Mock).mock.calls[0][0];

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { open } from '../../app/navigation';
+import { send } from '../../core/client';
+import { dateText } from '../../core/dates';
+import { controlledSend, storeSession } from '../reports/testkit';
+import LICReport from './LICReport';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.fake'));
+
+let service: ReturnType<typeof controlledSend>;
+beforeEach(async () => {
+  await storeSession();
+  service = controlledSend();
+  (send as jest.Mock).mockReset().mockImplementation(service.send);
+  (open as jest.Mock).mockClear();
+});
+const settle = () => act(async () => {});
+
+const entry = {
+  txn_comment: 'LIC premium',
+  txn_type: 'LIC Debit',
+  txn_recrefid: '',
+  dmt_txn_recrefid: null,
+  transaction_ref: 'P77',
+  txn_date: '2026-03-07 10:15:00',
+  pay_date: '2026-03-06',
+  txn_opbal: '500',
+  txn_crdt: null,
+  txn_dbdt: 250,
+  txn_clbal: 250,
+  lic_name: 'Asha',
+  lic_ids: 'LIC-42',
+  lic_status: 'Pending',
+};
+
+async function shown(message: unknown) {
+  render(<LICReport />);
+  await settle();
+  await act(async () => service.reply(0, { status: 1, message }));
+}
+
+describe('LIC report', () => {
+  it('asks for today with from_dt / to_dt and marks the LIC tab', async () => {
+    render(<LICReport />);
+    await settle();
+    const today = dateText(new Date());
+    expect(service.requests()[0].endpoint.path).toBe('/lic/licreport');
+    expect(service.requests()[0].fields).toEqual([
+      ['cus_id', '7'],
+      ['from_dt', today],
+      ['to_dt', today],
+      ['cus_mobile', '9876543210'],
+      ['token', 'tok'],
+    ]);
+    expect(screen.getByRole('header', { name: 'LIC Report' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'LIC' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('draws the card from the comment and txn_date; the invoice gets txn_type, pay_date, lic_ids, the status unchanged', async () => {
+    await shown([entry]);
+    expect(screen.getByText('LIC premium')).toBeTruthy();
+    expect(screen.getByText('REC ID :P77')).toBeTruthy();
+    expect(screen.getByText('Date : 2026-03-07')).toBeTruthy();
+    for (const v of ['₹500.00', '₹0.00', '₹250.00']) expect(screen.getAllByText(v).length).toBeGreaterThan(0);
+    expect(screen.getByText('Name : Asha')).toBeTruthy();
+    expect(screen.getByText('PENDING')).toBeTruthy();
+    fireEvent.press(screen.getByText('LIC premium'));
+    expect(open).toHaveBeenCalledWith('LicDetailedPage', {
+      rechargeType: 'LIC Debit',
+      recId: 'LIC-42',
+      Date: '2026-03-06',
+      Opening_Balance: '500',
+      Balance_Credit: null,
+      Balance_Debit: 250,
+      Closing_Balance: 250,
+      name: 'Asha',
+      rechSTAT: 'Pending',
+    });
+  });
+
+  it.each([
+    ['Success', 'SUCCESS', '#1a9c3a'],
+    ['Pending', 'PENDING', '#f28c00'],
+    ['Rejected', 'REJECTED', '#ff0000'],
+    ['Failed', 'FAILED', undefined],
+    [undefined, '', undefined],
+  ])('status %p: chip %p on %p', async (status, label, background) => {
+    await shown([{ ...entry, lic_status: status }]);
+    const chip = screen.getByTestId('status-chip');
+    expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(background);
+    expect(screen.getByTestId('status-chip')).toHaveTextContent(label);
+  });
+
+  it.each([[''], [undefined], [null]])('a comment of %p is headed "Failed", whatever the status', async (comment) => {
+    await shown([{ ...entry, txn_comment: comment, lic_status: 'Success' }]);
+    expect(screen.getByText('Failed')).toBeTruthy();
+  });
+
+  it.each([['Unable to fetch data.'], [{ not: 'a list' }], [undefined]])(
+    'message %p shows no cards',
+    async (message) => {
+      await shown(message);
+      expect(screen.queryByText(/REC ID/)).toBeNull();
+      expect(screen.queryByText('Unable to fetch data.')).toBeNull();
+    },
+  );
+});
