@@ -1,3 +1,104 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+// The user's support queries, fetched again every time the list is shown.
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default makePlaceholder('AllMyQuery');
+import { open } from '../../app/navigation';
+import { send } from '../../core/client';
+import { useMounted, useNewestReply } from '../../core/guards';
+import { get, records, text, type JsonRecord } from '../../core/reply';
+import { showQuery } from '../../core/requests/support';
+import { readSession } from '../../core/session';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, shadow, sizes } from '../../ui/theme';
+import { cut } from './supportLinks';
+
+export default function AllMyQuery() {
+  const mounted = useMounted();
+  const newest = useNewestReply();
+  // Empty text until the first reply; a failed request keeps what was shown.
+  const [reply, setReply] = useState<unknown>('');
+
+  useFocusEffect(
+    useCallback(() => {
+      const ticket = newest();
+      void (async () => {
+        const session = await readSession();
+        if (!session) return;
+        const result = await send(showQuery(session));
+        if (result.ok && mounted.current && ticket.claim()) setReply(result.reply);
+      })();
+    }, [newest, mounted]),
+  );
+
+  // "No data found." (or anything else that is not a list) shows no rows.
+  const entries = records(get(reply, 'result'));
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screenName="All My Queries" />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {entries.map((entry, i) => (
+          <QueryRow key={i} entry={entry} />
+        ))}
+      </ScrollView>
+      <Pressable
+        style={styles.add}
+        onPress={() => open('CreateNewIssue')}
+        accessibilityRole="button"
+        accessibilityLabel="Raise Issue"
+      >
+        <Ionicons name="add" size={32} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+function QueryRow({ entry }: { entry: JsonRecord }) {
+  const avatar = text(entry.profile_img);
+  const subject = cut(text(entry.subject), 23);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => open('DetailedOneQuery', { data: entry })}
+      accessibilityRole="button"
+      accessibilityLabel={subject}
+    >
+      {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
+      <View style={styles.texts}>
+        <Text style={styles.subject}>{subject}</Text>
+        <Text style={styles.description}>{cut(text(entry.description), 30)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: 8, paddingBottom: 96 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: sizes.pad,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.lightGrey, marginRight: 12 },
+  texts: { flex: 1 },
+  subject: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  description: { color: colors.text, fontSize: 14, marginTop: 2 },
+  add: {
+    position: 'absolute',
+    right: 20,
+    bottom: 28,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.plum,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+});

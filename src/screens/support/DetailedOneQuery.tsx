@@ -1,3 +1,39 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+// One query: the user's question and, once given, the support desk's answer, as two bubbles.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default makePlaceholder('DetailedOneQuery');
+import type { RootStackParamList } from '../../app/routeParams';
+import { get, text } from '../../core/reply';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, sizes } from '../../ui/theme';
+
+export default function DetailedOneQuery() {
+  const route = useRoute<RouteProp<RootStackParamList, 'DetailedOneQuery'>>();
+  const entry = route.params?.data;
+  const question = text(get(entry, 'description'));
+  const reply = text(get(entry, 'reply'));
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screenName="Detailed Question" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.bubble, styles.question]}>
+          <Text style={styles.bubbleText}>{question}</Text>
+        </View>
+        {reply !== '' ? (
+          <View style={[styles.bubble, styles.answer]}>
+            <Text style={styles.bubbleText}>{reply}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: sizes.pad },
+  bubble: { maxWidth: '80%', borderRadius: 16, paddingVertical: 10, paddingHorizontal: 14, marginVertical: 8 },
+  question: { alignSelf: 'flex-start', backgroundColor: colors.brandRed, borderTopLeftRadius: 4 },
+  answer: { alignSelf: 'flex-end', backgroundColor: colors.green, borderTopRightRadius: 4 },
+  bubbleText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
+});

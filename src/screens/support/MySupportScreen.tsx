@@ -1,3 +1,100 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+// The support hub: the user's queries and three direct channels to the support desk.
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-export default makePlaceholder('MySupportScreen');
+import { AppName, config } from '../../app/config';
+import { open } from '../../app/navigation';
+import { openLink } from '../../platform/links';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, shadow, sizes } from '../../ui/theme';
+import { callLink, mailLink, whatsappLink } from './supportLinks';
+
+const CHANNELS: readonly { label: string; icon: ImageSourcePropType; link: () => string }[] = [
+  { label: 'Call Us', icon: require('../../assets/icons/call.png'), link: () => callLink() },
+  { label: 'Mail Us', icon: require('../../assets/icons/mail.png'), link: () => mailLink() },
+  { label: 'Whatsapp Us', icon: require('../../assets/icons/whatsapp.png'), link: () => whatsappLink() },
+];
+
+export default function MySupportScreen() {
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screenName="Support" />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <View style={styles.banner}>
+          <View style={styles.bannerText}>
+            <Text style={styles.bannerTitle}>{`${AppName} Help`}</Text>
+            <Text style={styles.bannerLine}>Get help with payments, rewards, and more.</Text>
+          </View>
+          <Image source={{ uri: config.illustrations.support }} style={styles.bannerImage} resizeMode="contain" />
+        </View>
+
+        <Pressable
+          style={styles.raise}
+          onPress={() => open('AllMyQuery')}
+          accessibilityRole="button"
+          accessibilityLabel="Raise Issues ?"
+        >
+          <Text style={styles.raiseText}>Raise Issues ?</Text>
+        </Pressable>
+
+        <Text style={styles.heading}>Or Connect Us Directly</Text>
+        <View style={styles.card}>
+          {CHANNELS.map((c) => (
+            <Pressable
+              key={c.label}
+              style={styles.channel}
+              // A phone without an app for the link: nothing happens and nothing is shown.
+              onPress={() => void openLink(c.link())}
+              accessibilityRole="button"
+              accessibilityLabel={c.label}
+            >
+              <Image source={c.icon} style={styles.channelIcon} resizeMode="contain" />
+              <Text style={styles.channelText}>{c.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+
+        <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.lightGrey,
+    borderRadius: sizes.radiusLarge,
+    margin: sizes.pad,
+    padding: sizes.pad,
+  },
+  bannerText: { flex: 1, paddingRight: 8 },
+  bannerTitle: { fontWeight: 'bold', fontSize: 20, color: colors.black, marginBottom: 6 },
+  bannerLine: { color: colors.text, fontSize: 14 },
+  bannerImage: { width: 110, height: 110 },
+  raise: {
+    marginHorizontal: sizes.pad,
+    marginVertical: 8,
+    height: sizes.button,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.plum,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raiseText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginHorizontal: sizes.pad, marginTop: 20 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: sizes.radiusLarge,
+    margin: sizes.pad,
+    paddingVertical: sizes.pad,
+    ...shadow,
+  },
+  channel: { flex: 1, alignItems: 'center' },
+  channelIcon: { width: 44, height: 44, marginBottom: 8 },
+  channelText: { fontWeight: 'bold', color: colors.black },
+  logo: { width: 140, height: 60, alignSelf: 'center', marginTop: 'auto', paddingTop: 24 },
+});

@@ -1,0 +1,295 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigationRef, open } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routeParams';
+import { send } from '../../core/client';
+import { showInvisible } from '../../core/form';
+import { LocalStore } from '../../core/store';
+import { imagePicker } from '../../platform/imagePicker';
+import { openLink } from '../../platform/links';
+import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
+import AllMyQuery from './AllMyQuery';
+import CreateNewIssue from './CreateNewIssue';
+import DetailedOneQuery from './DetailedOneQuery';
+import MySupportScreen from './MySupportScreen';
+import { whatsappLink } from './supportLinks';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../platform/links', () => ({ openLink: jest.fn() }));
+jest.mock('../../platform/imagePicker', () => ({
+  imagePicker: { fromLibrary: jest.fn(), fromCamera: jest.fn() },
+}));
+jest.mock('../../platform/uuid', () => {
+  let n = 0;
+  return { randomUuid: jest.fn(() => `00000000-0000-4000-8000-${String(++n).padStart(12, '0')}`) };
+});
+
+const sendMock = send as jest.Mock;
+const linkMock = openLink as jest.Mock;
+const pickMock = imagePicker.fromLibrary as jest.Mock;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderStack(first: keyof RootStackParamList = 'MySupportScreen') {
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MySupportScreen" component={MySupportScreen} />
+          <Stack.Screen name="AllMyQuery" component={AllMyQuery} />
+          <Stack.Screen name="CreateNewIssue" component={CreateNewIssue} />
+          <Stack.Screen name="DetailedOneQuery" component={DetailedOneQuery} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </>,
+  );
+}
+
+const top = () => navigationRef.getRootState()?.routes.at(-1)?.name;
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}
+
+async function press(label: string, index = 0) {
+  await act(async () => {
+    fireEvent.press(screen.getAllByLabelText(label)[index]);
+  });
+  await settle();
+}
+
+/** A small stand-in for the desk: the queries raised so far, listed newest last. */
+function desk(initial: Record<string, unknown>[] = []) {
+  const queries = [...initial];
+  sendMock.mockImplementation(async (r: { endpoint: { path: string }; fields: [string, string][] }) => {
+    const f = Object.fromEntries(r.fields);
+    if (r.endpoint.path === '/appapi/showquery') {
+      return {
+        ok: true,
+        reply: queries.length ? { status: 1, result: [...queries] } : { status: 0, result: 'No data found.' },
+      };
+    }
+    queries.push({ subject: f.subject, description: f.description, reply: '', profile_img: '' });
+    return { ok: true, reply: { status: 1, message: 'Query raised' } };
+  });
+  return queries;
+}
+
+const listCalls = () => sendMock.mock.calls.filter((c) => c[0].endpoint.path === '/appapi/showquery');
+const raiseCalls = () => sendMock.mock.calls.filter((c) => c[0].endpoint.path === '/Appapi/raisequery');
+
+beforeEach(async () => {
+  clearAlerts();
+  sendMock.mockReset();
+  linkMock.mockReset();
+  pickMock.mockReset();
+  await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
+});
+
+describe('support hub', () => {
+  it('shows the banner and opens each channel link; a link that cannot open shows nothing', async () => {
+    linkMock.mockResolvedValue(false);
+    renderStack();
+    expect(screen.getByText('Volteno Help')).toBeTruthy();
+    expect(screen.getByText('Get help with payments, rewards, and more.')).toBeTruthy();
+    expect(screen.getByText('Or Connect Us Directly')).toBeTruthy();
+    await press('Call Us');
+    await press('Mail Us');
+    await press('Whatsapp Us');
+    expect(linkMock.mock.calls.map((c) => c[0])).toEqual([
+      'tel:9999999999',
+      'mailto:support@example.com',
+      whatsappLink(),
+    ]);
+    expect(pendingAlerts()).toEqual([]);
+    expect(top()).toBe('MySupportScreen');
+  });
+
+  it('"Raise Issues ?" opens the query list', async () => {
+    desk();
+    renderStack();
+    await press('Raise Issues ?');
+    expect(stack()).toEqual(['MySupportScreen', 'AllMyQuery']);
+  });
+});
+
+describe('query list', () => {
+  it('asks with cus_id and the token name with the invisible character', async () => {
+    desk();
+    renderStack('AllMyQuery');
+    await settle();
+    expect(listCalls()[0][0].fields.map(([n, v]: [string, string]) => [showInvisible(n), v])).toEqual([
+      ['cus_id', '42'],
+      ['token<ZWSP>', 'tok'],
+    ]);
+  });
+
+  it('cuts long subjects and descriptions; "No data found." shows no rows', async () => {
+    const queries = desk();
+    renderStack('AllMyQuery');
+    await settle();
+    expect(screen.queryByText(/\.\.\./)).toBeNull();
+    queries.push({ subject: 'S'.repeat(24), description: 'D'.repeat(31), profile_img: 'https://x/a.png' });
+    queries.push({ subject: 's'.repeat(23), description: 'd'.repeat(30) });
+    await act(async () => open('CreateNewIssue'));
+    await press('Back');
+    expect(screen.getByText(`${'S'.repeat(23)}...`)).toBeTruthy();
+    expect(screen.getByText(`${'D'.repeat(30)}...`)).toBeTruthy();
+    expect(screen.getByText('s'.repeat(23))).toBeTruthy();
+    expect(screen.getByText('d'.repeat(30))).toBeTruthy();
+  });
+
+  it('a failed refresh keeps the rows shown before', async () => {
+    desk([{ subject: 'Kept', description: 'x' }]);
+    renderStack('AllMyQuery');
+    await settle();
+    sendMock.mockResolvedValue({ ok: false, failure: 'no-connection' });
+    await act(async () => open('CreateNewIssue'));
+    await press('Back');
+    expect(listCalls()).toHaveLength(2);
+    expect(screen.getByText('Kept')).toBeTruthy();
+  });
+
+  it('a raised query shows in the list on return without a manual refresh', async () => {
+    desk();
+    renderStack('AllMyQuery');
+    await settle();
+    await press('Raise Issue');
+    expect(top()).toBe('CreateNewIssue');
+    fireEvent.changeText(screen.getByLabelText('Your Query'), 'Recharge stuck');
+    fireEvent.changeText(screen.getByLabelText('Explain Your Query'), 'Money debited twice');
+    await press('Submit');
+    expect(stack()).toEqual(['AllMyQuery']);
+    expect(listCalls()).toHaveLength(2);
+    expect(screen.getByText('Recharge stuck')).toBeTruthy();
+    expect(screen.getByText('Money debited twice')).toBeTruthy();
+  });
+
+  it('a row opens the detail: the question alone, then both bubbles once answered', async () => {
+    const queries = desk([{ subject: 'Late refund', description: 'Where is my refund?', reply: '' }]);
+    renderStack('AllMyQuery');
+    await settle();
+    await press('Late refund');
+    expect(top()).toBe('DetailedOneQuery');
+    expect(screen.getByText('Detailed Question')).toBeTruthy();
+    expect(screen.getByText('Where is my refund?')).toBeTruthy();
+    expect(screen.queryByText('Refunded today')).toBeNull();
+    expect(screen.queryByText('Late refund')).toBeNull();
+    queries[0] = { ...queries[0], reply: 'Refunded today' };
+    await press('Back');
+    await press('Late refund');
+    expect(screen.getByText('Where is my refund?')).toBeTruthy();
+    expect(screen.getByText('Refunded today')).toBeTruthy();
+  });
+});
+
+describe('raise query form', () => {
+  async function openForm() {
+    renderStack('AllMyQuery');
+    await settle();
+    await press('Raise Issue');
+  }
+
+  it('limits the subject to 180 and the explanation to 900 characters', async () => {
+    desk();
+    await openForm();
+    expect(screen.getByLabelText('Your Query').props.maxLength).toBe(180);
+    expect(screen.getByLabelText('Explain Your Query').props.maxLength).toBe(900);
+    expect(screen.getByLabelText('Explain Your Query').props.multiline).toBe(true);
+  });
+
+  it('sends the six fields with the picked picture; the picture can be changed', async () => {
+    desk();
+    await openForm();
+    pickMock.mockResolvedValueOnce({ uri: 'file:///a.jpg', base64: 'QQ==' });
+    await press('Upload Image');
+    expect(pickMock).toHaveBeenCalledWith({ quality: 1 });
+    pickMock.mockResolvedValueOnce({ uri: 'file:///b.jpg', base64: 'Qg==' });
+    await press('Query Picture');
+    pickMock.mockResolvedValueOnce(null);
+    await press('Query Picture');
+    fireEvent.changeText(screen.getByLabelText('Your Query'), 'Sub');
+    await press('Submit');
+    const fields = raiseCalls()[0][0].fields.map(([n, v]: [string, string]) => [showInvisible(n), v]);
+    expect(fields.map(([n]: [string]) => n)).toEqual([
+      'cus_id',
+      'name',
+      'subject',
+      'description',
+      'attachment',
+      'token<ZWSP>',
+    ]);
+    expect(fields[0][1]).toBe('42');
+    expect(fields[1][1]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(fields.slice(2)).toEqual([
+      ['subject', 'Sub'],
+      ['description', ''],
+      ['attachment', 'Qg=='],
+      ['token<ZWSP>', 'tok'],
+    ]);
+  });
+
+  it('a refusal alerts "Something Went Wrong" and keeps the form; each press has a new identifier', async () => {
+    desk();
+    await openForm();
+    fireEvent.changeText(screen.getByLabelText('Your Query'), 'Sub');
+    sendMock.mockResolvedValue({ ok: true, reply: { status: '0' } });
+    await press('Submit');
+    await press('OK');
+    await press('Submit');
+    expect(pendingAlerts()).toEqual([{ title: 'Something Went Wrong', message: undefined, buttons: ['OK'] }]);
+    expect(top()).toBe('CreateNewIssue');
+    expect(screen.getByLabelText('Your Query').props.value).toBe('Sub');
+    const names = raiseCalls().map((c) => Object.fromEntries(c[0].fields).name);
+    expect(names).toHaveLength(2);
+    expect(names[0]).not.toBe(names[1]);
+  });
+
+  it('no reply: nothing happens', async () => {
+    desk();
+    await openForm();
+    sendMock.mockResolvedValue({ ok: false, failure: 'no-connection' });
+    await press('Submit');
+    expect(pendingAlerts()).toEqual([]);
+    expect(top()).toBe('CreateNewIssue');
+  });
+
+  it('two quick presses raise two queries but go back only once', async () => {
+    desk();
+    await openForm();
+    let release: Array<() => void> = [];
+    sendMock.mockImplementation(
+      (r) =>
+        new Promise((resolve) => {
+          release.push(() =>
+            resolve(
+              r.endpoint.path === '/appapi/showquery'
+                ? { ok: true, reply: { result: [] } }
+                : { ok: true, reply: { status: 1 } },
+            ),
+          );
+        }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Submit'));
+      fireEvent.press(screen.getByLabelText('Submit'));
+    });
+    await settle();
+    expect(raiseCalls()).toHaveLength(2);
+    await act(async () => {
+      const pending = release;
+      release = [];
+      pending.forEach((f) => f());
+    });
+    await settle();
+    expect(stack()).toEqual(['AllMyQuery']);
+  });
+});
