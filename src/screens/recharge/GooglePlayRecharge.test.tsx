@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { send } from '../../core/client';
+import { LocalStore } from '../../core/store';
+import { clearAlerts, pendingAlerts } from '../../ui/alert';
+import GooglePlayRecharge, { submitLook } from './GooglePlayRecharge';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../ui/PinCheck', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable, Text } = require('react-native');
+  return {
+    PinCheck: (p: {
+      visible: boolean;
+      onClose: () => void;
+      onVerified: () => void;
+      title: string;
+      maxLength?: number;
+    }) =>
+      p.visible ? (
+        <>
+          <Text>{`${p.title} / ${p.maxLength}`}</Text>
+          <Pressable
+            accessibilityLabel="right PIN"
+            onPress={() => {
+              p.onClose();
+              p.onVerified();
+            }}
+          />
+          <Pressable
+            accessibilityLabel="right PIN twice"
+            onPress={() => {
+              p.onVerified();
+              p.onVerified();
+            }}
+          />
+        </>
+      ) : null,
+  };
+});
+
+const sendMock = send as jest.Mock;
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+let reply: () => Promise<unknown>;
+
+beforeEach(async () => {
+  clearAlerts();
+  sendMock.mockReset();
+  reply = async () => ({ ok: true, reply: { status: 1, result: { mess: 'Recharge of 10 done' } } });
+  sendMock.mockImplementation(() => reply());
+  await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
+});
+
+async function press(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await flush();
+}
+
+function renderFilled(mobile = '9000000001', amount = '10') {
+  render(<GooglePlayRecharge />);
+  fireEvent.changeText(screen.getByLabelText('Mobile Number'), mobile);
+  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+}
+
+describe('Google Play button', () => {
+  it.each([
+    ['', '', false, 'grey'],
+    ['9000000001', '', false, 'grey'],
+    ['', '10', true, 'grey'],
+    ['9000000001', '10', false, 'submit'],
+    ['9000000001', '10', true, 'loading'],
+  ])('mobile %p amount %p busy %p -> %s', (mobile, amount, busy, look) => {
+    expect(submitLook(mobile, amount, busy)).toBe(look);
+  });
+
+  it('grey "Submit" opens nothing', async () => {
+    render(<GooglePlayRecharge />);
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9000000001');
+    await press('Submit');
+    expect(screen.queryByLabelText('right PIN')).toBeNull();
+  });
+});
+
+describe('Google Play recharge', () => {
+  it('after a right PIN sends operator 7501 and shows the service message word for word', async () => {
+    renderFilled();
+    await press('Submit');
+    expect(screen.getByText('Verify Your PIN / 6')).toBeTruthy();
+    await press('right PIN');
+    expect(sendMock.mock.calls.map((c) => c[0].fields)).toEqual([
+      [
+        ['cus_id', '42'],
+        ['mobile', '9000000001'],
+        ['amount', '10'],
+        ['operator', '7501'],
+        ['cus_type', 'retailer'],
+        ['token', 'tok'],
+      ],
+    ]);
+    expect(sendMock.mock.calls[0][0].endpoint).toEqual({ base: 'SIMPLE', path: '/rechargeapi/recharge' });
+    expect(pendingAlerts()).toEqual([
+      { title: 'Recharge Successfull', message: 'Recharge of 10 done', buttons: ['OK'] },
+    ]);
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9000000001');
+  });
+
+  it('status 0 shows "Something Went Wrong"; status 2 shows nothing and "Submit" is active again', async () => {
+    reply = async () => ({ ok: true, reply: { status: '0', result: { mess: 'Low wallet' } } });
+    renderFilled();
+    await press('Submit');
+    await press('right PIN');
+    expect(pendingAlerts()).toEqual([{ title: 'Something Went Wrong', message: 'Low wallet', buttons: ['OK'] }]);
+    clearAlerts();
+    reply = async () => ({ ok: true, reply: { status: 2, result: { mess: 'queued' } } });
+    await press('Submit');
+    await press('right PIN');
+    expect(pendingAlerts()).toEqual([]);
+    expect(screen.getByLabelText('Submit').props.accessibilityState.disabled).toBe(false);
+    expect(sendMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows "Loading..." while under way, and a doubled follow-up sends one request', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    reply = () => new Promise((r) => (answer = r));
+    renderFilled();
+    await press('Submit');
+    await press('right PIN twice');
+    expect(sendMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Loading...').props.accessibilityState.disabled).toBe(true);
+    await act(async () => answer({ ok: true, reply: { status: 1, result: { mess: 'ok' } } }));
+    await flush();
+    expect(screen.getByLabelText('Submit')).toBeTruthy();
+  });
+
+  it('no reply: "Loading..." stays and nothing more can be sent', async () => {
+    reply = async () => ({ ok: false, failure: 'not-json' });
+    renderFilled();
+    await press('Submit');
+    await press('right PIN');
+    expect(screen.getByLabelText('Loading...')).toBeTruthy();
+    await press('Loading...');
+    expect(screen.queryByLabelText('right PIN')).toBeNull();
+    expect(pendingAlerts()).toEqual([]);
+    expect(sendMock).toHaveBeenCalledTimes(1);
+  });
+});
