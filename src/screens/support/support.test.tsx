@@ -265,7 +265,7 @@ describe('raise query form', () => {
   it('two quick presses raise two queries but go back only once', async () => {
     desk();
     await openForm();
-    let release: Array<() => void> = [];
+    let release: (() => void)[] = [];
     sendMock.mockImplementation(
       (r) =>
         new Promise((resolve) => {
