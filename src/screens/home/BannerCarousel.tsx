@@ -1,0 +1,58 @@
+// A slider of remote banner pictures that advances by itself and starts again after the last.
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { text, type JsonRecord } from '../../core/reply';
+import { sizes } from '../../ui/theme';
+
+export const ADVANCE_MS = 3000;
+
+export function BannerCarousel({ bannerData }: { bannerData?: readonly JsonRecord[] }) {
+  const { width } = useWindowDimensions();
+  const slideWidth = Math.max(1, width - 50);
+  const scroller = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const count = bannerData?.length ?? 0;
+
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % count), ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+
+  const shown = count === 0 ? 0 : index % count;
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: shown * slideWidth, animated: true });
+  }, [shown, slideWidth]);
+
+  if (!bannerData || count === 0) return null;
+  return (
+    <View style={styles.wrap}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={{ width: slideWidth, alignSelf: 'center' }}
+        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / slideWidth))}
+      >
+        {bannerData.map((banner, i) => (
+          <View key={i} style={[styles.slide, { width: slideWidth }]}>
+            <Image
+              source={{ uri: text(banner.image) }}
+              style={styles.picture}
+              resizeMode="cover"
+              accessibilityLabel={`Banner ${i + 1}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 12, marginBottom: sizes.bottomBar + 24 },
+  slide: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 300, height: 125, borderRadius: 12 },
+});

@@ -1,0 +1,86 @@
+// The greeting bar of home: profile picture, name and number, and the logout icon.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '../../app/navigation';
+import { send } from '../../core/client';
+import { useMounted } from '../../core/guards';
+import { get, records, text } from '../../core/reply';
+import { dashboard } from '../../core/requests/home';
+import { readSession, signOut, type CurrentCustomer } from '../../core/session';
+import { showAlert } from '../../ui/alert';
+import { colors, sizes } from '../../ui/theme';
+
+const defaultPicture = require('../../assets/newicons/profile.jpg');
+
+/** The picture address of a dashboard reply: `profile_img` of the first customer record. */
+export function profilePicture(reply: unknown): string {
+  return text(records(get(reply, 'cusData'))[0]?.profile_img);
+}
+
+function confirmLogout() {
+  showAlert(
+    'Do You Want To Logout',
+    'Logout from your account',
+    [{ text: 'Yes', onPress: () => void signOut() }, { text: 'No' }],
+    { cancelable: true },
+  );
+}
+
+export function HomeHeader() {
+  const mounted = useMounted();
+  const [customer, setCustomer] = useState<CurrentCustomer | null>(null);
+  const [picture, setPicture] = useState('');
+
+  // Once for the life of home, not on regaining focus.
+  useEffect(() => {
+    void readSession().then((session) => {
+      if (session && mounted.current) setCustomer(session.customer);
+    });
+    void (async () => {
+      const session = await readSession();
+      if (!session) return;
+      const result = await send(dashboard(session));
+      if (!result.ok || !mounted.current) return;
+      setPicture(profilePicture(result.reply));
+    })();
+  }, [mounted]);
+
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="My Profile" onPress={() => open('ProfileScreen')}>
+        <Image
+          source={picture ? { uri: picture } : defaultPicture}
+          style={styles.picture}
+          accessibilityLabel={picture ? 'Profile picture' : 'Default profile picture'}
+        />
+      </Pressable>
+      <View style={styles.middle}>
+        <Text style={styles.greeting} numberOfLines={1}>
+          {'Hello ' + (customer ? customer.cus_name : 'Loading...')}
+        </Text>
+        <Text style={styles.mobile} numberOfLines={1}>
+          {customer ? customer.cus_mobile : 'Loading...'}
+        </Text>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={confirmLogout} hitSlop={10}>
+        <Ionicons name="log-out-outline" size={28} color={colors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: sizes.headerHeight + 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+  },
+  picture: { width: 44, height: 44, borderRadius: 10 },
+  middle: { flex: 1, marginHorizontal: 12 },
+  greeting: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  mobile: { fontSize: 14, color: colors.accentBlue },
+});

@@ -1,0 +1,299 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import * as navigation from '../../app/navigation';
+import { navigationRef, open } from '../../app/navigation';
+import { send } from '../../core/client';
+import { showInvisible } from '../../core/form';
+import { signOut } from '../../core/session';
+import { LocalStore } from '../../core/store';
+import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
+import HomeScreen from './HomeScreen';
+import { distributorMenu, labelText, menuFor, retailerMenu, ServiceMenu } from './ServiceMenu';
+import { walletText } from './WalletCard';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../core/session', () => ({
+  ...jest.requireActual('../../core/session'),
+  signOut: jest.fn(async () => undefined),
+}));
+
+const sendMock = send as jest.Mock;
+const record = {
+  status: 1,
+  token: 'tok',
+  result: [{ cus_id: '7', cus_mobile: '9876543210', cus_name: 'Asha', cus_type: 'RETAILER' }],
+};
+
+const Stack = createNativeStackNavigator();
+function Other() {
+  return <Text>Other screen</Text>;
+}
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}
+
+async function renderHome() {
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="HomeScreen" component={HomeScreen} />
+          <Stack.Screen name="Setting" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </>,
+  );
+  await settle();
+}
+
+const paths = () => sendMock.mock.calls.map((c) => c[0].endpoint.path);
+const count = (path: string) => paths().filter((p) => p === path).length;
+const named = (fields: [string, string][]) => fields.map(([n, v]) => [showInvisible(n), v]);
+
+async function leaveAndReturn() {
+  act(() => open('Setting'));
+  await settle();
+  act(() => navigationRef.goBack());
+  await settle();
+}
+
+beforeEach(async () => {
+  clearAlerts();
+  sendMock.mockReset();
+  (signOut as jest.Mock).mockClear();
+  sendMock.mockImplementation(async (r) => {
+    if (r.endpoint.path === '/appapi/walletBalance') return { ok: true, reply: { status: 1, walletBalance: 250.5 } };
+    return {
+      ok: true,
+      reply: {
+        status: 1,
+        banner: [{ image: 'http://x/b1.png' }, { image: 'http://x/b2.png' }],
+        cusData: [{ profile_img: 'http://x/me.png' }],
+      },
+    };
+  });
+  await LocalStore.write('jwt', JSON.stringify(record));
+  await LocalStore.write('cus_type', 'RETAILER');
+});
+
+describe('role rule', () => {
+  it.each([
+    ['RETAILER', 'retailer'],
+    ['Retailer', 'retailer'],
+    ['retailer', 'retailer'],
+    ['RETAILER ', 'distributor'],
+    [' retailer', 'distributor'],
+    ['ReTailer', 'distributor'],
+    ['DISTRIBUTER', 'distributor'],
+    ['MASTER', 'distributor'],
+    ['', 'distributor'],
+    [null, 'distributor'],
+  ])('stored %j gives the %s menu', (stored, role) => {
+    expect(menuFor(stored)).toBe(role === 'retailer' ? retailerMenu : distributorMenu);
+  });
+});
+
+describe('service menu', () => {
+  const retailerTiles: [string, string][] = [
+    ['Mobile Recharge', 'MobileRecharge'],
+    ['DTH Recharge', 'DishRecharge'],
+    ['Mobile Postpaid', 'PostpaidRecharge'],
+    ['Google Play', 'GooglePlayRecharge'],
+    ['LIC', 'Lic'],
+    ['Piped Gas', 'AllRecharges'],
+    ['Education', 'AllRecharges'],
+    ['Insurance', 'AllRecharges'],
+    ['Loan EMI', 'AllRecharges'],
+    ['Credit Card Bill', 'AllRecharges'],
+    ['Muncipal Tax', 'AllRecharges'],
+    ['Recurring Deposit', 'AllRecharges'],
+  ];
+  const distributorTiles: [string, string][] = [
+    ['Add Member', 'AddMembers'],
+    ['Retailer', 'ReatailerOfDistributer'],
+    ['All Recharges', 'AllRecharges'],
+    ['Credit Wallet Report', 'CreditWalletReport'],
+    ['Transaction Report', 'TransactionReport'],
+    ['Reedem Request Report', 'ReedemRequestReport'],
+    ['Reedem Wallet Report', 'ReedemWalletReport'],
+    ['Pan Coupon', 'PanCoupon'],
+    ['Fund Request', 'FundRequestDistributer'],
+    ['FR History', 'FRHistory'],
+  ];
+
+  it('menus hold exactly their tiles, in order, with their routes and section titles', () => {
+    expect(retailerMenu.map((s) => s.title)).toEqual(['Recharge and Pay Bills']);
+    expect(retailerMenu.flatMap((s) => s.tiles.map((t) => [labelText(t.label), t.route]))).toEqual(retailerTiles);
+    expect(distributorMenu.map((s) => [s.title, s.tiles.length])).toEqual([
+      ['Manage User', 2],
+      ['Reports', 8],
+    ]);
+    expect(distributorMenu.flatMap((s) => s.tiles.map((t) => [labelText(t.label), t.route]))).toEqual(distributorTiles);
+  });
+
+  it.each([
+    ['Retailer', retailerTiles, 'Add Member'],
+    ['DISTRIBUTER', distributorTiles, 'Mobile Recharge'],
+  ])('stored %j: the wallet card first, then each tile opens its route', async (stored, tiles, foreign) => {
+    await LocalStore.write('cus_type', stored);
+    const spy = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
+    render(<ServiceMenu myWallet={0} />);
+    await settle();
+    expect(screen.getByText('My Wallet')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: foreign })).toBeNull();
+    for (const [label, route] of tiles) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(spy).toHaveBeenLastCalledWith(route);
+    }
+    expect(spy).toHaveBeenCalledTimes(tiles.length);
+    spy.mockRestore();
+  });
+
+  it('draws no tiles until the stored role is read, then never the other role', async () => {
+    render(<ServiceMenu myWallet={0} />);
+    expect(screen.queryByRole('button', { name: 'Add Member' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Mobile Recharge' })).toBeNull();
+    expect(screen.getByText('My Wallet')).toBeTruthy();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Mobile Recharge' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add Member' })).toBeNull();
+  });
+
+  it('with no role stored the distributor menu shows', async () => {
+    await LocalStore.remove('cus_type');
+    render(<ServiceMenu />);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Add Member' })).toBeTruthy();
+  });
+});
+
+describe('wallet card', () => {
+  it.each([
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [0, '0'],
+    ['0', '0.00'],
+    ['0.00', '0.00'],
+    [250, '250.00'],
+    [250.5, '250.50'],
+    ['12.345', '12.35'],
+    [1.005, '1.01'],
+    ['abc', 'abc'],
+  ])('walletBalance %j shows %s', (value, shown) => {
+    expect(walletText(value)).toBe(shown);
+  });
+});
+
+describe('home screen', () => {
+  it('sends the balance and dashboard requests with the stored record; shows greeting and balance', async () => {
+    await renderHome();
+    const balance = sendMock.mock.calls.find((c) => c[0].endpoint.path === '/appapi/walletBalance')[0];
+    expect(named(balance.fields)).toEqual([
+      ['cus_mobile', '9876543210'],
+      ['token<ZWSP>', 'tok'],
+      ['cus_id', '7'],
+    ]);
+    const dashboards = sendMock.mock.calls.filter((c) => c[0].endpoint.path === '/appapi/dashboard');
+    expect(dashboards).toHaveLength(2);
+    for (const [r] of dashboards) {
+      expect(named(r.fields)).toEqual([
+        ['cus_mobile', '9876543210'],
+        ['token<ZWSP>', 'tok'],
+      ]);
+    }
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(screen.getByText('9876543210')).toBeTruthy();
+    expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹250.50');
+    expect(screen.getByLabelText('Banner 1').props.source).toEqual({ uri: 'http://x/b1.png' });
+    expect(screen.getByLabelText('Banner 2')).toBeTruthy();
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'http://x/me.png' });
+  });
+
+  it('each return to home sends both requests again; the header sends nothing more', async () => {
+    await renderHome();
+    expect([count('/appapi/walletBalance'), count('/appapi/dashboard')]).toEqual([1, 2]);
+    await leaveAndReturn();
+    expect([count('/appapi/walletBalance'), count('/appapi/dashboard')]).toEqual([2, 3]);
+    await leaveAndReturn();
+    expect([count('/appapi/walletBalance'), count('/appapi/dashboard')]).toEqual([3, 4]);
+  });
+
+  it('an older balance reply arriving after a newer one does not overwrite it', async () => {
+    const pending: ((v: unknown) => void)[] = [];
+    sendMock.mockImplementation((r) =>
+      r.endpoint.path === '/appapi/walletBalance'
+        ? new Promise((resolve) => pending.push(resolve))
+        : Promise.resolve({ ok: false, failure: 'no-connection' }),
+    );
+    await renderHome();
+    await leaveAndReturn();
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1]({ ok: true, reply: { walletBalance: 300 } }));
+    await act(async () => pending[0]({ ok: true, reply: { walletBalance: 100 } }));
+    expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹300.00');
+  });
+
+  it('without replies: balance 0, no banners, default picture, no message', async () => {
+    sendMock.mockResolvedValue({ ok: false, failure: 'no-connection' });
+    await renderHome();
+    expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹0');
+    expect(screen.queryByLabelText('Banner 1')).toBeNull();
+    expect(screen.getByLabelText('Default profile picture')).toBeTruthy();
+    expect(pendingAlerts()).toEqual([]);
+  });
+
+  it('an empty profile_img keeps the default picture', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { cusData: [{ profile_img: '' }], banner: [] } });
+    await renderHome();
+    expect(screen.getByLabelText('Default profile picture')).toBeTruthy();
+  });
+
+  it('an unreadable record sends nothing and greets with "Loading..."; logout still works', async () => {
+    await LocalStore.write('jwt', 'not json');
+    await renderHome();
+    expect(sendMock).not.toHaveBeenCalled();
+    expect(screen.getByText('Hello Loading...')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('the logout alert: "No" and a tap outside keep the user signed in', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(pendingAlerts()).toEqual([
+      { title: 'Do You Want To Logout', message: 'Logout from your account', buttons: ['Yes', 'No'] },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(screen.getByLabelText('Close alert'));
+    expect(pendingAlerts()).toEqual([]);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('the profile picture opens the profile and the wallet shortcuts their screens', async () => {
+    await renderHome();
+    const spy = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
+    for (const [label, route] of [
+      ['My Profile', 'ProfileScreen'],
+      ['Request Money', 'FundRequest'],
+      ['Add Money', 'AddMoney'],
+      ['My Earnings', 'MyCommission'],
+    ]) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(spy).toHaveBeenLastCalledWith(route);
+    }
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,90 @@
+// The balance card at the top of the service menu, with its three shortcuts.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '../../app/navigation';
+import type { RouteName } from '../../app/routeParams';
+import { twoDecimals } from '../../core/amounts';
+import { colors, shadow, sizes } from '../../ui/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/**
+ * "0" before any reply (0, empty or absent); otherwise the balance with two decimals. A text that
+ * does not read as a number is shown as the service sent it.
+ */
+export function walletText(myWallet: unknown): string {
+  if (myWallet === 0 || myWallet === '' || myWallet === undefined || myWallet === null) return '0';
+  if (typeof myWallet !== 'number' && typeof myWallet !== 'string') return '0';
+  return twoDecimals(myWallet) ?? String(myWallet);
+}
+
+const shortcuts: readonly { icon: IconName; lines: [string] | [string, string]; route: RouteName }[] = [
+  { icon: 'arrow-down-circle-outline', lines: ['Request Money'], route: 'FundRequest' },
+  { icon: 'add', lines: ['Add', 'Money'], route: 'AddMoney' },
+  { icon: 'arrow-up-circle-outline', lines: ['My', 'Earnings'], route: 'MyCommission' },
+];
+
+export function WalletCard({ myWallet }: { myWallet?: unknown }) {
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.card}>
+        <Text style={styles.title}>My Wallet</Text>
+        <Text style={styles.caption}>Balance</Text>
+        <Text style={styles.balance} accessibilityLabel="Wallet balance">
+          {'₹' + walletText(myWallet)}
+        </Text>
+        <View style={styles.shortcuts}>
+          {shortcuts.map((s) => (
+            <Pressable
+              key={s.route}
+              accessibilityRole="button"
+              accessibilityLabel={s.lines.join(' ')}
+              style={styles.shortcut}
+              onPress={() => open(s.route)}
+            >
+              <View style={styles.disc}>
+                <Ionicons name={s.icon} size={24} color={colors.accentBlue} />
+              </View>
+              {s.lines.map((line) => (
+                <Text key={line} style={styles.shortcutText}>
+                  {line}
+                </Text>
+              ))}
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <Image source={require('../../assets/goldBag.png')} style={styles.bag} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: sizes.pad, marginTop: 36, marginBottom: 12 },
+  card: {
+    backgroundColor: colors.accentBlue,
+    borderRadius: sizes.radiusLarge,
+    paddingTop: 30,
+    paddingBottom: 14,
+    alignItems: 'center',
+    ...shadow,
+  },
+  bag: { position: 'absolute', top: -32, alignSelf: 'center', width: 56, height: 56 },
+  title: { color: colors.white, fontSize: 22, fontWeight: 'bold' },
+  caption: { color: colors.white, fontSize: sizes.body, marginTop: 2 },
+  balance: { color: colors.white, fontSize: 26, fontWeight: 'bold', marginVertical: 4 },
+  shortcuts: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 8 },
+  shortcut: { alignItems: 'center', width: 90 },
+  disc: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  shortcutText: { color: colors.white, fontSize: sizes.small, textAlign: 'center' },
+});
