@@ -1,0 +1,497 @@
+// The demo service: a local stand-in for the remote service the app talks to, with the web build
+// on the same address. The three service bases live under /api, /simple and /info; the control
+// interface for tests under /__demo/ (loopback only); pictures under /img/ and /simple/...;
+// everything else is the web build.
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { BASES, checkFields, explainUnknownPath, findEndpoint } from './contract.mjs';
+import { HANDLERS } from './handlers.mjs';
+import { colorFor, drawCard, labelFromName } from './images.mjs';
+import { readForm } from './multipart.mjs';
+import { World, loadSeed } from './world.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repoRoot = path.resolve(here, '..');
+
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "connect-src 'self'",
+  "font-src 'self' data:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const IMAGE_FILE = /\.(png|jpe?g|gif|webp)$/i;
+const FAULT_KINDS = ['delay', 'drop', 'notjson', 'http500'];
+
+const NOT_JSON_PAGE =
+  '<!DOCTYPE html><html><head><title>Database Error</title></head><body><h1>A Database Error Occurred</h1>' +
+  '<p>Unable to connect to your database server using the provided settings.</p></body></html>';
+const NOT_FOUND_PAGE =
+  '<!DOCTYPE html><html><head><title>404 Page Not Found</title></head><body><h1>404 Page Not Found</h1>' +
+  '<p>The page you requested was not found.</p></body></html>';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const isLoopbackAddress = (a) => LOOPBACK.has(a) || /^(::ffff:)?127\./.test(a ?? '');
+const isLoopbackHost = (h) => ['localhost', '127.0.0.1', '[::1]', '::1'].includes(h) || /^127\./.test(h);
+
+/** One running demo: its world, request log, recorded violations and faults. */
+class Demo {
+  constructor({ quiet }) {
+    this.quiet = quiet;
+    this.seed = loadSeed();
+    this.images = new Map();
+    this.reset();
+  }
+
+  reset() {
+    this.world = new World(this.seed);
+    this.world.onMessage = (m) => this.say(`  [${m.channel} to ${m.to}] ${m.text}`);
+    this.log = [];
+    this.violations = [];
+    this.faults = new Map();
+  }
+
+  say(text) {
+    if (!this.quiet) console.log(text);
+  }
+
+  violation(base, path, problem, fields) {
+    this.violations.push({ time: new Date().toISOString(), base, path, problem, fields });
+    this.say(`  contract violation at /${base}${path}: ${problem}`);
+  }
+
+  /** The fault set for a path, used up by one request. */
+  takeFault(path) {
+    const fault = this.faults.get(path);
+    if (!fault) return null;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(path);
+    }
+    return fault;
+  }
+}
+
+function send(res, status, body, headers = {}) {
+  if (res.destroyed) return;
+  const buf = Buffer.isBuffer(body) ? body : Buffer.from(String(body));
+  res.writeHead(status, { 'Content-Length': buf.length, ...headers });
+  res.end(res.req.method === 'HEAD' ? undefined : buf);
+}
+
+const json = (res, status, value, headers = {}) =>
+  send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+
+function corsHeaders(req) {
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] || 'Content-Type',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+/** The origin the client used, for the absolute picture addresses in replies. */
+function clientOrigin(req, fallback) {
+  const host = String(req.headers.host || '');
+  return /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/.test(host) ? `http://${host}` : fallback;
+}
+
+async function handleService(demo, req, res, base, servicePath, origin) {
+  const cors = corsHeaders(req);
+  if (req.method === 'OPTIONS') return send(res, 204, '', cors);
+
+  // Server-hosted operator pictures: SIMPLE + "/" + the path a reply gives.
+  if (base === 'simple' && (req.method === 'GET' || req.method === 'HEAD') && IMAGE_FILE.test(servicePath)) {
+    return servePicture(demo, res, servicePath.slice(1), { operatorImage: true }, cors);
+  }
+
+  const form = await readForm(req);
+  const fields = form.fields;
+  const entry = { time: new Date().toISOString(), base, path: servicePath, fields, status: 200 };
+  demo.log.push(entry);
+  const endpoint = findEndpoint(base, servicePath);
+  if (!endpoint) {
+    demo.violation(base, servicePath, explainUnknownPath(base, servicePath), fields);
+    entry.status = 404;
+    return send(res, 404, NOT_FOUND_PAGE, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
+  }
+  if (req.method !== 'POST') {
+    demo.violation(base, servicePath, `method ${req.method}; the service takes POST`, fields);
+    entry.status = 405;
+    return send(res, 405, NOT_FOUND_PAGE, { 'Content-Type': 'text/html; charset=utf-8', Allow: 'POST', ...cors });
+  }
+
+  const world = demo.world;
+  let body;
+  const check = checkFields(endpoint, fields, (token) => world.session(token));
+  const problems = [...form.problems, ...check.problems];
+  const fault = demo.takeFault(servicePath);
+  if (problems.length) {
+    for (const p of problems) demo.violation(base, servicePath, p, fields);
+    const tokenProblem = problems.some((p) => p.includes('holds no token'));
+    body = endpoint.refuse(tokenProblem ? 'Invalid Token' : 'Invalid Request');
+  }
+
+  if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 2000));
+  if (fault?.kind === 'drop') {
+    entry.status = 0;
+    req.socket.destroy();
+    return undefined;
+  }
+  if (fault?.kind === 'notjson') {
+    return send(res, 200, NOT_JSON_PAGE, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
+  }
+  if (fault?.kind === 'http500') {
+    entry.status = 500;
+    return json(res, 500, { status: 0, message: 'Internal Server Error' }, cors);
+  }
+
+  if (!body) {
+    const extra = [];
+    const ctx = {
+      world,
+      session: check.session,
+      f: (name) => check.received.get(name) ?? '',
+      abs: (p) => (/^https?:/.test(p) ? p : origin + (p.startsWith('/') ? p : `/${p}`)),
+      violation: (problem) => extra.push(problem),
+    };
+    try {
+      body = HANDLERS[endpoint.name](ctx);
+    } catch (e) {
+      demo.say(`  error at /${base}${servicePath}: ${e.stack}`);
+      entry.status = 500;
+      return json(res, 500, { status: 0, message: 'Internal Server Error' }, cors);
+    }
+    for (const p of extra) demo.violation(base, servicePath, p, fields);
+  }
+  return json(res, 200, body, cors);
+}
+
+function servePicture(demo, res, name, { operatorImage = false } = {}, headers = {}) {
+  const world = demo.world;
+  if (name.startsWith('uploads/')) {
+    const upload = world.uploads.get(name.slice('uploads/'.length));
+    if (!upload) return send(res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+    return send(res, 200, upload.data, { 'Content-Type': upload.type ?? 'application/octet-stream', ...headers });
+  }
+  const key = `${operatorImage ? 'op' : 'img'}:${name}`;
+  let png = demo.images.get(key);
+  if (!png) {
+    const banner = demo.seed.banners.find((b) => b.image === `/img/${name}`);
+    const op = operatorImage ? [...world.operators.values()].find((o) => o.image === name) : null;
+    if (banner) {
+      png = drawCard({ width: 600, height: 250, color: banner.color, label: banner.title });
+    } else if (op) {
+      png = drawCard({
+        width: 128,
+        height: 128,
+        color: op.color ?? colorFor(op.name),
+        label: op.name.split(' ')[0],
+        round: true,
+      });
+    } else if (/^avatar-/.test(name)) {
+      const label = labelFromName(name.replace(/^avatar-/, ''));
+      const initials = label
+        .split(' ')
+        .map((w) => w[0])
+        .join('')
+        .slice(0, 2);
+      png = drawCard({ width: 160, height: 160, color: colorFor(label), label: initials, round: true });
+    } else {
+      const label = labelFromName(name);
+      png = drawCard({ width: 320, height: 240, color: colorFor(label), label });
+    }
+    demo.images.set(key, png);
+  }
+  // Generated pictures are PNG whatever the name's extension says; browsers read them by content.
+  return send(res, 200, png, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600', ...headers });
+}
+
+async function readJson(req) {
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  const text = Buffer.concat(chunks).toString('utf8').trim();
+  if (!text) return {};
+  return JSON.parse(text);
+}
+
+async function handleControl(demo, req, res, route) {
+  // Loopback only, and never on behalf of a web page of another origin.
+  const origin = req.headers.origin;
+  let originOk = true;
+  if (origin) {
+    try {
+      originOk = isLoopbackHost(new URL(origin).hostname);
+    } catch {
+      originOk = false;
+    }
+  }
+  const hostName = String(req.headers.host || '').replace(/:[0-9]+$/, '');
+  if (!isLoopbackAddress(req.socket.remoteAddress) || !originOk || !isLoopbackHost(hostName)) {
+    return json(res, 403, { ok: false, error: 'the control interface answers loopback only' });
+  }
+  const key = `${req.method} ${route}`;
+  let body;
+  try {
+    body = req.method === 'POST' ? await readJson(req) : {};
+  } catch {
+    return json(res, 400, { ok: false, error: 'body is not JSON' });
+  }
+  const world = demo.world;
+  switch (key) {
+    case 'GET health':
+      return json(res, 200, { ok: true });
+    case 'POST reset':
+      demo.reset();
+      return json(res, 200, { ok: true });
+    case 'GET log':
+      return json(res, 200, demo.log);
+    case 'DELETE log':
+      demo.log = [];
+      return json(res, 200, { ok: true });
+    case 'GET violations':
+      return json(res, 200, demo.violations);
+    case 'DELETE violations':
+      demo.violations = [];
+      return json(res, 200, { ok: true });
+    case 'POST fault': {
+      const { path: p, kind, ms, times } = body;
+      if (typeof p !== 'string' || !p.startsWith('/') || !FAULT_KINDS.includes(kind)) {
+        return json(res, 400, {
+          ok: false,
+          error: `expected { path: "/...", kind: ${FAULT_KINDS.join('|')}, ms?, times? }`,
+        });
+      }
+      if ((ms !== undefined && !(Number(ms) >= 0)) || (times !== undefined && !(Number(times) >= 1))) {
+        return json(res, 400, { ok: false, error: 'ms must be >= 0 and times >= 1' });
+      }
+      demo.faults.set(p, {
+        kind,
+        ms: ms === undefined ? undefined : Number(ms),
+        times: times === undefined ? undefined : Math.floor(Number(times)),
+      });
+      return json(res, 200, { ok: true });
+    }
+    case 'DELETE fault':
+      demo.faults.clear();
+      return json(res, 200, { ok: true });
+    case 'GET faults':
+      return json(res, 200, Object.fromEntries(demo.faults));
+    case 'GET world':
+      return json(res, 200, world.snapshot());
+    case 'POST answer': {
+      // The support desk answers a query: by `id` or `name`, else the latest unanswered one.
+      const q =
+        body.id || body.name
+          ? world.queries.find((x) => x.id === body.id || x.name === body.name)
+          : [...world.queries].reverse().find((x) => !x.reply);
+      if (!q) return json(res, 404, { ok: false, error: 'no such query' });
+      q.reply =
+        typeof body.reply === 'string' && body.reply ? body.reply : 'Thank you, we have looked into it and fixed it.';
+      return json(res, 200, { ok: true, id: q.id });
+    }
+    case 'POST accept-fund-request': {
+      const fr = body.id
+        ? world.fundRequests.find((x) => x.id === body.id)
+        : [...world.fundRequests].reverse().find((x) => x.status === 'Pending');
+      if (!fr || fr.status !== 'Pending') return json(res, 404, { ok: false, error: 'no such pending fund request' });
+      world.acceptFundRequest(fr);
+      return json(res, 200, { ok: true, id: fr.id });
+    }
+    default:
+      return json(res, 404, { ok: false, error: `no control route ${key}` });
+  }
+}
+
+async function serveStatic(req, res, webDir) {
+  const headers = {
+    'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return send(res, 405, 'Method not allowed', {
+      'Content-Type': 'text/plain; charset=utf-8',
+      Allow: 'GET, HEAD',
+      ...headers,
+    });
+  }
+  const index = webDir ? path.join(webDir, 'index.html') : null;
+  if (!index || !fs.existsSync(index)) {
+    return send(
+      res,
+      200,
+      'The web build is missing. Build it with `npm run build:web` (it goes to dist/web), then start the demo again.\n' +
+        'The service itself is running: /api, /simple and /info answer the app.\n',
+      { 'Content-Type': 'text/plain; charset=utf-8', ...headers },
+    );
+  }
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+  } catch {
+    return send(res, 400, 'Bad request', { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  }
+  const root = path.resolve(webDir);
+  const file = path.resolve(root, `.${path.posix.normalize(pathname)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) {
+    return send(res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  }
+  let target = file;
+  let stat = await fs.promises.stat(target).catch(() => null);
+  if (stat?.isDirectory()) {
+    target = path.join(target, 'index.html');
+    stat = await fs.promises.stat(target).catch(() => null);
+  }
+  if (!stat) {
+    // An app route (no file extension) gets the app; a missing file is a 404.
+    if (path.extname(pathname))
+      return send(res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+    target = index;
+  }
+  const data = await fs.promises.readFile(target);
+  const type = MIME[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
+  const cache = target === index || target.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
+  return send(res, 200, data, { 'Content-Type': type, 'Cache-Control': cache, ...headers });
+}
+
+/**
+ * Starts the demo service. `webDir` is the web build to serve (default dist/web); port 0 picks a
+ * free port. Resolves to `{ url, port, close() }`.
+ */
+export async function startDemo({ port = 8090, host = '127.0.0.1', webDir, quiet = false } = {}) {
+  const demo = new Demo({ quiet });
+  const dir = path.resolve(repoRoot, webDir ?? path.join('dist', 'web'));
+  let selfOrigin = '';
+  const server = http.createServer((req, res) => {
+    const done = (e) => {
+      if (e) {
+        demo.say(`  error: ${e.stack}`);
+        if (!res.headersSent) json(res, 500, { status: 0, message: 'Internal Server Error' });
+      }
+    };
+    let pathname;
+    try {
+      pathname = new URL(req.url, 'http://x').pathname;
+    } catch {
+      return send(res, 400, 'Bad request');
+    }
+    const [, first, ...rest] = pathname.split('/');
+    if (first === '__demo') return handleControl(demo, req, res, rest.join('/')).catch(done);
+    if (BASES.includes(first)) {
+      return handleService(demo, req, res, first, `/${rest.join('/')}`, clientOrigin(req, selfOrigin)).catch(done);
+    }
+    if (first === 'img' && (req.method === 'GET' || req.method === 'HEAD') && IMAGE_FILE.test(pathname)) {
+      return servePicture(demo, res, rest.join('/'));
+    }
+    return serveStatic(req, res, dir).catch(done);
+  });
+  server.keepAliveTimeout = 5000;
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actual = server.address().port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  selfOrigin = `http://${shownHost}:${actual}`;
+  return {
+    url: selfOrigin,
+    port: actual,
+    demo,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** The sign-ins and refusal triggers, as printed at start. */
+export function describeDemo(url, seed = loadSeed()) {
+  const who = (id) => seed.customers.find((c) => c.cus_id === id);
+  const r = seed.customers.find((c) => c.type === 'RETAILER' && c.parent);
+  const d = who(r.parent);
+  const t = seed.triggers;
+  const bill = seed.licBills;
+  return [
+    `ZEVRONIX demo service on ${url}`,
+    `  web app:        ${url}/`,
+    `  service bases:  BASE_URL ${url}/api   SIMPLE ${url}/simple   INFO_BASE_URL ${url}/info`,
+    `  control (loopback only): ${url}/__demo/health | reset | log | violations | fault | world`,
+    '',
+    'Demo sign-ins (mobile / password / PIN):',
+    `  Retailer     ${r.mobile} / ${r.password} / ${r.pin}   (${r.name}, balance ₹${r.balance})`,
+    `  Distributor  ${d.mobile} / ${d.password} / ${d.pin}   (${d.name}, balance ₹${d.balance})`,
+    '',
+    'Refusals you can reach on purpose:',
+    `  "Low Balance."              recharge or pay more than the wallet holds (e.g. LIC customer ${bill[2].customer_no}, ₹${bill[2].amount})`,
+    `  "Your Recharge is Failed"   recharge the number ${t.failNumber}`,
+    `  "Same Rehcarge"             the same number and amount again within ${t.sameRechargeMinutes} minutes`,
+    "  wrong PIN                   any PIN but the account's own fails the PIN check",
+    `  operator not detected       a number starting with 5, e.g. ${t.undetectedNumber} (the picker opens)`,
+    '  "Can Not Fetch Plans"       choose MTNL (numbers starting with 92)',
+    `  LIC bills                   customer numbers ${bill.map((b) => b.customer_no).join(', ')} (${bill[1].customer_no} is paid as Pending)`,
+    `  DTH accounts                ${seed.dthAccounts.map((a) => `${a.id} (operator ${a.operator})`).join(', ')}`,
+    '  "Entered Mobile Invalid "   sign in with an unknown mobile number',
+    '  password recovery           the code and the new password arrive in the outbox, printed here',
+  ].join('\n');
+}
+
+async function main() {
+  const port = Number(process.env.PORT || 8090);
+  const host = process.env.HOST || '127.0.0.1';
+  const webDir = process.env.WEB_DIR || path.join(repoRoot, 'dist', 'web');
+  const server = await startDemo({ port, host, webDir });
+  console.log(describeDemo(server.url));
+  if (!fs.existsSync(path.join(path.resolve(repoRoot, webDir), 'index.html'))) {
+    console.log(`\nNote: no web build in ${webDir}; run \`npm run build:web\` first.`);
+  }
+  const stop = () => server.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+// Run when started directly, or through the repository's start script, which imports this module.
+const entry = process.argv[1] ? path.resolve(process.argv[1]) : '';
+const runners = [fileURLToPath(import.meta.url), path.join(repoRoot, 'scripts', 'start-demo.mjs')];
+if (runners.includes(entry) || import.meta.url === pathToFileURL(entry).href) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
