@@ -1,3 +1,3 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+import { makeReportScreen } from './ReportScreen';
 
-export default makePlaceholder('AllRecharges');
+export default makeReportScreen('AllRecharges');

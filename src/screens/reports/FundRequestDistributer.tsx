@@ -1,3 +1,3 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+import { makeReportScreen } from './ReportScreen';
 
-export default makePlaceholder('FundRequestDistributer');
+export default makeReportScreen('FundRequestDistributer');

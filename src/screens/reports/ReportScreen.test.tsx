@@ -1,0 +1,209 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { send } from '../../core/client';
+import { dateText } from '../../core/dates';
+import { LocalStore } from '../../core/store';
+import AllRecharges from './AllRecharges';
+import CreditWalletReport from './CreditWalletReport';
+import FRHistory from './FRHistory';
+import FundRequestDistributer from './FundRequestDistributer';
+import PanCoupon from './PanCoupon';
+import ReedemRequestReport from './ReedemRequestReport';
+import ReedemWalletReport from './ReedemWalletReport';
+import TransactionReport from './TransactionReport';
+import { controlledSend, storeSession } from './testkit';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
+
+let service: ReturnType<typeof controlledSend>;
+beforeEach(async () => {
+  await storeSession();
+  service = controlledSend();
+  (send as jest.Mock).mockReset().mockImplementation(service.send);
+});
+afterEach(() => jest.useRealTimers());
+const settle = () => act(async () => {});
+
+const walletLabels = ['TXN ID', 'OPENING\nBALANCE', 'DEBIT\nBALANCE', 'CLOSING\nBALANCE'];
+const walletEntry = {
+  cus_name: 'Ravi Kumar',
+  txn_type: 'Fund Request',
+  txn_date: '2026-03-07 10:15:00',
+  transaction_date: '2026-03-08 11:00:00',
+  txn_id: 'W1',
+  txn_opbal: '1000',
+  txn_dbdt: '',
+  txn_clbal: 12.5,
+};
+const walletValues = ['W1', '₹1000', '₹', '₹12.5'];
+
+const table: [string, ComponentType, string, string, string, string, string[], string[]][] = [
+  // route, screen, title, endpoint, heading, date line, column labels, values
+  [
+    'AllRecharges',
+    AllRecharges,
+    'All Recharge Reports',
+    '/appapi/distrechargereport',
+    'RAVI KUMAR',
+    'Date : 2026-03-07',
+    ['REC ID', 'MOBILE', 'AMOUNT', 'STATUS'],
+    ['R5', '9000000001', '₹199', 'SUCCESS'],
+  ],
+  [
+    'CreditWalletReport',
+    CreditWalletReport,
+    'Credit Wallet Report',
+    '/appapi/dcreditwallet',
+    'RAVI KUMAR',
+    'Date :2026-03-07',
+    walletLabels,
+    walletValues,
+  ],
+  [
+    'TransactionReport',
+    TransactionReport,
+    'Transactions Report',
+    '/appapi/dtransactionreport',
+    'RAVI KUMAR',
+    'Date :2026-03-07',
+    walletLabels,
+    walletValues,
+  ],
+  [
+    'ReedemRequestReport',
+    ReedemRequestReport,
+    'Reedem Request Report',
+    '/appapi/distreedemtransactionreport',
+    'RAVI KUMAR',
+    'Date :2026-03-07',
+    walletLabels,
+    walletValues,
+  ],
+  [
+    'ReedemWalletReport',
+    ReedemWalletReport,
+    'Reedem Wallet Report',
+    '/appapi/distredeemreport',
+    'RAVI KUMAR',
+    'Date :2026-03-07',
+    walletLabels,
+    walletValues,
+  ],
+  [
+    'PanCoupon',
+    PanCoupon,
+    'Pan Coupon',
+    '/appapi/distpanreport',
+    'RAVI KUMAR',
+    'Date :2026-03-07',
+    walletLabels,
+    walletValues,
+  ],
+  [
+    'FundRequestDistributer',
+    FundRequestDistributer,
+    'Fund Request Report',
+    '/appapi/distfundrequestacceptreport',
+    'RAVI KUMAR',
+    'Date :2026-03-07',
+    walletLabels,
+    walletValues,
+  ],
+  [
+    'FRHistory',
+    FRHistory,
+    'Fund Request History',
+    '/appapi/distallfundreport',
+    'FUND REQUEST',
+    'Date :2026-03-08',
+    walletLabels,
+    walletValues,
+  ],
+];
+
+const rechargeEntry = {
+  cus_name: 'Ravi Kumar',
+  reqdate: '2026-03-07 10:15:00',
+  recid: 'R5',
+  mobileno: '9000000001',
+  amount: '199',
+  status: 'SUCCESS',
+};
+
+describe.each(table)('%s', (route, Screen, title, path, heading, date, labels, values) => {
+  it('sends the day once, with plain fields, to its endpoint, and draws its card', async () => {
+    render(<Screen />);
+    await settle();
+    const today = dateText(new Date());
+    expect(service.requests()).toHaveLength(1);
+    expect(service.requests()[0].endpoint).toEqual({ base: 'BASE_URL', path });
+    expect(service.requests()[0].fields).toEqual([
+      ['cus_mobile', '9876543210'],
+      ['cus_id', '7'],
+      ['fromDate', today],
+      ['toDate', today],
+      ['token', 'tok'],
+    ]);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+
+    await act(async () =>
+      service.reply(0, { status: 1, message: [route === 'AllRecharges' ? rechargeEntry : walletEntry] }),
+    );
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(date, { normalizer: (t) => t })).toBeTruthy();
+    for (const label of labels) expect(screen.getByText(label, { normalizer: (t) => t })).toBeTruthy();
+    for (const value of values) expect(screen.getByText(value)).toBeTruthy();
+    if (route === 'FRHistory') expect(screen.queryByText('RAVI KUMAR')).toBeNull();
+  });
+});
+
+describe('ReportScreen', () => {
+  it('"Request Failed" shows only "No Data Found"', async () => {
+    render(<PanCoupon />);
+    await settle();
+    await act(async () => service.reply(0, { status: 0, message: 'Request Failed' }));
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.queryByText('Date :')).toBeNull();
+  });
+
+  it.each([[{ status: 0, message: 'Other' }], [{ status: 1 }], [[]]])(
+    'reply %p shows nothing under the header',
+    async (reply) => {
+      render(<PanCoupon />);
+      await settle();
+      await act(async () => service.reply(0, reply));
+      expect(screen.queryByText('No Data Found')).toBeNull();
+      expect(screen.queryByText(/Date :/)).toBeNull();
+    },
+  );
+
+  it('a failed request leaves the screen blank; a short date is shown whole', async () => {
+    render(<AllRecharges />);
+    await settle();
+    await act(async () => service.fail(0));
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    render(<AllRecharges />);
+    await settle();
+    await act(async () => service.reply(1, { message: [{ ...rechargeEntry, reqdate: '2026-3-7' }] }));
+    expect(screen.getByText('Date : 2026-3-7', { normalizer: (t) => t })).toBeTruthy();
+  });
+
+  it('opened late on the first of January, both dates are that day, without leading zeros', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 1, 23, 59, 30), doNotFake: ['nextTick', 'setImmediate'] });
+    render(<CreditWalletReport />);
+    await settle();
+    expect(service.requests()[0].fields.slice(2, 4)).toEqual([
+      ['fromDate', '2027-1-1'],
+      ['toDate', '2027-1-1'],
+    ]);
+  });
+
+  it('sends nothing without a stored sign-in', async () => {
+    await LocalStore.remove('jwt');
+    render(<FRHistory />);
+    await settle();
+    expect(send).not.toHaveBeenCalled();
+  });
+});

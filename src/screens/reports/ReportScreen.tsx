@@ -1,0 +1,194 @@
+// One design for the distributor's eight reports: the day's entries of one endpoint as cards.
+// Each report differs only by its row of `reportTable`.
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { send } from '../../core/client';
+import { today } from '../../core/dates';
+import { endpoints, type Endpoint } from '../../core/endpoints';
+import { useMounted } from '../../core/guards';
+import { get, records, text, type JsonRecord } from '../../core/reply';
+import { distributorReportRequest } from '../../core/requests/reports';
+import { readSession } from '../../core/session';
+import { AppStyles } from '../../ui/AppStyles';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors } from '../../ui/theme';
+
+export interface ReportColumn {
+  /** One or two words, one per line. */
+  label: readonly string[];
+  field: string;
+  /** Written behind "₹", as received. */
+  rupees?: boolean;
+}
+
+const rechargeColumns: readonly ReportColumn[] = [
+  { label: ['REC ID'], field: 'recid' },
+  { label: ['MOBILE'], field: 'mobileno' },
+  { label: ['AMOUNT'], field: 'amount', rupees: true },
+  { label: ['STATUS'], field: 'status' },
+];
+
+const walletColumns: readonly ReportColumn[] = [
+  { label: ['TXN ID'], field: 'txn_id' },
+  { label: ['OPENING', 'BALANCE'], field: 'txn_opbal', rupees: true },
+  { label: ['DEBIT', 'BALANCE'], field: 'txn_dbdt', rupees: true },
+  { label: ['CLOSING', 'BALANCE'], field: 'txn_clbal', rupees: true },
+];
+
+export interface ReportConfig {
+  title: string;
+  endpoint: Endpoint;
+  headingField: string;
+  dateField: string;
+  /** Whether a space stands between "Date :" and the date. */
+  spaceAfterDate: boolean;
+  columns: readonly ReportColumn[];
+}
+
+const wallet = (title: string, endpoint: Endpoint): ReportConfig => ({
+  title,
+  endpoint,
+  headingField: 'cus_name',
+  dateField: 'txn_date',
+  spaceAfterDate: false,
+  columns: walletColumns,
+});
+
+export const reportTable = {
+  AllRecharges: {
+    title: 'All Recharge Reports',
+    endpoint: endpoints.distRechargeReport,
+    headingField: 'cus_name',
+    dateField: 'reqdate',
+    spaceAfterDate: true,
+    columns: rechargeColumns,
+  },
+  CreditWalletReport: wallet('Credit Wallet Report', endpoints.dCreditWallet),
+  TransactionReport: wallet('Transactions Report', endpoints.dTransactionReport),
+  ReedemRequestReport: wallet('Reedem Request Report', endpoints.distReedemTransactionReport),
+  ReedemWalletReport: wallet('Reedem Wallet Report', endpoints.distRedeemReport),
+  PanCoupon: wallet('Pan Coupon', endpoints.distPanReport),
+  FundRequestDistributer: wallet('Fund Request Report', endpoints.distFundRequestAcceptReport),
+  FRHistory: {
+    ...wallet('Fund Request History', endpoints.distAllFundReport),
+    headingField: 'txn_type',
+    dateField: 'transaction_date',
+  },
+} as const satisfies Record<string, ReportConfig>;
+
+export type ReportRoute = keyof typeof reportTable;
+
+/** No reply yet. */
+const NOTHING = '';
+
+export type ReportView = { kind: 'empty' } | { kind: 'no-data' } | { kind: 'cards'; entries: JsonRecord[] };
+
+/** What the report shows for its reply; a `message` that is neither a list nor "Request Failed" shows no cards. */
+export function reportView(reply: unknown): ReportView {
+  if (reply === NOTHING) return { kind: 'empty' };
+  const message = get(reply, 'message');
+  if (message === 'Request Failed') return { kind: 'no-data' };
+  return { kind: 'cards', entries: records(message) };
+}
+
+/** A cell's text: amounts get "₹" directly before them, alone when the value is empty. */
+export function cellText(column: ReportColumn, entry: JsonRecord): string {
+  const value = text(entry[column.field]);
+  return column.rupees ? `₹${value}` : value;
+}
+
+export function dateLine(config: ReportConfig, entry: JsonRecord): string {
+  return (config.spaceAfterDate ? ' ' : '') + text(entry[config.dateField]).slice(0, 10);
+}
+
+const ReportCard = memo(function ReportCard({ config, entry }: { config: ReportConfig; entry: JsonRecord }) {
+  return (
+    <View style={AppStyles.miniCard}>
+      <Text style={styles.heading}>{text(entry[config.headingField]).toUpperCase()}</Text>
+      <Text style={styles.dateLine}>
+        <Text style={styles.bold}>Date :</Text>
+        {dateLine(config, entry)}
+      </Text>
+      <View style={styles.strip}>
+        {config.columns.map((c) => (
+          <Text key={c.field} style={styles.stripText}>
+            {c.label.join('\n')}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.values}>
+        {config.columns.map((c) => (
+          <Text key={c.field} style={styles.value}>
+            {cellText(c, entry)}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const cardKey = (_: JsonRecord, index: number) => String(index);
+
+export function ReportScreen({ config }: { config: ReportConfig }) {
+  // Both days come from one reading of the clock when the screen is created.
+  const [day] = useState(today);
+  const [reply, setReply] = useState<unknown>(NOTHING);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    void (async () => {
+      const session = await readSession();
+      if (!session) return;
+      const result = await send(distributorReportRequest(session, config.endpoint, day, day));
+      if (result.ok && mounted.current) setReply(result.reply);
+    })();
+  }, [config.endpoint, day, mounted]);
+
+  const view = useMemo(() => reportView(reply), [reply]);
+  const renderCard = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => <ReportCard config={config} entry={item} />,
+    [config],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screenName={config.title} />
+      {view.kind === 'no-data' ? <Text style={styles.noData}>No Data Found</Text> : null}
+      <FlatList
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        data={view.kind === 'cards' ? view.entries : []}
+        renderItem={renderCard}
+        keyExtractor={cardKey}
+        initialNumToRender={8}
+        windowSize={7}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+    </View>
+  );
+}
+
+/** The screen of one route of the table. */
+export function makeReportScreen(route: ReportRoute) {
+  const config = reportTable[route];
+  function Report() {
+    return <ReportScreen config={config} />;
+  }
+  Report.displayName = route;
+  return Report;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  footer: { height: 24 },
+  noData: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colors.black, marginTop: 24 },
+  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: colors.black, marginBottom: 4 },
+  dateLine: { textAlign: 'right', color: colors.black, fontSize: 13, marginBottom: 6 },
+  bold: { fontWeight: 'bold' },
+  strip: { flexDirection: 'row', backgroundColor: colors.accentBlue, borderRadius: 6, paddingVertical: 4 },
+  stripText: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold', fontSize: 11 },
+  values: { flexDirection: 'row', paddingVertical: 6 },
+  value: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: colors.black, fontSize: 13 },
+});
