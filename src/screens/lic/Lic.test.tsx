@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { config } from '../../app/config';
+import { open } from '../../app/navigation';
+import { send } from '../../core/client';
+import { showInvisible } from '../../core/form';
+import { LocalStore } from '../../core/store';
+import { clearAlerts, pendingAlerts } from '../../ui/alert';
+import { fetchControlLook, judgeFetch, judgePayment } from './fetch/licBill';
+import Lic from './Lic';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ replace: jest.fn(), open: jest.fn(), back: jest.fn() }));
+jest.mock('../../ui/PinCheck', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable, Text } = require('react-native');
+  return {
+    PinCheck: (p: {
+      visible: boolean;
+      onClose: () => void;
+      onVerified: () => void;
+      title: string;
+      maxLength?: number;
+    }) =>
+      p.visible ? (
+        <>
+          <Text>{`${p.title} / ${p.maxLength}`}</Text>
+          <Pressable
+            accessibilityLabel="right PIN"
+            onPress={() => {
+              p.onClose();
+              p.onVerified();
+            }}
+          />
+          <Pressable
+            accessibilityLabel="right PIN twice"
+            onPress={() => {
+              p.onVerified();
+              p.onVerified();
+            }}
+          />
+        </>
+      ) : null,
+  };
+});
+
+const sendMock = send as jest.Mock;
+const openMock = open as jest.Mock;
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const calls = (path: string) => sendMock.mock.calls.map((c) => c[0]).filter((r) => r.endpoint.path === path);
+const shown = (r: { fields: [string, string][] }) => r.fields.map(([n, v]) => [showInvisible(n), v]);
+
+const bill = { status: true, cname: 'Ravi Kumar', ddate: '2026-04-01', amount: '1520', bnum: 'B77', refid: 'R55' };
+
+let fetchReply: () => Promise<unknown>;
+let payReply: () => Promise<unknown>;
+
+beforeEach(async () => {
+  clearAlerts();
+  sendMock.mockReset();
+  openMock.mockReset();
+  fetchReply = async () => ({ ok: true, reply: bill });
+  payReply = async () => ({ ok: true, reply: { status: 'true', message: 'done' } });
+  sendMock.mockImplementation((r) => (r.endpoint.path === '/lic/fetchlicbill' ? fetchReply() : payReply()));
+  await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
+});
+
+async function press(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await flush();
+}
+
+function type(email: string, customerNo: string) {
+  fireEvent.changeText(screen.getByLabelText('Enter Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Customer ID'), customerNo);
+}
+
+async function fetched(email = 'a@b.in', customerNo = 'C100') {
+  render(<Lic />);
+  type(email, customerNo);
+  await press('Fetch Bill');
+}
+
+describe('LIC rules', () => {
+  it.each([
+    ['', 'C1', false, false, 'grey'],
+    ['a@b', '', false, true, 'grey'],
+    ['a@b', 'C1', true, false, 'loading'],
+    ['a@b', 'C1', false, false, 'fetch'],
+    ['a@b', 'C1', false, true, 'none'],
+  ])('fetch control %p %p loading %p bill %p -> %s', (email, no, loading, hasBill, look) => {
+    expect(fetchControlLook(email, no, loading, hasBill)).toBe(look);
+  });
+
+  it.each([
+    ['false', 'refused'],
+    [false, 'bill'],
+    [0, 'bill'],
+    ['False', 'bill'],
+    [undefined, 'bill'],
+  ])('fetch status %p -> %s', (status, kind) => {
+    expect(judgeFetch({ status, message: 'No bill due' }).kind).toBe(kind);
+  });
+
+  it.each([
+    ['false', false],
+    [false, true],
+    [0, true],
+    [undefined, true],
+    ['1', true],
+  ])('payment status %p -> paid %p', (status, paid) => {
+    expect(judgePayment({ status, message: 'm' }).paid).toBe(paid);
+  });
+});
+
+describe('LIC bill fetch', () => {
+  it('an e-mail without an at sign is refused before any request; a lone at sign passes', async () => {
+    render(<Lic />);
+    type('ab.in', 'C100');
+    await press('Fetch Bill');
+    expect(pendingAlerts()).toEqual([
+      {
+        title: 'Please Recheck Your Email Id',
+        message: 'The email id you have entered is not right. Please recheck it.',
+        buttons: ['OK'],
+      },
+    ]);
+    expect(sendMock).not.toHaveBeenCalled();
+    type('@', 'C100');
+    await press('Fetch Bill');
+    expect(shown(calls('/lic/fetchlicbill')[0])).toEqual([
+      ['customer_no', 'C100'],
+      ['email', '@'],
+      ['token<ZWSP>', 'tok'],
+    ]);
+  });
+
+  it('grey "Fetch Bill" with an empty customer number sends nothing', async () => {
+    render(<Lic />);
+    type('a@b.in', '');
+    await press('Fetch Bill');
+    expect(sendMock).not.toHaveBeenCalled();
+    expect(pendingAlerts()).toEqual([]);
+  });
+
+  it('a bill replaces the control with the bill card', async () => {
+    await fetched();
+    expect(screen.queryByLabelText('Fetch Bill')).toBeNull();
+    expect(screen.getByText('Fetched Bill Details')).toBeTruthy();
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+    expect(screen.getByText('2026-04-01')).toBeTruthy();
+    expect(screen.getAllByText('₹1520')).toHaveLength(2);
+  });
+
+  it('a refused fetch alerts with the service message as title and offers "Fetch Bill" again', async () => {
+    fetchReply = async () => ({ ok: true, reply: { status: 'false', message: 'Invalid Customer' } });
+    await fetched();
+    expect(pendingAlerts()).toEqual([
+      { title: 'Invalid Customer', message: 'Please Try Again Later.', buttons: ['OK'] },
+    ]);
+    expect(screen.queryByText('Fetched Bill Details')).toBeNull();
+    await press('Fetch Bill');
+    expect(calls('/lic/fetchlicbill')).toHaveLength(2);
+  });
+
+  it('a fetch with no reply stays "Loading..."', async () => {
+    fetchReply = async () => ({ ok: false, failure: 'no-connection' });
+    await fetched();
+    expect(screen.getByLabelText('Loading...')).toBeTruthy();
+    await press('Loading...');
+    expect(calls('/lic/fetchlicbill')).toHaveLength(1);
+  });
+});
+
+describe('LIC bill payment', () => {
+  it('pays with the bill values and the texts in the fields at the moment of paying, then goes home', async () => {
+    await fetched('a@b.in', 'C100');
+    type('new@b.in', 'C200');
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+    await press('Pay Bill Now');
+    expect(screen.getByText('Verify Your PIN / 6')).toBeTruthy();
+    await press('right PIN');
+    const [payment] = calls('/lic/paylicbill');
+    expect(shown(payment)).toEqual([
+      ['duedate', '2026-04-01'],
+      ['cname', 'Ravi Kumar'],
+      ['bnum', 'B77'],
+      ['refid', 'R55'],
+      ['canumber', 'C200'],
+      ['ad1', 'new@b.in'],
+      ['amount', '1520'],
+      ['latitude', config.latitude],
+      ['longitude', config.longitude],
+      ['token<ZWSP>', 'tok'],
+      ['cusid', '42'],
+    ]);
+    expect(pendingAlerts()).toEqual([{ title: 'Amount Payed', message: 'Your Bill Is Paid.', buttons: ['OK'] }]);
+    expect(openMock).toHaveBeenCalledWith('HomeScreen');
+  });
+
+  it('a refused payment alerts with the service message; the bill stays and may be paid again', async () => {
+    payReply = async () => ({ ok: true, reply: { status: 'false', message: 'Insufficient wallet' } });
+    await fetched();
+    await press('Pay Bill Now');
+    await press('right PIN');
+    expect(pendingAlerts()).toEqual([
+      { title: 'Something Went Wrong', message: 'Insufficient wallet', buttons: ['OK'] },
+    ]);
+    expect(openMock).not.toHaveBeenCalled();
+    await press('Pay Bill Now');
+    await press('right PIN');
+    expect(calls('/lic/paylicbill')).toHaveLength(2);
+  });
+
+  it('a doubled follow-up pays once; "Pay Bill Now" opens no PIN step while paying', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    payReply = () => new Promise((r) => (answer = r));
+    await fetched();
+    await press('Pay Bill Now');
+    await press('right PIN twice');
+    expect(calls('/lic/paylicbill')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('right PIN'));
+    await flush();
+    await press('Pay Bill Now');
+    expect(screen.queryByLabelText('right PIN')).toBeNull();
+    await act(async () => answer({ ok: true, reply: { message: 'ok' } }));
+    await flush();
+    expect(calls('/lic/paylicbill')).toHaveLength(1);
+    expect(openMock).toHaveBeenCalledWith('HomeScreen');
+  });
+
+  it('a payment with no reply shows nothing and keeps the bill', async () => {
+    payReply = async () => ({ ok: false, failure: 'timeout' });
+    await fetched();
+    await press('Pay Bill Now');
+    await press('right PIN');
+    expect(pendingAlerts()).toEqual([]);
+    expect(openMock).not.toHaveBeenCalled();
+    expect(screen.getByText('Fetched Bill Details')).toBeTruthy();
+  });
+});
