@@ -28,7 +28,7 @@ function rechargeReply(outcome, record, op, amountText, mobile) {
   const messg = {
     opname: op?.name ?? '',
     mobile,
-    amount: record ? rupees(record.amount) : amountText,
+    amount: record ? rupees(record.amount) : toPaise(amountText) ? rupees(toPaise(amountText)) : amountText,
   };
   switch (outcome) {
     case 'low-balance':

@@ -156,7 +156,8 @@ async function handleService(demo, req, res, base, servicePath, origin) {
   const world = demo.world;
   let body;
   const check = checkFields(endpoint, fields, (token) => world.session(token));
-  const problems = [...form.problems, ...check.problems];
+  // A body that is no multipart form has no fields to compare.
+  const problems = form.multipart ? [...form.problems, ...check.problems] : form.problems;
   const fault = demo.takeFault(servicePath);
   if (problems.length) {
     for (const p of problems) demo.violation(base, servicePath, p, fields);

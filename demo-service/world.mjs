@@ -474,7 +474,7 @@ export class World {
     }
     const r = {
       txnid,
-      recid: String(this.seq),
+      recid: txnid.replace(/^[A-Z]+/, ''),
       cus_id: customer.cus_id,
       at,
       mobile,
@@ -490,7 +490,7 @@ export class World {
       seeded,
     };
     this.recharges.push(r);
-    if (op.category === 'dth' && status !== 'FAILED') {
+    if (op.category === 'dth' && status !== 'FAILED' && !seeded) {
       const account = this.dthAccounts.find((a) => a.id === mobile && a.operator === op.code);
       if (account && account.Balance !== undefined) account.Balance = rupees(toPaise(account.Balance) + amount);
     }
@@ -608,8 +608,9 @@ export class World {
   }
 
   createRetailer(distributor, f) {
+    const lastId = Math.max(...[...this.customers.keys()].map(Number).filter(Number.isFinite));
     const c = {
-      cus_id: this.nextId(''),
+      cus_id: String(lastId + 1),
       type: 'RETAILER',
       mobile: f.mobile,
       name: `${f.fname} ${f.lname}`.trim(),
