@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+const fieldsOf = (entry: { fields: [string, string][] }) => Object.fromEntries(entry.fields);
+
+interface WorldRecharge {
+  txnid: string;
+  cus_id: string;
+  date: string;
+  mobile: string;
+  opname: string;
+  amount: string;
+  status: string;
+  ledger_txn_id: string | null;
+}
+interface WorldLedger {
+  txn_id: string;
+  cus_id: string;
+  date: string;
+  txn_type: string;
+  opening: string;
+  credit: string;
+  debit: string;
+  closing: string;
+}
+
+async function world(demo: { world(): Promise<Record<string, unknown>> }) {
+  return (await demo.world()) as unknown as {
+    today: string;
+    recharges: WorldRecharge[];
+    ledger: WorldLedger[];
+  };
+}
+
+/** Picks a day in the browser's date dialog after pressing a From/To box. */
+async function pickDay(page: Page, box: RegExp, isoDay: string) {
+  await page.getByRole('button', { name: box }).click();
+  await page.getByLabel('Date', { exact: true }).fill(isoDay);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+const isoDaysAgo = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return {
+    iso: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+    text: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
+  };
+};
+
+test.describe('recharge history', () => {
+  test("shows today's recharges of the demo world and opens a receipt", async ({ page, demo }) => {
+    await signIn(page, 'retailer');
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Recharge History' })).toBeVisible();
+
+    const w = await world(demo);
+    const mine = w.recharges.filter((r) => r.cus_id === '1001' && r.date.startsWith(isoDaysAgo(0).iso));
+    expect(mine.length).toBeGreaterThan(0);
+    for (const r of mine) await expect(page.getByText(`₹ ${r.amount}`, { exact: true })).toBeVisible();
+
+    const [sent] = await demo.log('/appapi/rechargeHistoryFromTo');
+    expect(fieldsOf(sent)).toMatchObject({ fromDate: w.today, toDate: w.today });
+
+    const pending = mine.find((r) => r.status === 'PENDING')!;
+    await page.getByText(`₹ ${pending.amount}`, { exact: true }).click();
+    await expect(page.getByText('Recharge Successfull')).toBeVisible();
+    await expect(page.getByText(pending.txnid)).toBeVisible();
+  });
+
+  test('a picked range is sent on GO; a failed recharge opens as failed', async ({ page, demo }) => {
+    await signIn(page, 'retailer');
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    const from = isoDaysAgo(5);
+    await pickDay(page, /^From /, from.iso);
+    await expect(page.getByRole('button', { name: `From ${from.text}` })).toBeVisible();
+    expect(await demo.log('/appapi/rechargeHistoryFromTo')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'GO', exact: true }).click();
+    const w = await world(demo);
+    const failed = w.recharges.find((r) => r.cus_id === '1001' && r.status === 'FAILED')!;
+    await expect(page.getByText(`₹ ${failed.amount}`, { exact: true })).toBeVisible();
+    const log = await demo.log('/appapi/rechargeHistoryFromTo');
+    expect(fieldsOf(log[1])).toMatchObject({ fromDate: from.text, toDate: w.today });
+
+    await page.getByText(`₹ ${failed.amount}`, { exact: true }).click();
+    await expect(page.getByText('Recharge Failed')).toBeVisible();
+  });
+
+  test('the reply to an older GO that arrives last does not replace the newer list', async ({ page, demo }) => {
+    await signIn(page, 'retailer');
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    // The first GO asks for five days and is slow; the second asks for the last two days only.
+    await pickDay(page, /^From /, isoDaysAgo(5).iso);
+    await demo.fault({ path: '/appapi/rechargeHistoryFromTo', kind: 'delay', ms: 2500, times: 1 });
+    await page.getByRole('button', { name: 'GO', exact: true }).click();
+    await pickDay(page, /^From /, isoDaysAgo(0).iso);
+    await page.getByRole('button', { name: 'GO', exact: true }).click();
+    await expect(page.getByText('₹ 349.00', { exact: true })).toBeVisible();
+    await page.waitForTimeout(3000);
+    expect(await demo.log('/appapi/rechargeHistoryFromTo')).toHaveLength(3);
+    await expect(page.getByText('₹ 299.00', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('₹ 349.00', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('ledger and invoices', () => {
+  test('after a recharge the ledger shows its debit, and its invoice the values as received', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'retailer');
+    await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).click();
+    await page.getByPlaceholder('Enter Mobile Number').fill('9876501234');
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await page.getByPlaceholder('Search a Plan, e.g. 199').fill('123');
+    await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
+    await page.getByRole('button', { name: 'Proceed To Pay', exact: true }).click();
+    await page.getByLabel('PIN', { exact: true }).fill('1234');
+    await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
+    await expect(page.getByText('Recharge Successfull')).toBeVisible();
+
+    const w = await world(demo);
+    const recharge = w.recharges.find((r) => r.mobile === '9876501234')!;
+    const entry = w.ledger.find((e) => e.txn_id === recharge.ledger_txn_id)!;
+    expect(entry.debit).toBe('123.00');
+
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('tab', { name: 'Ledger', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Ledger' })).toBeVisible();
+    const card = page.getByRole('button', { name: entry.txn_type }).first();
+    await expect(card).toContainText('₹123.00');
+    await expect(card).toContainText(`₹${entry.closing}`);
+    await expect(card).toContainText(`Date : ${entry.date.slice(0, 10)}`);
+
+    await card.click();
+    await expect(page.getByText('Detailed Invoice')).toBeVisible();
+    await expect(page.getByText(`REC ID : ${entry.txn_id}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`Date : ${entry.date}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`Balance Debit : ${entry.debit}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`Closing Balance : ${entry.closing}`, { exact: true })).toBeVisible();
+
+    const [sent] = await demo.log('/appapi/ledgerfromto');
+    expect(fieldsOf(sent)).toMatchObject({ fromdate: w.today, todate: w.today });
+  });
+
+  test('an LIC invoice opens with its status mark and shares a JPEG', async ({ page, demo }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: { title?: string; text?: string; files?: File[] }) => {
+          const files = await Promise.all(
+            (data.files ?? []).map(async (f) => ({
+              name: f.name,
+              type: f.type,
+              head: [...new Uint8Array(await f.slice(0, 3).arrayBuffer())],
+            })),
+          );
+          shared.push({ title: data.title, text: data.text, files });
+        },
+      });
+    });
+    await signIn(page, 'retailer');
+    await page.getByRole('tab', { name: 'LIC', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'LIC Report' })).toBeVisible();
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await pickDay(page, /^From /, isoDaysAgo(5).iso);
+    await page.getByRole('button', { name: 'GO', exact: true }).click();
+    await expect(page.getByText('REJECTED', { exact: true })).toBeVisible();
+    await expect(page.getByText('SUCCESS', { exact: true })).toBeVisible();
+    const log = await demo.log('/lic/licreport');
+    expect(fieldsOf(log[1]).from_dt).toBe(isoDaysAgo(5).text);
+
+    await page.getByText('Name : Mohan Iyer').click();
+    await expect(page.getByText('Detailed Invoice')).toBeVisible();
+    await expect(page.getByText('Name : Mohan Iyer', { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByLabel('Failure mark')).toBeVisible();
+    await expect(page.getByText(/^Transaction ID : \S+/)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length))
+      .toBe(1);
+    const [shared] = (await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)) as {
+      title: string;
+      text: string;
+      files: { type: string; head: number[] }[];
+    }[];
+    expect(shared.title).toBe('Share Volteno Recharge Receipt');
+    expect(shared.text).toBe('Here Is Your Invoice');
+    expect(shared.files[0].type).toBe('image/jpeg');
+    expect(shared.files[0].head).toEqual([0xff, 0xd8, 0xff]);
+  });
+});
+
+test.describe('distributor reports', () => {
+  const reports: [tile: string, title: string, path: string][] = [
+    ['All Recharges', 'All Recharge Reports', '/appapi/distrechargereport'],
+    ['Credit Wallet Report', 'Credit Wallet Report', '/appapi/dcreditwallet'],
+    ['Transaction Report', 'Transactions Report', '/appapi/dtransactionreport'],
+    ['Reedem Request Report', 'Reedem Request Report', '/appapi/distreedemtransactionreport'],
+    ['Reedem Wallet Report', 'Reedem Wallet Report', '/appapi/distredeemreport'],
+    ['Pan Coupon', 'Pan Coupon', '/appapi/distpanreport'],
+    ['Fund Request', 'Fund Request Report', '/appapi/distfundrequestacceptreport'],
+    ['FR History', 'Fund Request History', '/appapi/distallfundreport'],
+  ];
+
+  test("a distributor opens all eight reports of the day and each shows the world's entries", async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'distributor');
+    const w = await world(demo);
+    for (const [tile, title, path] of reports) {
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect.poll(async () => (await demo.log(path)).length).toBe(1);
+      const [sent] = await demo.log(path);
+      expect(sent.fields).toEqual([
+        ['cus_mobile', '9123456780'],
+        ['cus_id', '2001'],
+        ['fromDate', w.today],
+        ['toDate', w.today],
+        ['token', expect.any(String)],
+      ]);
+      // Every seeded report has entries today; each card carries the date of today.
+      await expect(page.getByText(/^Date :/).first()).toBeVisible();
+      if (tile === 'All Recharges') {
+        const today = w.recharges.filter((r) => r.date.startsWith(isoDaysAgo(0).iso) && r.cus_id !== '2001');
+        for (const r of today) await expect(page.getByText(`₹${r.amount}`, { exact: true }).first()).toBeVisible();
+        await expect(page.getByText(`Date : ${isoDaysAgo(0).iso}`).first()).toBeVisible();
+      } else {
+        await expect(page.getByText(`Date :${isoDaysAgo(0).iso}`).first()).toBeVisible();
+      }
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(page.getByText(/^Hello/)).toBeVisible();
+    }
+  });
+
+  test("a retailer's bill tile opens All Recharges with his own recharges of the day", async ({ page, demo }) => {
+    await signIn(page, 'retailer');
+    await page.getByRole('button', { name: 'Piped Gas', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'All Recharge Reports', exact: true })).toBeVisible();
+    const w = await world(demo);
+    const mine = w.recharges.filter((r) => r.cus_id === '1001' && r.date.startsWith(isoDaysAgo(0).iso));
+    for (const r of mine) await expect(page.getByText(`₹${r.amount}`, { exact: true })).toBeVisible();
+    await expect(page.getByText('ARJUN MEHTA', { exact: true })).toHaveCount(mine.length);
+  });
+});
