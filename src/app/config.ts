@@ -109,6 +109,9 @@ export const config = {
   pinIllustrationUrl: env(process.env.EXPO_PUBLIC_PIN_ILLUSTRATION_URL) ?? `${origin}/img/pin.png`,
   illustrations: {
     support: env(process.env.EXPO_PUBLIC_SUPPORT_BANNER_URL) ?? `${origin}/img/support.png`,
+    forgotPassword: env(process.env.EXPO_PUBLIC_FORGOT_PASSWORD_URL) ?? `${origin}/img/forgot-password.png`,
+    verifyOtp: env(process.env.EXPO_PUBLIC_VERIFY_OTP_URL) ?? `${origin}/img/verify-otp.png`,
+    comingSoon: env(process.env.EXPO_PUBLIC_COMING_SOON_URL) ?? `${origin}/img/coming-soon.png`,
     wallet: env(process.env.EXPO_PUBLIC_WALLET_ICON_URL) ?? `${origin}/img/wallet.png`,
     attachment: env(process.env.EXPO_PUBLIC_ATTACHMENT_ICON_URL) ?? `${origin}/img/attachment.png`,
   },

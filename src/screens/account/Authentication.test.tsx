@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { open, replace } from '../../app/navigation';
 import { send } from '../../core/client';
@@ -216,6 +217,17 @@ describe('registration enquiry', () => {
       ['email', 'r@x.in'],
       ['address', 'Street 1'],
     ]);
+  });
+
+  it('closing the chooser with the back action keeps the earlier member type', async () => {
+    toRegister();
+    await press('Member');
+    await press('RETAILER');
+    await press('Member');
+    expect(screen.getByRole('button', { name: 'MASTER' })).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByRole('button', { name: 'MASTER' })).toBeNull();
+    expect(screen.getByText('RETAILER')).toBeTruthy();
   });
 
   it.each([

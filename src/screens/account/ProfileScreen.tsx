@@ -1,3 +1,161 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+// The customer's details as the service holds them, and a new profile picture.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default makePlaceholder('ProfileScreen');
+import { send } from '../../core/client';
+import { useMounted } from '../../core/guards';
+import { get, records, text } from '../../core/reply';
+import { updateProfileImage } from '../../core/requests/account';
+import { dashboard } from '../../core/requests/home';
+import { readSession } from '../../core/session';
+import { isOne } from '../../core/status';
+import { imagePicker } from '../../platform/imagePicker';
+import { randomUuid } from '../../platform/uuid';
+import { showAlert } from '../../ui/alert';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, sizes } from '../../ui/theme';
+
+const banner = require('../../assets/mybanner.jpg');
+const defaultPicture = require('../../assets/newicons/profile.jpg');
+
+function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        style={styles.fieldInput}
+        value={value}
+        editable={false}
+        focusable={false}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+export default function ProfileScreen() {
+  const mounted = useMounted();
+  const [picture, setPicture] = useState('');
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [address, setAddress] = useState('');
+
+  // Once per opening, not on regaining focus.
+  useEffect(() => {
+    void (async () => {
+      const session = await readSession();
+      if (!session || !mounted.current) return;
+      setMobile(session.customer.cus_mobile);
+      const result = await send(dashboard(session));
+      if (!result.ok || !mounted.current) return;
+      const customer = records(get(result.reply, 'cusData'))[0];
+      if (!customer) return;
+      setPicture(text(customer.profile_img));
+      setName(text(customer.cus_name));
+      setEmail(text(customer.cus_email));
+      setAddress(text(customer.cus_address));
+    })();
+  }, [mounted]);
+
+  const changePicture = async () => {
+    const pictureId = randomUuid();
+    const picked = await imagePicker.fromLibrary({ quality: 0.1 });
+    if (!picked || !mounted.current) return;
+    setPicture(picked.uri);
+    const session = await readSession();
+    if (!session) return;
+    const result = await send(updateProfileImage(session, picked.base64, pictureId));
+    if (!result.ok || !mounted.current) return;
+    if (isOne(get(result.reply, 'status'))) {
+      showAlert('Profile Image Updated', 'Profile image updated successfully.');
+    } else {
+      showAlert('Image Not Uploaded', 'Something went wrong please try again later.');
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screenName="My Profile" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image source={banner} style={styles.banner} resizeMode="cover" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change profile picture"
+          style={styles.pictureWrap}
+          onPress={() => void changePicture()}
+        >
+          <Image
+            source={picture ? { uri: picture } : defaultPicture}
+            style={styles.picture}
+            accessibilityLabel={picture ? 'Profile picture' : 'Default profile picture'}
+          />
+        </Pressable>
+        <ReadOnlyField label="Name" value={name} />
+        <ReadOnlyField label="Email" value={email} />
+        <ReadOnlyField label="Number" value={mobile} />
+        <ReadOnlyField label="Addres" value={address} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Contact To Admin To Update Profile"
+          style={styles.adminButton}
+          onPress={() =>
+            showAlert(
+              'Please Contact Admin To Update Your Profile.',
+              'If you want to update your profile then please contact admin.',
+            )
+          }
+        >
+          <Text style={styles.adminText}>Contact To Admin To Update Profile</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const PICTURE = 110;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { paddingBottom: 32 },
+  banner: { width: '100%', height: 160 },
+  pictureWrap: { alignSelf: 'center', marginTop: -PICTURE / 2, marginBottom: 12 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 3,
+    borderColor: colors.white,
+    backgroundColor: colors.lightGrey,
+  },
+  field: { marginHorizontal: sizes.pad, marginTop: 14 },
+  fieldLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 12,
+    zIndex: 1,
+    backgroundColor: colors.white,
+    paddingHorizontal: 4,
+    fontSize: sizes.small,
+    color: colors.mutedText,
+  },
+  fieldInput: {
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 12,
+    height: sizes.field,
+    paddingHorizontal: 12,
+    fontSize: sizes.body,
+    color: colors.black,
+  },
+  adminButton: {
+    marginHorizontal: sizes.pad,
+    marginTop: 24,
+    height: sizes.button,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.plum,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  adminText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,3 +1,29 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+// Adding money from the app is not offered yet: the page only says it is coming.
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-export default makePlaceholder('AddMoney');
+import { config } from '../../app/config';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+
+export default function AddMoney() {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screenName="Add Money" />
+      {failed ? null : (
+        <Image
+          source={{ uri: config.illustrations.comingSoon }}
+          style={styles.notice}
+          resizeMode="contain"
+          accessibilityLabel="Coming soon"
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fafafa' },
+  notice: { width: 280, height: 280, alignSelf: 'center', marginTop: 120 },
+});
