@@ -1,0 +1,174 @@
+// Faults on demand, the control interface, the browser's cross-origin posts, and the web build.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { CONTENT_SECURITY_POLICY, startDemo } from './server.mjs';
+import { start } from './testkit.mjs';
+
+let kit;
+let retailer;
+
+before(async () => {
+  kit = await start();
+});
+after(() => kit.close());
+beforeEach(async () => {
+  await kit.reset();
+  retailer = await kit.signIn('retailer');
+});
+
+describe('faults on demand', () => {
+  it('a delay answers normally, later', async () => {
+    await kit.fault({ path: '/appapi/walletBalance', kind: 'delay', ms: 300, times: 1 });
+    const t0 = Date.now();
+    const slow = await retailer.send('walletBalance');
+    assert.ok(Date.now() - t0 >= 280);
+    assert.equal(slow.body.walletBalance, '5000.00');
+    const t1 = Date.now();
+    await retailer.send('walletBalance');
+    assert.ok(Date.now() - t1 < 250, 'used up after one request');
+  });
+
+  it('a dropped connection gives no reply and changes nothing', async () => {
+    await kit.fault({ path: '/rechargeapi/recharge', kind: 'drop' });
+    await retailer.send('verifyPin');
+    await assert.rejects(retailer.send('recharge', { mobile: '9876501234', amount: '199', operator: '12' }));
+    assert.equal((await kit.world()).balances['9876543210'], '5000.00');
+    const entry = (await kit.log()).at(-1);
+    assert.deepEqual([entry.path, entry.status], ['/rechargeapi/recharge', 0]);
+    await kit.control('DELETE', 'fault');
+    // the PIN check was not used up by the lost request
+    const retry = await retailer.send('recharge', { mobile: '9876501234', amount: '199', operator: '12' });
+    assert.equal(retry.body.status, 1);
+    assert.deepEqual(await kit.violations(), []);
+  });
+
+  it('a body that is not JSON, and an HTTP 500 with a JSON body', async () => {
+    await kit.fault({ path: '/appapi/dashboard', kind: 'notjson', times: 1 });
+    await kit.fault({ path: '/appapi/walletBalance', kind: 'http500', times: 2 });
+    const page = await retailer.send('dashboard');
+    assert.deepEqual([page.status, page.body], [200, undefined]);
+    assert.match(page.text, /<html/);
+    const failed = await retailer.send('walletBalance');
+    assert.equal(failed.status, 500);
+    assert.deepEqual(failed.body, { status: 0, message: 'Internal Server Error' });
+    assert.equal((await retailer.send('walletBalance')).status, 500);
+    assert.equal((await retailer.send('walletBalance')).status, 200);
+    assert.equal((await retailer.send('dashboard')).body.status, 1);
+  });
+
+  it('a faulted request is still checked against the contract', async () => {
+    await kit.fault({ path: '/appapi/walletBalance', kind: 'http500' });
+    await retailer.send('walletBalance', {}, (f) => f.slice(0, 2));
+    assert.match((await kit.violations())[0].problem, /missing field "cus_id"/);
+  });
+
+  it('refuses a fault it does not know', async () => {
+    const reply = await kit.control('POST', 'fault', { path: '/appapi/walletBalance', kind: 'explode' });
+    assert.equal(reply.ok, false);
+  });
+});
+
+describe('the control interface', () => {
+  it('answers health and refuses calls made for a page of another origin', async () => {
+    assert.deepEqual(await kit.control('GET', 'health'), { ok: true });
+    const foreign = await fetch(`${kit.url}/__demo/reset`, {
+      method: 'POST',
+      headers: { Origin: 'http://evil.example' },
+    });
+    assert.equal(foreign.status, 403);
+    // a page whose name was pointed at this machine (DNS rebinding) sends its own host name
+    const rebound = await new Promise((resolve, reject) => {
+      const req = http.get(`${kit.url}/__demo/world`, { headers: { Host: 'evil.example' } }, (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      });
+      req.on('error', reject);
+    });
+    assert.equal(rebound, 403);
+  });
+
+  it('the world snapshot holds no secret', async () => {
+    const text = JSON.stringify(await kit.world());
+    for (const secret of ['123456', '654321', retailer.me.cus_pin, retailer.token]) {
+      assert.ok(!text.includes(`"${secret}"`), secret);
+    }
+  });
+});
+
+describe('the browser side', () => {
+  it('answers a preflight and marks replies for any origin', async () => {
+    const pre = await fetch(`${kit.url}/api/appapi/walletBalance`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(pre.status, 204);
+    assert.equal(pre.headers.get('access-control-allow-origin'), '*');
+    assert.match(pre.headers.get('access-control-allow-methods'), /POST/);
+    const reply = await retailer.send('walletBalance');
+    assert.equal(reply.headers.get('access-control-allow-origin'), '*');
+  });
+
+  it("banners are absolute addresses on the caller's host and real PNG pictures", async () => {
+    const { banner } = (await retailer.send('dashboard')).body;
+    assert.equal(banner.length, 3);
+    for (const b of banner) {
+      assert.ok(b.image.startsWith(kit.url + '/img/'), b.image);
+      const response = await fetch(b.image);
+      assert.equal(response.headers.get('content-type'), 'image/png');
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      assert.deepEqual([...bytes.slice(1, 4)], [0x50, 0x4e, 0x47]);
+    }
+  });
+});
+
+describe('the web build', () => {
+  let web;
+  let dir;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-web-'));
+    fs.mkdirSync(path.join(dir, '_expo'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+    fs.writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+    web = await startDemo({ port: 0, quiet: true, webDir: dir });
+  });
+  after(async () => {
+    await web.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(`${dir}-secret.txt`, { force: true });
+  });
+
+  it('serves files and the app for its routes, with the content security policy', async () => {
+    const index = await fetch(`${web.url}/`);
+    assert.equal(index.headers.get('content-security-policy'), CONTENT_SECURITY_POLICY);
+    assert.match(await index.text(), /id="root"/);
+    const script = await fetch(`${web.url}/_expo/app.js`);
+    assert.match(script.headers.get('content-type'), /javascript/);
+    const route = await fetch(`${web.url}/HomeScreen`);
+    assert.equal(route.status, 200);
+    assert.match(await route.text(), /id="root"/);
+    assert.equal((await fetch(`${web.url}/missing.js`)).status, 404);
+    // nothing outside the build is reachable
+    fs.writeFileSync(path.join(path.dirname(dir), `${path.basename(dir)}-secret.txt`), 'secret');
+    const outside = await fetch(`${web.url}/..%2f${path.basename(dir)}-secret.txt`);
+    assert.equal(outside.status, 404);
+    assert.doesNotMatch(await outside.text(), /secret/);
+  });
+
+  it("the policy allows only the page's own origin", () => {
+    assert.match(CONTENT_SECURITY_POLICY, /default-src 'self'/);
+    assert.match(CONTENT_SECURITY_POLICY, /script-src 'self'(;|$)/);
+    assert.match(CONTENT_SECURITY_POLICY, /connect-src 'self'(;|$)/);
+    assert.match(CONTENT_SECURITY_POLICY, /img-src 'self' data: blob:/);
+    assert.doesNotMatch(CONTENT_SECURITY_POLICY, /\*|unsafe-eval|https?:/);
+  });
+
+  it('says how to build the web app when there is none', async () => {
+    const missing = await fetch(`${kit.url}/`);
+    assert.match(await missing.text(), /npm run build:web/);
+  });
+});
