@@ -186,6 +186,7 @@ test.describe('Google Play recharge', () => {
     expect(sent).toHaveLength(1);
     expect(fieldsOf(sent[0])).toMatchObject({ mobile: '9822011111', amount: '100', operator: '7501' });
     expect(await balance(demo)).toBeCloseTo(before - 100, 2);
+    expect((await ledgerOf(demo)).at(-1)).toMatchObject({ debit: '100.00' });
   });
 
   test('a refusal shows "Something Went Wrong" with the service message', async ({ page, demo }) => {
@@ -199,6 +200,25 @@ test.describe('Google Play recharge', () => {
     await expect(page.getByText('Low Balance.', { exact: true })).toBeVisible();
     expect(await balance(demo)).toBe(before);
   });
+});
+
+test('a DTH recharge that gets no reply keeps its busy block; nothing is sent again', async ({ page, demo }) => {
+  await openTile(page, 'DTH Recharge', 'DTH Recharge');
+  await page.getByPlaceholder('Customer ID...').fill('1234567890');
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await page.getByPlaceholder('Enter Amount').fill('150');
+  await page.getByRole('button', { name: 'Choose Operator', exact: true }).click();
+  await page.getByRole('button', { name: 'Tata Play', exact: true }).click();
+  await demo.fault({ path: '/rechargeapi/recharge', kind: 'notjson', times: 1 });
+  await page.getByRole('button', { name: 'Recharge', exact: true }).click();
+  await enterPin(page);
+  await expect(page.getByRole('progressbar', { name: 'Busy' })).toBeVisible();
+  const idField = page.getByRole('button', { name: 'DTH Number', exact: true });
+  await expect(idField).toBeDisabled();
+  await idField.click({ force: true });
+  await expect(page.getByRole('progressbar', { name: 'Busy' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Recharge', exact: true })).toHaveCount(0);
+  expect(await demo.log('/rechargeapi/recharge')).toHaveLength(1);
 });
 
 test.describe('LIC bill', () => {
@@ -231,6 +251,7 @@ test.describe('LIC bill', () => {
       amount: '1250.00',
     });
     expect(await balance(demo)).toBeCloseTo(before - 1250, 2);
+    expect((await ledgerOf(demo)).at(-1)).toMatchObject({ debit: '1250.00' });
     const world = (await demo.world()) as { licPayments: { customer_no: string }[] };
     expect(world.licPayments).toContainEqual(expect.objectContaining({ customer_no: '500123456' }));
   });
