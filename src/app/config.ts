@@ -107,6 +107,8 @@ export const config = {
   receiptSupportPhone: env(process.env.EXPO_PUBLIC_RECEIPT_SUPPORT_PHONE) ?? '9999999999',
   /** Remote illustrations; the demo service serves stand-ins. */
   pinIllustrationUrl: env(process.env.EXPO_PUBLIC_PIN_ILLUSTRATION_URL) ?? `${origin}/img/pin.png`,
+  /** Folder of the receipt's operator logos (jio.png, airtel.png, bsnl.png, vi.png). */
+  operatorLogoBase: env(process.env.EXPO_PUBLIC_OPERATOR_LOGO_BASE) ?? `${origin}/img/logos`,
   illustrations: {
     support: env(process.env.EXPO_PUBLIC_SUPPORT_BANNER_URL) ?? `${origin}/img/support.png`,
     forgotPassword: env(process.env.EXPO_PUBLIC_FORGOT_PASSWORD_URL) ?? `${origin}/img/forgot-password.png`,

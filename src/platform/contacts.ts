@@ -10,6 +10,7 @@ export { CONTACTS_RATIONALE } from './contacts.types';
 const legacy = () => import('expo-contacts/legacy');
 
 export const contacts: ContactsAccess = {
+  readable: true,
   async requestPermission() {
     try {
       if (Platform.OS === 'android') {

@@ -6,6 +6,8 @@ export interface PhoneContact {
 }
 
 export interface ContactsAccess {
+  /** Whether the platform has a contact list the app may read (the phone: yes; a browser: no). */
+  readonly readable: boolean;
   /**
    * Asks for the permission to read contacts. Where the system explains the request first, it shows
    * the title "Contacts" and the message "This app would like to view your contacts.".

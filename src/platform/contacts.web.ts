@@ -21,6 +21,7 @@ function picker(): ContactPicker | undefined {
 }
 
 export const contacts: ContactsAccess = {
+  readable: false,
   requestPermission: async () => false,
   readAll: async () => [],
   canPick: () => picker() !== undefined,

@@ -1,3 +1,238 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+// The plan browser: the service names the number's operator, its plans show in two tabs, and the
+// retailer taps a plan or types an amount. Where the operator is unknown he picks one of six.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-export default makePlaceholder('DetailRechargeScreen');
+import { open } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routeParams';
+import { send } from '../../core/client';
+import { useLatestRequest, useMounted } from '../../core/guards';
+import { get, text, type JsonRecord } from '../../core/reply';
+import { checkOperator, plans as plansRequest } from '../../core/requests/recharge';
+import { readSession } from '../../core/session';
+import { isOne } from '../../core/status';
+import { AppStyles } from '../../ui/AppStyles';
+import { colors, shadow, sizes } from '../../ui/theme';
+import { OperatorHeader } from './prepaid/OperatorHeader';
+import { OperatorPicker } from './prepaid/OperatorPicker';
+import { shortDesc, TAB_TITLES, tabView, type PrepaidOperator } from './prepaid/plans';
+
+type Route = { key: string; title: string };
+const ROUTES: Route[] = TAB_TITLES.map((title, i) => ({ key: String(i), title }));
+
+export default function DetailRechargeScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'DetailRechargeScreen'>>();
+  const number = text(route.params?.number);
+  const layout = useWindowDimensions();
+  const [tabIndex, setTabIndex] = useState(0);
+  const [plansReply, setPlansReply] = useState<unknown>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [operator, setOperator] = useState({ image: '', name: '', code: '' });
+  const [typed, setTyped] = useState('');
+  const mounted = useMounted();
+  const nextPlans = useLatestRequest();
+
+  /** Fetches the plans; `operatorValue` is the detected code or the picked operator's name. */
+  const fetchPlans = async (operatorValue: string) => {
+    // Only the reply to the latest request is shown, so the plans always belong to the operator shown.
+    const ticket = nextPlans();
+    const session = await readSession();
+    const result = session ? await send(plansRequest(session, number, operatorValue)) : undefined;
+    if (!mounted.current) return;
+    if (result?.ok && ticket.isLatest()) setPlansReply(result.reply);
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const result = await send(checkOperator(number));
+      if (!mounted.current) return;
+      const reply = result.ok ? result.reply : undefined;
+      if (reply !== undefined && isOne(get(reply, 'status'))) {
+        const code = text(get(reply, 'result'));
+        setOperator({ image: text(get(reply, 'image')), name: text(get(reply, 'name')), code });
+        await fetchPlans(code);
+      } else {
+        // Unknown operator, or no answer at all: the retailer picks one.
+        setLoading(false);
+        setPickerShown(true);
+      }
+    })();
+    // The operator is detected once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (op: PrepaidOperator) => {
+    setOperator({ image: op.image, name: op.name, code: op.code });
+    setPickerShown(false);
+    void fetchPlans(op.name);
+  };
+
+  const proceed = useCallback(
+    (amount: string) =>
+      open('ProceedToPayrecharge', {
+        rechargeAmount: amount,
+        mobile: number,
+        opCode: operator.code,
+        opName: operator.name,
+        opLogo: operator.image,
+      }),
+    [number, operator],
+  );
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: Route }) => (
+    <PlanTab reply={plansReply} tab={Number(tab.key)} onPick={proceed} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <OperatorHeader
+        image={operator.image}
+        name={operator.name}
+        number={number}
+        onLogoPress={() => setPickerShown(true)}
+      />
+      <View style={styles.search}>
+        <Ionicons name="search" size={20} color={colors.mutedText} />
+        <TextInput
+          value={typed}
+          onChangeText={setTyped}
+          keyboardType="numeric"
+          maxLength={20}
+          placeholder="Search a Plan, e.g. 199"
+          placeholderTextColor={colors.grey}
+          accessibilityLabel="Search a Plan, e.g. 199"
+          style={styles.searchInput}
+        />
+      </View>
+      <TabView
+        navigationState={{ index: tabIndex, routes: ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={setTabIndex}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={colors.black}
+            inactiveColor={colors.grey}
+          />
+        )}
+      />
+      {typed !== '' ? (
+        <View style={styles.proceedWrap} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="PROCEED"
+            onPress={() => proceed(typed)}
+            style={[AppStyles.button1, styles.proceed]}
+          >
+            <Text style={AppStyles.button1Text}>PROCEED</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <OperatorPicker visible={pickerShown} onPick={pick} onClose={() => setPickerShown(false)} />
+      {loading ? (
+        <View style={styles.loading} testID="plans-loading">
+          <Image source={require('../../assets/loads.gif')} style={styles.loadingImage} resizeMode="contain" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function PlanTab({ reply, tab, onPick }: { reply: unknown; tab: number; onPick: (amount: string) => void }) {
+  const view = tabView(reply, tab);
+  if (view.kind === 'empty') return <View style={styles.tab} />;
+  if (view.kind === 'cannot-fetch') {
+    return (
+      <View style={[styles.tab, styles.centre]}>
+        <Text style={styles.cannotFetch}>Can Not Fetch Plans</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.tab}
+      data={view.plans}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => <PlanRow plan={item} onPick={onPick} />}
+      ListFooterComponent={<View style={styles.listFoot} />}
+    />
+  );
+}
+
+function PlanRow({ plan, onPick }: { plan: JsonRecord; onPick: (amount: string) => void }) {
+  const rs = text(plan.rs);
+  const desc = text(plan.desc);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`₹ ${rs} ${desc}`}
+      onPress={() => onPick(rs)}
+      style={styles.row}
+    >
+      <Text style={styles.price}>{`₹ ${rs}`}</Text>
+      <View style={styles.descBox}>
+        <Text style={styles.descShort}>{shortDesc(desc)}</Text>
+        <Text style={styles.desc}>{desc}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={22} color={colors.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: sizes.radius,
+    marginHorizontal: 12,
+    marginVertical: 10,
+    paddingHorizontal: 10,
+    height: sizes.field,
+  },
+  searchInput: {
+    flex: 1,
+    marginLeft: 8,
+    fontWeight: 'bold',
+    fontSize: sizes.body,
+    color: colors.black,
+    height: '100%',
+  },
+  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.black },
+  tab: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  cannotFetch: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  price: { fontSize: 22, fontWeight: 'bold', color: colors.black, minWidth: 80 },
+  descBox: { flex: 1, marginHorizontal: 10 },
+  descShort: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  desc: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
+  listFoot: { height: 90 },
+  proceedWrap: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  proceed: { minWidth: 180, ...shadow },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingImage: { width: 160, height: 160 },
+});

@@ -1,3 +1,114 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+// The last step before a prepaid recharge is paid from the wallet: the amount, "Proceed To Pay", the
+// PIN step, then the recharge request. A refusal gives its alert; anything else opens the receipt.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default makePlaceholder('ProceedToPayrecharge');
+import { back, replace } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routeParams';
+import { send } from '../../core/client';
+import { useMounted, useOneIntent } from '../../core/guards';
+import { text } from '../../core/reply';
+import { prepaidRecharge } from '../../core/requests/recharge';
+import { readSession } from '../../core/session';
+import { showAlert } from '../../ui/alert';
+import { AppStyles } from '../../ui/AppStyles';
+import { Busy } from '../../ui/Busy';
+import { PinCheck } from '../../ui/PinCheck';
+import { colors, sizes } from '../../ui/theme';
+import { OperatorHeader } from './prepaid/OperatorHeader';
+import { receiptOf, rechargeOutcome, type PaymentParams } from './prepaid/outcome';
+
+export default function ProceedToPayrecharge() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ProceedToPayrecharge'>>();
+  const params: PaymentParams = {
+    rechargeAmount: text(route.params?.rechargeAmount),
+    mobile: text(route.params?.mobile),
+    opCode: text(route.params?.opCode),
+    opName: text(route.params?.opName),
+    opLogo: text(route.params?.opLogo),
+  };
+  const [pinShown, setPinShown] = useState(false);
+  const payment = useOneIntent();
+  const mounted = useMounted();
+  const { rechargeAmount, mobile, opCode, opName, opLogo } = params;
+
+  const pay = useCallback(() => {
+    // One recharge per intent: a further right PIN while a recharge is under way does nothing, and a
+    // recharge whose outcome is unknown (no reply) keeps the pay control shut for good.
+    void payment.run(async (hold) => {
+      const session = await readSession();
+      if (!session) return;
+      const result = await send(prepaidRecharge(session, { mobile, amount: rechargeAmount, operator: opCode }));
+      if (!result.ok) {
+        hold();
+        return;
+      }
+      if (!mounted.current) return;
+      const outcome = rechargeOutcome(result.reply);
+      if (outcome.kind === 'refused') showAlert(outcome.title, outcome.message);
+      else if (outcome.kind === 'receipt')
+        replace('RechargeSuccess', receiptOf(outcome, { rechargeAmount, mobile, opCode, opName, opLogo }));
+    });
+  }, [payment, mounted, mobile, rechargeAmount, opCode, opName, opLogo]);
+
+  return (
+    <View style={styles.screen}>
+      <OperatorHeader image={opLogo} name={opName} number={mobile} />
+      <View style={styles.middle}>
+        <Text style={styles.amount}>{`₹ ${rechargeAmount}`}</Text>
+        <View style={styles.proceedRow}>
+          <Ionicons name="checkmark-circle" size={20} color={colors.green} />
+          <Text style={styles.proceedText}> Proceed</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Change Plan" onPress={back} style={styles.pill}>
+          <Text style={styles.pillText}>Change Plan</Text>
+        </Pressable>
+      </View>
+      <View style={styles.bottom}>
+        {payment.busy ? (
+          <View style={[AppStyles.button1, styles.busyBlock]} testID="payment-busy">
+            <Busy />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Proceed To Pay"
+            onPress={() => setPinShown(true)}
+            style={AppStyles.button1}
+          >
+            <Text style={AppStyles.button1Text}>Proceed To Pay</Text>
+          </Pressable>
+        )}
+      </View>
+      <PinCheck
+        visible={pinShown}
+        onClose={() => setPinShown(false)}
+        frame="page"
+        title="VERIFY YOUR PIN"
+        buttonText="PROCEED"
+        onVerified={pay}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sizes.pad },
+  amount: { fontSize: 40, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  proceedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  proceedText: { fontSize: 16, color: colors.black },
+  pill: {
+    marginTop: 24,
+    borderWidth: 1.5,
+    borderColor: colors.plum,
+    borderRadius: 24,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+  },
+  pillText: { color: colors.plum, fontWeight: 'bold', fontSize: 15 },
+  bottom: { paddingBottom: sizes.pad },
+  busyBlock: { backgroundColor: colors.busyGrey },
+});

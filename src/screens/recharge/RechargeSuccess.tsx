@@ -1,3 +1,158 @@
-import { makePlaceholder } from '../../ui/Placeholder';
+// The receipt of one recharge: outcome, operator, number, amount and transaction id; go home, open the
+// history, or share the screen as a picture.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default makePlaceholder('RechargeSuccess');
+import { AppName, config } from '../../app/config';
+import { back, open } from '../../app/navigation';
+import type { RootStackParamList, Scalar } from '../../app/routeParams';
+import { text } from '../../core/reply';
+import { isTruthy } from '../../core/status';
+import { openLink } from '../../platform/links';
+import { receiptShare } from '../../ui/ReceiptShare';
+import { colors, shadow, sizes } from '../../ui/theme';
+
+/** The operator words that have a logo of their own, tested one by one, case-sensitive. */
+const LOGO_WORDS = [
+  ['Jio', 'jio.png'],
+  ['Airtel', 'airtel.png'],
+  ['BSNL', 'bsnl.png'],
+  ['VI', 'vi.png'],
+] as const;
+
+/** The logo addresses to show: `logos` alone when given, else one per operator word the name contains. */
+export function receiptLogos(operator: Scalar, logos: Scalar): string[] {
+  const given = text(logos);
+  if (given) return [given];
+  const name = text(operator);
+  return LOGO_WORDS.filter(([word]) => name.includes(word)).map(([, file]) => `${config.operatorLogoBase}/${file}`);
+}
+
+export default function RechargeSuccess() {
+  const route = useRoute<RouteProp<RootStackParamList, 'RechargeSuccess'>>();
+  const p = route.params ?? {};
+  const failed = isTruthy(p.rechSTATs);
+  const shot = useRef<View>(null);
+  const [sharing, setSharing] = useState(false);
+
+  const share = useCallback(async () => {
+    if (sharing) return;
+    setSharing(true);
+    try {
+      await receiptShare(shot);
+    } finally {
+      setSharing(false);
+    }
+  }, [sharing]);
+
+  const logoList = receiptLogos(p.Oprator, p.logos);
+  return (
+    <View ref={shot} collapsable={false} style={styles.screen} testID="receipt-screen">
+      <View style={[styles.strip, failed ? styles.stripFailed : styles.stripSuccess]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12}>
+          <Ionicons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+        <Text style={styles.stripText}>{failed ? 'Recharge Failed' : 'Recharge Successfull'}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.heading}>Mobile Recharge</Text>
+          <View style={styles.opRow}>
+            <View style={styles.logos}>
+              {logoList.map((uri) => (
+                <Image key={uri} source={{ uri }} style={styles.logo} resizeMode="contain" testID="receipt-logo" />
+              ))}
+            </View>
+            <View style={styles.opText}>
+              <Text style={styles.opName}>{text(p.Oprator)}</Text>
+              <Text style={styles.number}>{text(p.number)}</Text>
+            </View>
+            <Text style={styles.amount}>{`₹${text(p.amount)}`}</Text>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.detailsRow}>
+            <Ionicons name="reader-outline" size={22} color={colors.black} />
+            <Text style={styles.detailsText}>Transaction Details</Text>
+          </View>
+          <Text style={styles.txnLabel}>Transaction ID :</Text>
+          <Text style={styles.txnId} selectable>
+            {text(p.transactionId)}
+          </Text>
+          <View style={styles.divider} />
+          <View style={styles.actions}>
+            <Action icon="home" label="Home" onPress={() => open('HomeScreen')} />
+            <Action icon="swap-horizontal" label="History" onPress={() => open('History')} />
+            <Action icon="share-social" label="Share" onPress={share} />
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`Contact ${AppName} Support`}
+          style={styles.support}
+          onPress={() => void openLink(`tel:${config.receiptSupportPhone}`)}
+        >
+          <Ionicons name="call" size={22} color={colors.accentBlue} />
+          <Text style={styles.supportText}>{`Contact ${AppName} Support`}</Text>
+          <Ionicons name="chevron-forward" size={24} color={colors.black} />
+        </Pressable>
+        <Image source={require('../../assets/logo.png')} style={styles.appLogo} resizeMode="contain" />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Action({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'home' | 'swap-horizontal' | 'share-social';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+      <Ionicons name={icon} size={26} color={colors.plum} />
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  strip: { flexDirection: 'row', alignItems: 'center', height: sizes.headerHeight, paddingHorizontal: 14 },
+  stripSuccess: { backgroundColor: colors.green },
+  stripFailed: { backgroundColor: colors.red },
+  stripText: { color: colors.white, fontWeight: 'bold', fontSize: 18, marginLeft: 14 },
+  content: { padding: sizes.pad, paddingBottom: 32 },
+  card: { backgroundColor: colors.white, borderRadius: sizes.radiusLarge, padding: sizes.pad, ...shadow },
+  heading: { fontSize: 17, fontWeight: 'bold', color: colors.headingDark, marginBottom: 12 },
+  opRow: { flexDirection: 'row', alignItems: 'center' },
+  logos: { marginRight: 10 },
+  logo: { width: 44, height: 44, borderRadius: 22, marginVertical: 2 },
+  opText: { flex: 1 },
+  opName: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  number: { fontSize: 14, color: colors.mutedText, marginTop: 2 },
+  amount: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginLeft: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 14 },
+  detailsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  detailsText: { marginLeft: 8, fontSize: 15, color: colors.black },
+  txnLabel: { fontWeight: 'bold', fontSize: 14, color: colors.black },
+  txnId: { fontSize: 14, color: colors.text, marginTop: 2 },
+  actions: { flexDirection: 'row' },
+  action: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  actionText: { marginTop: 4, fontSize: 13, color: colors.black },
+  support: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: sizes.radiusLarge,
+    padding: sizes.pad,
+    marginTop: sizes.pad,
+    ...shadow,
+  },
+  supportText: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.black },
+  appLogo: { width: 120, height: 60, alignSelf: 'center', marginTop: 24 },
+});

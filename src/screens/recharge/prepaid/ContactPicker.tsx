@@ -1,0 +1,122 @@
+// A searchable list of the loaded contacts; picking a number hands it to the number field.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PhoneContact } from '../../../platform/contacts';
+import { colors, sizes } from '../../../ui/theme';
+
+interface Entry {
+  key: string;
+  name: string;
+  number: string;
+}
+
+/** One entry per number, filtered by a search text matched against the name or the digits. */
+export function contactEntries(list: readonly PhoneContact[], search: string): Entry[] {
+  const words = search.trim().toLowerCase();
+  const digits = words.replace(/\D/g, '');
+  const entries: Entry[] = [];
+  for (const c of list) {
+    c.numbers.forEach((number, i) => {
+      const byName = c.name.toLowerCase().includes(words);
+      const byDigits = digits !== '' && number.replace(/\D/g, '').includes(digits);
+      if (words === '' || byName || byDigits) entries.push({ key: `${c.id}-${i}`, name: c.name, number });
+    });
+  }
+  return entries;
+}
+
+export function ContactPicker({
+  visible,
+  list,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  list: readonly PhoneContact[];
+  onPick: (number: string) => void;
+  onClose: () => void;
+}) {
+  const [search, setSearch] = useState('');
+  const entries = useMemo(() => contactEntries(list, search), [list, search]);
+  return (
+    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} hitSlop={12}>
+            <Ionicons name="arrow-back" size={24} color={colors.black} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            Choose a Contact
+          </Text>
+        </View>
+        <View style={styles.search}>
+          <Ionicons name="search" size={18} color={colors.mutedText} />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search Contacts"
+            placeholderTextColor={colors.grey}
+            accessibilityLabel="Search Contacts"
+            autoCorrect={false}
+            style={styles.searchInput}
+          />
+        </View>
+        <FlatList
+          data={entries}
+          keyExtractor={(e) => e.key}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name} ${item.number}`}
+              onPress={() => onPick(item.number)}
+              style={styles.row}
+            >
+              <Ionicons name="person-circle-outline" size={34} color={colors.mutedText} />
+              <View style={styles.rowText}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {item.name}
+                </Text>
+                <Text style={styles.number}>{item.number}</Text>
+              </View>
+            </Pressable>
+          )}
+          ListEmptyComponent={<Text style={styles.empty}>No contact matches</Text>}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginLeft: 14 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: sizes.radius,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    height: 44,
+  },
+  searchInput: { flex: 1, marginLeft: 8, fontSize: sizes.body, color: colors.black, height: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowText: { marginLeft: 12, flex: 1 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  number: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
+  empty: { textAlign: 'center', color: colors.mutedText, marginTop: 24 },
+});

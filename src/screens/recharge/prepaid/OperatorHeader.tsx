@@ -1,0 +1,82 @@
+// The header of the plan browser and the payment confirmation: back arrow, operator logo, name and
+// the number being recharged.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { addresses } from '../../../app/config';
+import { back } from '../../../app/navigation';
+import { colors, sizes } from '../../../ui/theme';
+
+/** A server-hosted image path as a full address. */
+export function simpleImage(path: string): string {
+  return `${addresses.SIMPLE}/${path}`;
+}
+
+export function OperatorHeader({
+  image,
+  name,
+  number,
+  onLogoPress,
+}: {
+  /** Image path relative to the SIMPLE base; no logo when empty. */
+  image: string;
+  name: string;
+  number: string;
+  /** When given, the logo area is a control (it opens the operator picker). */
+  onLogoPress?: () => void;
+}) {
+  const logo = image ? (
+    <Image source={{ uri: simpleImage(image) }} style={styles.logo} resizeMode="contain" testID="operator-logo" />
+  ) : null;
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12} style={styles.arrow}>
+        <Ionicons name="arrow-back" size={24} color={colors.black} />
+      </Pressable>
+      {onLogoPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change Operator"
+          onPress={onLogoPress}
+          style={styles.logoBox}
+        >
+          {logo}
+          <Ionicons name="chevron-down" size={14} color={colors.mutedText} style={styles.chevron} />
+        </Pressable>
+      ) : (
+        <View style={styles.logoBox}>{logo}</View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} testID="operator-name">
+          {name}
+        </Text>
+        <Text style={styles.number}>{`+91 ${number}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: sizes.headerHeight + 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  arrow: { paddingRight: 12 },
+  logoBox: {
+    width: 52,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 10,
+  },
+  logo: { width: 40, height: 40, borderRadius: 20 },
+  chevron: { marginLeft: 2 },
+  texts: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 17, color: colors.black },
+  number: { fontSize: 14, color: colors.mutedText, marginTop: 2 },
+});

@@ -1,0 +1,43 @@
+// The operators a retailer may pick by hand, and how a plans reply becomes the two tabs.
+import { get, list, records, text, type JsonRecord } from '../../../core/reply';
+import { isTruthy } from '../../../core/status';
+
+export interface PrepaidOperator {
+  /** The row text of the picker. */
+  row: string;
+  /** The name shown in the header and sent with the plans request. */
+  name: string;
+  /** The code passed on to the payment. */
+  code: string;
+  /** Image path relative to the SIMPLE base. */
+  image: string;
+  /** Whether the picker draws the app's own icon in place of the remote image. */
+  ownIcon?: boolean;
+}
+
+export const PREPAID_OPERATORS: readonly PrepaidOperator[] = [
+  { row: 'Airtel Prepaid', name: 'Airtel', code: '12', image: 'operatorimages/airtel.jpeg' },
+  { row: 'BSNL Prepaid', name: 'BSNL', code: '14', image: 'operatorimages/bsnl.jpeg' },
+  { row: 'Jio Prepaid', name: 'Jio', code: '141', image: 'operatorimages/jio.jpeg' },
+  // MTNL has no image of its own and shows BSNL's.
+  { row: 'MTNL Prepaid', name: 'MTNL', code: '37', image: 'operatorimages/bsnl.jpeg' },
+  { row: 'Idea Prepaid', name: 'Idea', code: '18', image: 'operatorimages/idea.jpeg', ownIcon: true },
+  { row: 'Vodaphone Prepaid', name: 'Vodafone', code: '33', image: 'operatorimages/vodafone.jpeg' },
+];
+
+export const TAB_TITLES = ['NEW ALL-IN-ONE', 'Data Pack'] as const;
+
+export type TabView = { kind: 'empty' } | { kind: 'cannot-fetch' } | { kind: 'plans'; plans: JsonRecord[] };
+
+/** What tab 0 or 1 shows for the plans reply held (undefined: none yet). */
+export function tabView(reply: unknown, tab: number): TabView {
+  if (reply === undefined || !isTruthy(get(reply, 'status'))) return { kind: 'empty' };
+  const result = get(reply, 'result');
+  if (result === undefined || result === null) return { kind: 'cannot-fetch' };
+  return { kind: 'plans', plans: records(list(result)[tab]) };
+}
+
+/** The first 15 characters of a description, always followed by "...". */
+export function shortDesc(desc: unknown): string {
+  return Array.from(text(desc)).slice(0, 15).join('') + '...';
+}
