@@ -1,0 +1,318 @@
+// Generated replies for the recharge screens: each payment path is driven to its payment with rapid
+// repeated taps, and the outcome it shows is judged against the reply.
+import * as fc from 'fast-check';
+
+import { get, isRecord } from '../core/reply';
+import { exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Run } from './harness';
+import { envelope, replyOf, someText, valueOf } from './replies';
+
+jest.mock('../core/client', () => ({ send: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
+
+afterAll(() => reportTally('recharge'));
+
+const RECHARGE = '/rechargeapi/recharge';
+const VERIFY = '/appapi/verifyPin';
+
+/** A PIN reply: mostly a right one so that the payment is reached, otherwise anything. */
+const pinReply = fc.oneof(
+  { weight: 2, arbitrary: fc.constant<unknown>({ status: 1 }) },
+  { weight: 2, arbitrary: replyOf({ status: 'status', message: 'text' }) },
+  { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) },
+);
+
+const rechargeReply = (extra: Record<string, 'status'> = {}) =>
+  fc.oneof(
+    {
+      weight: 6,
+      arbitrary: replyOf({
+        ...extra,
+        result: {
+          mess: 'text',
+          txnid: 'text',
+          opt_id: 'text',
+          live_id: 'text',
+          messg: { opname: 'text', mobile: 'text', amount: 'number' },
+        },
+      }),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.record({
+        result: fc.record({ mess: fc.constantFrom('Low Balance.', 'Your Recharge is Failed', 'Same Rehcarge') }),
+      }),
+    },
+    { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) },
+  );
+
+/** A right PIN: any reply whose status is not 0, false, empty or absent. */
+function pinIsRight(reply: unknown): boolean {
+  if (reply === NO_REPLY) return false;
+  const status = get(reply, 'status');
+  return !(status === 0 || status === false || status === '' || status === undefined || status === null);
+}
+
+const payments = (run: Run) => run.requests.filter((r) => r.endpoint.path === RECHARGE);
+const titles = (run: Run) => run.alerts.map((a) => a.title);
+const top = (run: Run) => routesOf(run).at(-1);
+
+/**
+ * A right PIN is asked once and leads to the payment; a wrong one alerts and pays nothing (the taps
+ * that follow may then ask again, as a user may). Says whether the payment was due.
+ */
+function checkPinStep(run: Run): boolean {
+  const verify = run.replies[VERIFY];
+  const asked = pathsOf(run).filter((p) => p === VERIFY).length;
+  if (asked > 0 && pinIsRight(verify)) {
+    expect(asked).toBe(1);
+    return true;
+  }
+  expect(payments(run)).toEqual([]);
+  if (asked > 0 && verify !== NO_REPLY) expect(titles(run)[0]).toBe('Enterd Code Is Wrong');
+  return false;
+}
+
+const prepaidRefusals: Record<string, string> = {
+  'Low Balance.': 'Insufficient Balance',
+  'Your Recharge is Failed': 'Recharge Failed',
+  'Same Rehcarge': 'Same Recharge',
+};
+
+const textish = fc.oneof(someText, valueOf('any'));
+
+describe('payment paths with generated replies and rapid taps', () => {
+  it('prepaid: one payment; a refusal alerts, no result does nothing, anything else opens the receipt', async () => {
+    await exercise({
+      route: 'ProceedToPayrecharge',
+      params: fc.record(
+        { rechargeAmount: textish, mobile: textish, opCode: textish, opName: textish, opLogo: textish },
+        { requiredKeys: [] },
+      ),
+      replies: { [VERIFY]: pinReply, [RECHARGE]: rechargeReply() },
+      slow: [RECHARGE],
+      drive: async (ui) => {
+        await ui.tapRapidly('Proceed To Pay', 3);
+        await ui.type('PIN', '1234');
+        await ui.tapRapidly('PROCEED', 4);
+        // The payment has not been answered yet: try again.
+        await ui.tapRapidly('Proceed To Pay', 3);
+        await ui.type('PIN', '1234');
+        await ui.tapRapidly('PROCEED', 2);
+      },
+      check: (run) => {
+        if (!checkPinStep(run)) return;
+        expect(payments(run)).toHaveLength(1);
+        const reply = run.replies[RECHARGE];
+        const result = get(reply, 'result');
+        if (reply === NO_REPLY || !isRecord(result)) {
+          expect(run.alerts).toEqual([]);
+          expect(top(run)).toBe('ProceedToPayrecharge');
+          return;
+        }
+        const refusal = typeof result.mess === 'string' ? prepaidRefusals[result.mess] : undefined;
+        if (refusal) {
+          expect(titles(run)).toEqual([refusal]);
+          expect(top(run)).toBe('ProceedToPayrecharge');
+        } else {
+          expect(top(run)).toBe('RechargeSuccess');
+        }
+      },
+    });
+  });
+
+  it('postpaid: one payment per tap burst; the two refusals alert, no result does nothing, else the receipt', async () => {
+    await exercise({
+      route: 'PostpaidRecharge',
+      replies: {
+        '/appapi/getOperators': replyOf(
+          envelope([{ opcodenew: 'text', operatorname: 'text', operator_image: 'text' }]),
+        ),
+        [RECHARGE]: rechargeReply(),
+      },
+      slow: [RECHARGE],
+      drive: async (ui) => {
+        await ui.type('Mobile Number', '9000000001');
+        await ui.type('Enter Amount', '499');
+        await ui.tapRapidly('RECHARGE', 5);
+        await ui.tapRapidly('RECHARGE', 3);
+      },
+      check: (run) => {
+        expect(payments(run)).toHaveLength(1);
+        const reply = run.replies[RECHARGE];
+        const result = get(reply, 'result');
+        if (reply === NO_REPLY || !isRecord(result)) {
+          expect(run.alerts).toEqual([]);
+          expect(top(run)).toBe('PostpaidRecharge');
+        } else if (result.mess === 'Low Balance.' || result.mess === 'Your Recharge is Failed') {
+          expect(titles(run)).toEqual([result.mess === 'Low Balance.' ? 'Insufficient Balance' : 'Recharge Failed']);
+        } else {
+          expect(top(run)).toBe('RechargeSuccess');
+        }
+      },
+    });
+  });
+
+  it('DTH: one payment; refusals go to the red line, anything else is the success alert', async () => {
+    await exercise({
+      route: 'DishRecharge',
+      replies: {
+        '/appapi/getOperators': fc.oneof(
+          {
+            weight: 2,
+            arbitrary: fc.constant<unknown>({
+              status: 1,
+              result: [{ opcodenew: 'TS', operatorname: 'Tata Sky', operator_image: 'op/ts.png' }],
+            }),
+          },
+          {
+            weight: 3,
+            arbitrary: replyOf(envelope([{ opcodenew: 'text', operatorname: 'text', operator_image: 'text' }])),
+          },
+        ),
+        '/appapi/dthinfo': replyOf(
+          envelope({ DATA: { Address: 'text', Balance: 'number', Name: 'text', VC: 'text', Monthly: 'number' } }),
+        ),
+        [VERIFY]: pinReply,
+        [RECHARGE]: rechargeReply(),
+      },
+      slow: [RECHARGE],
+      drive: async (ui) => {
+        await ui.type('Customer ID...', '300100200');
+        await ui.press('Proceed');
+        await ui.type('Enter Amount', '250');
+        await ui.press('Choose Operator');
+        await ui.press('Tata Sky');
+        await ui.tapRapidly('DTH Info', 2);
+        await ui.press('Close');
+        await ui.tapRapidly('Recharge', 3);
+        await ui.type('Enter Your Pin', '1234');
+        await ui.tapRapidly('Verify Pin', 4);
+        await ui.tapRapidly('Recharge', 2);
+        await ui.type('Enter Your Pin', '1234');
+        await ui.tapRapidly('Verify Pin', 2);
+      },
+      check: (run) => {
+        if (!pathsOf(run).includes(VERIFY)) {
+          expect(payments(run)).toEqual([]);
+          return;
+        }
+        if (!checkPinStep(run)) return;
+        expect(payments(run)).toHaveLength(1);
+        const reply = run.replies[RECHARGE];
+        const result = get(reply, 'result');
+        if (reply === NO_REPLY || !isRecord(result)) {
+          expect(run.alerts).toEqual([]);
+        } else if (result.mess === 'Low Balance.' || result.mess === 'Your Recharge is Failed') {
+          expect(run.alerts).toEqual([]);
+          expect(run.texts).toContain(result.mess);
+        } else {
+          expect(titles(run)).toEqual(['Recharge Successfull']);
+        }
+      },
+    });
+  });
+
+  it('Google Play: one payment; status 0 "Something Went Wrong", 1 "Recharge Successfull", else nothing', async () => {
+    await exercise({
+      route: 'GooglePlayRecharge',
+      replies: { [VERIFY]: pinReply, [RECHARGE]: rechargeReply({ status: 'status' }) },
+      slow: [RECHARGE],
+      drive: async (ui) => {
+        await ui.type('Mobile Number', '9000000001');
+        await ui.type('Amount', '100');
+        await ui.tapRapidly('Submit', 3);
+        await ui.type('Enter Your Pin', '1234');
+        await ui.tapRapidly('Verify Pin', 4);
+        await ui.tapRapidly('Submit', 2);
+        await ui.type('Enter Your Pin', '1234');
+        await ui.tapRapidly('Verify Pin', 2);
+      },
+      check: (run) => {
+        if (!checkPinStep(run)) return;
+        expect(payments(run)).toHaveLength(1);
+        const reply = run.replies[RECHARGE];
+        const status = reply === NO_REPLY ? undefined : get(reply, 'status');
+        const refused = status === 0 || status === '0' || status === false || status === '';
+        const paid = status === 1 || status === '1' || status === true;
+        expect(titles(run)).toEqual(refused ? ['Something Went Wrong'] : paid ? ['Recharge Successfull'] : []);
+      },
+    });
+  });
+});
+
+describe('recharge screens with generated replies', () => {
+  it('plan browser: detection and plans of any shape', async () => {
+    await exercise({
+      route: 'DetailRechargeScreen',
+      params: fc.record({ number: textish }, { requiredKeys: [] }),
+      replies: {
+        '/appapi/checkoperator': fc.oneof(
+          {
+            weight: 1,
+            arbitrary: fc.constant<unknown>({ status: 1, result: '12', name: 'Airtel', image: 'op/airtel.png' }),
+          },
+          { weight: 2, arbitrary: replyOf({ status: 'status', result: 'text', name: 'text', image: 'text' }) },
+        ),
+        '/appapi/roffer': replyOf({
+          status: 'status',
+          result: [[{ rs: 'number', desc: 'text', validity: 'text' }]],
+        }),
+      },
+      drive: async (ui) => {
+        await ui.press('Jio Prepaid');
+        await ui.press('Data Pack');
+        await ui.type('Search a Plan, e.g. 199', '199');
+        await ui.press('PROCEED');
+      },
+      check: (run) => {
+        const opened = run.stack.find((r) => r.name === 'ProceedToPayrecharge');
+        if (opened) expect(get(opened.params, 'rechargeAmount')).toBe('199');
+      },
+    });
+  });
+
+  it("number entry with the day's recharges of any shape", async () => {
+    await exercise({
+      route: 'MobileRecharge',
+      replies: {
+        '/appapi/rechargeHistoryFromTo': replyOf(
+          envelope([
+            {
+              operatorname: 'text',
+              mobileno: 'text',
+              amount: 'number',
+              status: 'text',
+              operator_image: 'text',
+              txn_id: 'text',
+            },
+          ]),
+        ),
+      },
+      drive: async (ui) => {
+        await ui.type('Enter Mobile Number', '9876543210');
+        await ui.press('Proceed');
+      },
+    });
+  });
+
+  it('receipt with parameters of any kind', async () => {
+    await exercise({
+      route: 'RechargeSuccess',
+      params: fc.record(
+        {
+          transactionId: textish,
+          Oprator: fc.oneof(textish, fc.constantFrom('Airtel', 'Jio', 'BSNL', 'Vi', 'Vodafone Idea')),
+          number: textish,
+          amount: textish,
+          rechSTATs: fc.oneof(fc.boolean(), textish),
+          logos: textish,
+          opt_id: textish,
+          refId: textish,
+        },
+        { requiredKeys: [] },
+      ),
+      replies: {},
+    });
+  });
+});
