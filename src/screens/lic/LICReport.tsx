@@ -1,11 +1,12 @@
 // The LIC report: the LIC premium payments between two days, each opening its invoice.
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { LicInvoiceParams } from '../../app/routeParams';
 import { get, records, text, type JsonRecord } from '../../core/reply';
 import { licReportRequest } from '../../core/requests/reports';
+import { AppList } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DateRangeFilter } from '../../ui/DateRangeFilter';
 import { TitleHeader } from '../../ui/TitleHeader';
@@ -88,13 +89,11 @@ export default function LICReport() {
           onGo={range.go}
         />
       ) : null}
-      <FlatList
+      <AppList
         style={styles.list}
         data={entries}
         renderItem={renderCard}
         keyExtractor={cardKey}
-        initialNumToRender={8}
-        windowSize={7}
         ListFooterComponent={<View style={styles.footer} />}
       />
       <BottomNavBar tabNumber={5} />

@@ -174,6 +174,16 @@ describe('recharge history', () => {
     expect(screen.queryByText('₹ first')).toBeNull();
   });
 
+  it('a day of several thousand recharges is one list, laid out a window at a time', async () => {
+    render(<History />);
+    await settle();
+    const many = Array.from({ length: 5000 }, (_, i) => entry({ txn_id: `T${i}`, amount: `a${i}` }));
+    await act(async () => service.reply(0, { status: 1, result: many }));
+    expect(screen.getByText('₹ a0')).toBeTruthy();
+    expect(screen.queryByText('₹ a4999')).toBeNull();
+    expect(screen.getAllByText(/^₹ a\d+$/).length).toBeLessThan(200);
+  });
+
   it('embedded: no header, bar or tab bar, today only, and the rows still open receipts', async () => {
     render(<History hideIt />);
     await settle();

@@ -1,13 +1,14 @@
 // The recharge history: the recharges between two days, each opening its receipt. Embedded in the
 // number-entry screen (`hideIt`) it shows today's recharges only, without header, bar or tab bar.
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { addresses } from '../../app/config';
 import { open } from '../../app/navigation';
 import type { ReceiptParams } from '../../app/routeParams';
 import { get, records, text, type JsonRecord } from '../../core/reply';
 import { rechargeHistoryRequest } from '../../core/requests/reports';
+import { AppList } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DateRangeFilter } from '../../ui/DateRangeFilter';
 import { TitleHeader } from '../../ui/TitleHeader';
@@ -122,14 +123,12 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
           onGo={range.go}
         />
       ) : null}
-      <FlatList
+      <AppList
         style={styles.list}
         data={view.kind === 'rows' ? view.rows : []}
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemLayout={rowLayout}
-        initialNumToRender={12}
-        windowSize={7}
         ListHeaderComponent={view.kind === 'not-found' ? <NotFound /> : null}
         ListFooterComponent={<View style={styles.footer} />}
       />

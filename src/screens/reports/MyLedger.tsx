@@ -1,11 +1,12 @@
 // The ledger: the wallet's movements between two days, each opening its invoice.
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { LedgerInvoiceParams } from '../../app/routeParams';
 import { get, records, text, type JsonRecord } from '../../core/reply';
 import { ledgerRequest } from '../../core/requests/reports';
+import { AppList } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DateRangeFilter } from '../../ui/DateRangeFilter';
 import { TitleHeader } from '../../ui/TitleHeader';
@@ -57,13 +58,11 @@ export default function MyLedger() {
           onGo={range.go}
         />
       ) : null}
-      <FlatList
+      <AppList
         style={styles.list}
         data={entries}
         renderItem={renderCard}
         keyExtractor={cardKey}
-        initialNumToRender={8}
-        windowSize={7}
         ListFooterComponent={<View style={styles.footer} />}
       />
       <BottomNavBar tabNumber={3} />

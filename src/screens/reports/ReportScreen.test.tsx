@@ -200,6 +200,16 @@ describe('ReportScreen', () => {
     ]);
   });
 
+  it('several thousand entries are one list, laid out a window at a time', async () => {
+    render(<TransactionReport />);
+    await settle();
+    const many = Array.from({ length: 5000 }, (_, i) => ({ ...walletEntry, txn_id: `W${i}` }));
+    await act(async () => service.reply(0, { status: 1, message: many }));
+    expect(screen.getByText('W0')).toBeTruthy();
+    expect(screen.queryByText('W4999')).toBeNull();
+    expect(screen.getAllByText(/^W\d+$/).length).toBeLessThan(200);
+  });
+
   it('sends nothing without a stored sign-in', async () => {
     await LocalStore.remove('jwt');
     render(<FRHistory />);

@@ -1,7 +1,7 @@
 // One design for the distributor's eight reports: the day's entries of one endpoint as cards.
 // Each report differs only by its row of `reportTable`.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { send } from '../../core/client';
 import { today } from '../../core/dates';
@@ -10,6 +10,7 @@ import { useMounted } from '../../core/guards';
 import { get, records, text, type JsonRecord } from '../../core/reply';
 import { distributorReportRequest } from '../../core/requests/reports';
 import { readSession } from '../../core/session';
+import { AppList } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors } from '../../ui/theme';
@@ -155,14 +156,12 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
     <View style={styles.screen}>
       <ScreenHeader screenName={config.title} />
       {view.kind === 'no-data' ? <Text style={styles.noData}>No Data Found</Text> : null}
-      <FlatList
+      <AppList
         style={styles.list}
         showsVerticalScrollIndicator={false}
         data={view.kind === 'cards' ? view.entries : []}
         renderItem={renderCard}
         keyExtractor={cardKey}
-        initialNumToRender={8}
-        windowSize={7}
         ListFooterComponent={<View style={styles.footer} />}
       />
     </View>
