@@ -63,11 +63,15 @@ test.describe('start-up and sign-in', () => {
 
   test('the sign-in form still works after the service drops a login', async ({ page, demo }) => {
     await openApp(page);
-    await demo.fault({ path: '/Applogin/userLogin', kind: 'drop', times: 1 });
+    // Every login is dropped until the fault is cleared (the browser itself may retry a dropped post once).
+    await demo.fault({ path: '/Applogin/userLogin', kind: 'drop' });
     await page.getByPlaceholder('Mobile Number').fill(accounts.retailer.mobile);
     await page.getByPlaceholder('Password').fill(accounts.retailer.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect.poll(async () => (await demo.log('/Applogin/userLogin')).length).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await demo.clearFaults();
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
   });
