@@ -115,6 +115,9 @@ const json = (res, status, value, headers = {}) =>
 
 function corsHeaders(req) {
   return {
+    // One request per connection: a browser silently sends a request again when a kept-alive
+    // connection closes without a reply, which would hide a dropped reply from the app.
+    Connection: 'close',
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
     'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] || 'Content-Type',
@@ -167,8 +170,11 @@ async function handleService(demo, req, res, base, servicePath, origin) {
 
   if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 2000));
   if (fault?.kind === 'drop') {
+    // The reply breaks off after its first bytes, so the client sees a lost connection.
     entry.status = 0;
-    req.socket.destroy();
+    req.socket.end('HTTP/1.1 200 OK\r\n');
+    req.socket.destroySoon?.();
+    setTimeout(() => req.socket.destroy(), 50);
     return undefined;
   }
   if (fault?.kind === 'notjson') {
@@ -375,6 +381,12 @@ async function serveStatic(req, res, webDir) {
   if (stat?.isDirectory()) {
     target = path.join(target, 'index.html');
     stat = await fs.promises.stat(target).catch(() => null);
+  }
+  if (!stat && pathname === '/favicon.ico') {
+    return send(res, 200, drawCard({ width: 64, height: 64, color: '#b3122f', label: 'Z', round: true }), {
+      'Content-Type': 'image/png',
+      ...headers,
+    });
   }
   if (!stat) {
     // An app route (no file extension) gets the app; a missing file is a 404.
