@@ -5,6 +5,16 @@ import type { Page } from '@playwright/test';
 const modal = (page: Page) => page.getByRole('dialog').getByRole('alert');
 
 test.describe('sign-in screen', () => {
+  test('the splash comes first, then the login form with its headings', async ({ page, demo }) => {
+    await page.goto('/');
+    await expect(page.getByLabel('ZEVRONIX')).toBeVisible();
+    await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('tab', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Register' })).toBeVisible();
+    await expect(page.getByText('Welcome Back')).toBeVisible();
+    expect(await demo.log()).toEqual([]);
+  });
+
   test('a wrong password shows the service message as alert title and red line; the typed number stays', async ({
     page,
     demo,
