@@ -597,6 +597,8 @@ export function checkFields(endpoint, fields, findSession) {
   for (const rule of rules) {
     const value = received.get(rule.name);
     const label = `field "${visible(rule.name)}"`;
+    // Values that may be a PIN or a password are not repeated in problem texts.
+    const shown = (v) => (SECRET_VALUES.includes(rule.own) ? '(hidden)' : JSON.stringify(short(v)));
     if (rule.fixed !== undefined && value !== rule.fixed) {
       problems.push(`${label} must be ${JSON.stringify(rule.fixed)}, got ${JSON.stringify(short(value))}`);
     }
@@ -611,12 +613,14 @@ export function checkFields(endpoint, fields, findSession) {
     if (rule.own && session) {
       const expected = session.customerValue(rule.own);
       if (value !== expected) {
-        problems.push(`${label} must be the signed-in customer's ${rule.own}, got ${JSON.stringify(short(value))}`);
+        problems.push(`${label} must be the signed-in customer's ${rule.own}, got ${shown(value)}`);
       }
     }
   }
   return { problems, session: problems.length ? null : session, received };
 }
+
+const SECRET_VALUES = ['cus_pin', 'cus_pass'];
 
 function short(v) {
   if (typeof v !== 'string') return v;
