@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { open } from '../../app/navigation';
+import { contacts } from '../../platform/contacts';
+import { clearToast, visibleToast } from '../../ui/toast';
+import MobileRecharge, { CONTACTS_REFUSED, NO_CONTACTS } from './MobileRecharge';
+import { tenDigits } from './prepaid/phoneNumber';
+
+jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
+jest.mock('../reports/History', () => ({
+  __esModule: true,
+  default: (p: { hideIt?: boolean }) => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText>{`history hideIt=${String(p.hideIt)}`}</MockText>;
+  },
+}));
+jest.mock('../../platform/contacts', () => ({
+  contacts: {
+    readable: true,
+    requestPermission: jest.fn(),
+    readAll: jest.fn(),
+    canPick: jest.fn(() => false),
+    pick: jest.fn(),
+  },
+}));
+
+const permission = contacts.requestPermission as jest.Mock;
+const readAll = contacts.readAll as jest.Mock;
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+const book = [
+  { id: '1', name: 'Asha Verma', numbers: ['+91 98765-43210', '022 2345 6789'] },
+  { id: '2', name: 'Ravi Kumar', numbers: ['07012345678'] },
+];
+
+async function renderScreen() {
+  render(<MobileRecharge />);
+  await flush();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  clearToast();
+  permission.mockResolvedValue(true);
+  readAll.mockResolvedValue(book);
+});
+
+describe('contact numbers to the field', () => {
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['+91-98765-43210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['9876543210', '9876543210'],
+    ['(987) 654-3210', '9876543210'],
+    ['0091 9876543210', '9876543210'],
+    ['+919876543210', '9876543210'],
+    ['12345', '12345'],
+  ])('%j -> %j', (written, expected) => expect(tenDigits(written)).toBe(expected));
+});
+
+describe('number entry', () => {
+  it('the arrow shows at exactly ten characters and passes the number as typed', async () => {
+    await renderScreen();
+    const field = screen.getByLabelText('Enter Mobile Number');
+    expect(field.props.maxLength).toBe(10);
+    fireEvent.changeText(field, '998877665');
+    expect(screen.queryByLabelText('Proceed')).toBeNull();
+    fireEvent.changeText(field, '9988776655');
+    fireEvent.press(screen.getByLabelText('Proceed'));
+    expect(open).toHaveBeenCalledWith('DetailRechargeScreen', { number: '9988776655' });
+    fireEvent.changeText(field, '998877665');
+    expect(screen.queryByLabelText('Proceed')).toBeNull();
+  });
+
+  it('embeds the day history in its embedded form', async () => {
+    await renderScreen();
+    expect(screen.getByText('history hideIt=true')).toBeTruthy();
+    expect(screen.getByText('My Recharges & Bills')).toBeTruthy();
+  });
+
+  it('asks for the contacts once when it first shows and reads them when granted', async () => {
+    await renderScreen();
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(readAll).toHaveBeenCalledTimes(1);
+    expect(visibleToast()).toBeUndefined();
+  });
+
+  it('the contacts icon opens a searchable picker; a pick fills the last ten digits', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByLabelText('Contacts'));
+    expect(screen.getByLabelText('Asha Verma +91 98765-43210')).toBeTruthy();
+    expect(screen.getByLabelText('Asha Verma 022 2345 6789')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search Contacts'), 'ravi');
+    expect(screen.queryByLabelText('Asha Verma +91 98765-43210')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Ravi Kumar 07012345678'));
+    expect(screen.queryByLabelText('Search Contacts')).toBeNull();
+    expect(screen.getByLabelText('Enter Mobile Number').props.value).toBe('7012345678');
+    expect(screen.getByLabelText('Proceed')).toBeTruthy();
+  });
+
+  it('search by digits finds the number', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByLabelText('Contacts'));
+    fireEvent.changeText(screen.getByLabelText('Search Contacts'), '345 678 9');
+    expect(screen.getByLabelText('Asha Verma 022 2345 6789')).toBeTruthy();
+    expect(screen.queryByLabelText('Ravi Kumar 07012345678')).toBeNull();
+  });
+
+  it.each([
+    ['the permission is refused', false, book, CONTACTS_REFUSED],
+    ['the phone has no contacts', true, [], NO_CONTACTS],
+  ])('when %s the icon says so in a toast', async (_, granted, list, toast) => {
+    permission.mockResolvedValue(granted);
+    readAll.mockResolvedValue(list);
+    await renderScreen();
+    expect(visibleToast()).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('Contacts'));
+    await flush();
+    expect(visibleToast()).toBe(toast);
+    expect(screen.queryByLabelText('Search Contacts')).toBeNull();
+  });
+});

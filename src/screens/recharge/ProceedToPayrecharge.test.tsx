@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { replace } from '../../app/navigation';
+import { send } from '../../core/client';
+import { LocalStore } from '../../core/store';
+import { clearAlerts, pendingAlerts } from '../../ui/alert';
+import ProceedToPayrecharge from './ProceedToPayrecharge';
+import { rechargeOutcome } from './prepaid/outcome';
+
+jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
+const params = {
+  rechargeAmount: '199',
+  mobile: '9988776655',
+  opCode: '141',
+  opName: 'Jio',
+  opLogo: 'operatorimages/jio.jpeg',
+};
+let mockRouteParams: Record<string, unknown> | undefined = params;
+jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockRouteParams }) }));
+
+const sendMock = send as jest.Mock;
+const replaceMock = replace as jest.Mock;
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+const rechargeCalls = () =>
+  sendMock.mock.calls.map((c) => c[0]).filter((r) => r.endpoint.path === '/rechargeapi/recharge');
+
+/** The service: a right PIN, and the given answer (or failure) to the recharge. */
+function service(recharge: unknown) {
+  sendMock.mockImplementation(async (r) =>
+    r.endpoint.path === '/appapi/verifyPin' ? { ok: true, reply: { status: 1 } } : recharge,
+  );
+}
+
+async function payWithPin() {
+  fireEvent.press(screen.getByLabelText('Proceed To Pay'));
+  fireEvent.changeText(screen.getByLabelText('PIN'), '1234');
+  fireEvent.press(screen.getByLabelText('PROCEED'));
+  await flush();
+}
+
+beforeEach(async () => {
+  clearAlerts();
+  sendMock.mockReset();
+  replaceMock.mockReset();
+  mockRouteParams = params;
+  await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42', cus_mobile: '9876543210' }] }));
+});
+
+describe('recharge outcome by result.mess', () => {
+  it.each([
+    ['Low Balance.', 'refused', 'Insufficient Balance', 'Please Top-Up Your Account And Try Again'],
+    ['Your Recharge is Failed', 'refused', 'Recharge Failed', 'Your Recharge Is Failed.'],
+    ['Same Rehcarge', 'refused', 'Same Recharge', 'Same Recharge Your Are Trying Please Try With Diffrent Number'],
+    // Near misses are not refusals: they open the receipt.
+    ['Low Balance', 'receipt', undefined, undefined],
+    ['low balance.', 'receipt', undefined, undefined],
+    ['Same Recharge', 'receipt', undefined, undefined],
+    ['Your Recharge Is Failed', 'receipt', undefined, undefined],
+    [' Low Balance.', 'receipt', undefined, undefined],
+    ['', 'receipt', undefined, undefined],
+    [undefined, 'receipt', undefined, undefined],
+    ['Recharge Successful', 'receipt', undefined, undefined],
+  ])('mess %j -> %s', (mess, kind, title, message) => {
+    const outcome = rechargeOutcome({ status: 0, result: mess === undefined ? {} : { mess } });
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'refused') expect([outcome.title, outcome.message]).toEqual([title, message]);
+  });
+
+  it.each([[{}], [{ result: null }], [{ result: 'Low Balance.' }], [{ result: [] }], [null], ['text']])(
+    'a reply without a result object (%j) leads to nothing',
+    (reply) => expect(rechargeOutcome(reply).kind).toBe('nothing'),
+  );
+});
+
+describe('payment confirmation', () => {
+  it('shows the operator, the number and the amount; an empty opLogo shows no logo', () => {
+    mockRouteParams = { ...params, opLogo: '' };
+    render(<ProceedToPayrecharge />);
+    expect(screen.getByText('Jio')).toBeTruthy();
+    expect(screen.getByText('+91 9988776655')).toBeTruthy();
+    expect(screen.getByText('₹ 199')).toBeTruthy();
+    expect(screen.queryByTestId('operator-logo')).toBeNull();
+  });
+
+  it('after a right PIN sends the recharge fields in order and replaces itself with the receipt', async () => {
+    service({ ok: true, reply: { status: 1, result: { mess: 'Recharge Successful', txnid: 'T1', opt_id: 'OP9' } } });
+    render(<ProceedToPayrecharge />);
+    await payWithPin();
+    expect(rechargeCalls()).toHaveLength(1);
+    expect(rechargeCalls()[0].endpoint).toEqual({ base: 'SIMPLE', path: '/rechargeapi/recharge' });
+    expect(rechargeCalls()[0].fields).toEqual([
+      ['cus_id', '42'],
+      ['mobile', '9988776655'],
+      ['amount', '199'],
+      ['operator', '141'],
+      ['cus_type', 'retailer'],
+      ['token', 'tok'],
+    ]);
+    expect(replaceMock).toHaveBeenCalledWith('RechargeSuccess', {
+      transactionId: 'T1',
+      Oprator: 'Jio',
+      number: '9988776655',
+      amount: '199',
+      opt_id: 'OP9',
+    });
+  });
+
+  it('a receipt with absent txnid and opt_id still opens, with them absent', async () => {
+    service({ ok: true, reply: { result: { mess: '' } } });
+    render(<ProceedToPayrecharge />);
+    await payWithPin();
+    expect(replaceMock).toHaveBeenCalledWith('RechargeSuccess', {
+      transactionId: undefined,
+      Oprator: 'Jio',
+      number: '9988776655',
+      amount: '199',
+      opt_id: undefined,
+    });
+  });
+
+  it.each([
+    ['Low Balance.', 'Insufficient Balance'],
+    ['Your Recharge is Failed', 'Recharge Failed'],
+    ['Same Rehcarge', 'Same Recharge'],
+  ])('%j gives the alert %j; the screen stays and may pay again', async (mess, title) => {
+    service({ ok: true, reply: { status: 0, result: { mess } } });
+    render(<ProceedToPayrecharge />);
+    await payWithPin();
+    expect(pendingAlerts().map((a) => a.title)).toEqual([title]);
+    expect(replaceMock).not.toHaveBeenCalled();
+    clearAlerts();
+    await payWithPin();
+    expect(rechargeCalls()).toHaveLength(2);
+  });
+
+  it('a reply without result ends the busy state and does nothing else', async () => {
+    service({ ok: true, reply: { status: 1 } });
+    render(<ProceedToPayrecharge />);
+    await payWithPin();
+    expect(screen.getByLabelText('Proceed To Pay')).toBeTruthy();
+    expect(pendingAlerts()).toEqual([]);
+    expect(replaceMock).not.toHaveBeenCalled();
+  });
+
+  it.each(['no-connection', 'timeout', 'not-json'])(
+    'a recharge without a reply (%s) keeps the busy block: "Proceed To Pay" never comes back',
+    async (failure) => {
+      service({ ok: false, failure });
+      render(<ProceedToPayrecharge />);
+      await payWithPin();
+      expect(screen.getByTestId('payment-busy')).toBeTruthy();
+      expect(screen.queryByLabelText('Proceed To Pay')).toBeNull();
+      expect(pendingAlerts()).toEqual([]);
+      expect(rechargeCalls()).toHaveLength(1);
+    },
+  );
+
+  it('while the recharge is under way the busy block replaces the pay control', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    sendMock.mockImplementation((r) =>
+      r.endpoint.path === '/appapi/verifyPin'
+        ? Promise.resolve({ ok: true, reply: { status: 1 } })
+        : new Promise((res) => (answer = res)),
+    );
+    render(<ProceedToPayrecharge />);
+    await payWithPin();
+    expect(screen.queryByLabelText('Proceed To Pay')).toBeNull();
+    await act(async () => answer({ ok: true, reply: { result: { mess: 'Low Balance.' } } }));
+    await flush();
+    expect(screen.getByLabelText('Proceed To Pay')).toBeTruthy();
+    expect(rechargeCalls()).toHaveLength(1);
+  });
+
+  it('a wrong PIN sends no recharge', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { status: 0 } });
+    render(<ProceedToPayrecharge />);
+    await payWithPin();
+    expect(rechargeCalls()).toHaveLength(0);
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Enterd Code Is Wrong']);
+  });
+});
