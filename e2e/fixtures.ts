@@ -79,12 +79,16 @@ export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
   baseURL: async ({ demoServer }, use) => {
     await use(demoServer.url);
   },
-  demo: async ({ demoServer }, use) => {
-    const demo = new Demo(demoServer.url);
-    await demo.reset();
-    await use(demo);
-    expect(await demo.violations(), 'requests that broke the service contract').toEqual([]);
-  },
+  // Runs for every test, asked for or not: each starts from the seed world.
+  demo: [
+    async ({ demoServer }, use) => {
+      const demo = new Demo(demoServer.url);
+      await demo.reset();
+      await use(demo);
+      expect(await demo.violations(), 'requests that broke the service contract').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
