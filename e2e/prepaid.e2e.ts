@@ -271,11 +271,72 @@ test.describe('prepaid recharge', () => {
     await expect(page.getByText('Can Not Fetch Plans')).toHaveCount(0);
   });
 
-  test('the tabs switch by tapping the label', async ({ page }) => {
+  test('the tabs switch by tapping a label or swiping the pages', async ({ page }) => {
     await openNumberEntry(page);
     await toPlans(page, AIRTEL);
-    await page.getByRole('tab', { name: 'Data Pack' }).click();
-    await expect(page.getByRole('tab', { name: 'Data Pack' })).toHaveAttribute('aria-selected', 'true');
+    const dataPack = page.getByRole('tab', { name: 'Data Pack' });
+    const allInOne = page.getByRole('tab', { name: 'NEW ALL-IN-ONE' });
+    await dataPack.click();
+    await expect(dataPack).toHaveAttribute('aria-selected', 'true');
+    await allInOne.click();
+    await expect(allInOne).toHaveAttribute('aria-selected', 'true');
+    // A swipe to the left brings the second page.
+    const row = (await page
+      .getByRole('button', { name: /^₹ 199 / })
+      .first()
+      .boundingBox())!;
+    const y = row.y + row.height / 2;
+    await page.mouse.move(row.x + row.width - 20, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(row.x + row.width - 20 - i * 30, y);
+    await page.mouse.up();
+    await expect(dataPack).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the PIN page closes with Escape (the system back action) and sends nothing', async ({ page, demo }) => {
+    await openNumberEntry(page);
+    await toPlans(page, AIRTEL);
+    await typedAmountToPayment(page, '15');
+    await page.getByRole('button', { name: 'Proceed To Pay', exact: true }).click();
+    await page.getByLabel('PIN', { exact: true }).fill('1234');
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('VERIFY YOUR PIN')).toBeHidden();
+    expect(await demo.log('/appapi/verifyPin')).toHaveLength(0);
+    expect(await recharges(demo)).toHaveLength(0);
+  });
+});
+
+test.describe('contacts in the browser', () => {
+  test('without the Contact Picker API the icon says so in a toast', async ({ page }) => {
+    await openNumberEntry(page);
+    await page.getByRole('button', { name: 'Contacts', exact: true }).click();
+    await expect(page.getByText('Contacts are not available on this device')).toBeVisible();
+  });
+
+  test('with the Contact Picker API a picked contact fills the last ten digits', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'contacts', {
+        configurable: true,
+        value: { select: async () => [{ name: ['Asha'], tel: ['+91 99887-76655'] }] },
+      });
+    });
+    await openNumberEntry(page);
+    await page.getByRole('button', { name: 'Contacts', exact: true }).click();
+    await expect(page.getByPlaceholder('Enter Mobile Number')).toHaveValue(AIRTEL);
+    await expect(page.getByRole('button', { name: 'Proceed', exact: true })).toBeVisible();
+  });
+
+  test('a picked contact with several numbers offers them in the searchable list', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'contacts', {
+        configurable: true,
+        value: { select: async () => [{ name: ['Ravi'], tel: ['07012345678', '+91 98111 11111'] }] },
+      });
+    });
+    await openNumberEntry(page);
+    await page.getByRole('button', { name: 'Contacts', exact: true }).click();
+    await page.getByRole('button', { name: 'Ravi +91 98111 11111' }).click();
+    await expect(page.getByPlaceholder('Enter Mobile Number')).toHaveValue(FAILING);
   });
 });
 
