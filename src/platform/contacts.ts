@@ -1,13 +1,11 @@
 // The phone's contacts: the permission (with its explanation on Android) and reading them all.
+import * as Contacts from 'expo-contacts/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { CONTACTS_RATIONALE, type ContactsAccess, type PhoneContact } from './contacts.types';
 
 export type { ContactsAccess, PhoneContact } from './contacts.types';
 export { CONTACTS_RATIONALE } from './contacts.types';
-
-// Loaded on first use: the module talks to the native side as soon as it is imported.
-const legacy = () => import('expo-contacts/legacy');
 
 export const contacts: ContactsAccess = {
   readable: true,
@@ -21,7 +19,6 @@ export const contacts: ContactsAccess = {
         });
         return result === PermissionsAndroid.RESULTS.GRANTED;
       }
-      const Contacts = await legacy();
       return (await Contacts.requestPermissionsAsync()).granted;
     } catch {
       return false;
@@ -29,7 +26,6 @@ export const contacts: ContactsAccess = {
   },
   async readAll() {
     try {
-      const Contacts = await legacy();
       const { data } = await Contacts.getContactsAsync({
         fields: [Contacts.Fields.Name, Contacts.Fields.PhoneNumbers],
       });
