@@ -357,23 +357,59 @@ test.describe('receipt share', () => {
     }, bytes);
   }
 
-  test('without file sharing, Share downloads a JPEG of the whole screen', async ({ page }) => {
+  const noFileSharing = () => {
+    Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+  };
+  const sharingRefused = () => {
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async () => {
+        throw new DOMException('no activation', 'NotAllowedError');
+      },
+    });
+  };
+  for (const [name, setup] of [
+    ['without file sharing', noFileSharing],
+    ['when the browser refuses the share', sharingRefused],
+  ] as const) {
+    test(`${name}, Share downloads a JPEG of the whole screen`, async ({ page }) => {
+      await page.addInitScript(setup);
+      await toReceipt(page);
+      const box = (await page.getByTestId('receipt-screen').boundingBox())!;
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Share', exact: true }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^receipt-\d{8}-\d{6}\.jpg$/);
+      const stream = await file.createReadStream();
+      const chunks: Buffer[] = [];
+      for await (const c of stream) chunks.push(c as Buffer);
+      const bytes = Buffer.concat(chunks);
+      expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+      const size = await decodeJpeg(page, [...bytes]);
+      expect(size).toEqual({ width: Math.round(box.width), height: Math.round(box.height) });
+      await expect(page.getByText('Recharge Successfull')).toBeVisible();
+    });
+  }
+
+  test('a dismissed share sheet downloads nothing and leaves the receipt', async ({ page }) => {
     await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async () => {
+          (window as unknown as { shareCalls: number }).shareCalls = 1;
+          throw new DOMException('dismissed', 'AbortError');
+        },
+      });
     });
     await toReceipt(page);
-    const box = (await page.getByTestId('receipt-screen').boundingBox())!;
-    const download = page.waitForEvent('download');
+    let downloads = 0;
+    page.on('download', () => downloads++);
     await page.getByRole('button', { name: 'Share', exact: true }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^receipt-\d{8}-\d{6}\.jpg$/);
-    const stream = await file.createReadStream();
-    const chunks: Buffer[] = [];
-    for await (const c of stream) chunks.push(c as Buffer);
-    const bytes = Buffer.concat(chunks);
-    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
-    const size = await decodeJpeg(page, [...bytes]);
-    expect(size).toEqual({ width: Math.round(box.width), height: Math.round(box.height) });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shareCalls?: number }).shareCalls)).toBe(1);
+    await page.waitForTimeout(500);
+    expect(downloads).toBe(0);
     await expect(page.getByText('Recharge Successfull')).toBeVisible();
   });
 

@@ -35,10 +35,11 @@ export const sharePicture: SharePicture = async ({ title, message, picture, file
       if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
         try {
           await navigator.share(data);
-        } catch {
-          // Dismissed or refused: nothing is reported.
+          return;
+        } catch (error) {
+          // Dismissed by the user: nothing more. Refused by the browser: the picture is saved instead.
+          if ((error as { name?: unknown } | null)?.name === 'AbortError') return;
         }
-        return;
       }
     }
     download(picture.uri, fileName);
