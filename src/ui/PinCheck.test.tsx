@@ -151,6 +151,29 @@ describe('PinCheck', () => {
     expect(verified).not.toHaveBeenCalled();
   });
 
+  it('closed with the back action while a verification is under way, its late reply runs nothing', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    sendMock.mockImplementation(() => new Promise((r) => (answer = r)));
+    const verified = jest.fn();
+    render(<Holder onVerified={verified} />);
+    await openAndSend('1234');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    // Opened again: presses send nothing until the earlier reply is in.
+    fireEvent.press(screen.getByLabelText('Pay'));
+    fireEvent.press(screen.getByLabelText('Verify Pin'));
+    await flush();
+    expect(sendMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ ok: true, reply: { status: 1 } }));
+    await flush();
+    expect(verified).not.toHaveBeenCalled();
+    expect(pendingAlerts()).toEqual([]);
+    expect(screen.getByLabelText('Verify Pin')).toBeTruthy();
+    sendMock.mockResolvedValue({ ok: true, reply: { status: 1 } });
+    fireEvent.press(screen.getByLabelText('Verify Pin'));
+    await flush();
+    expect(verified).toHaveBeenCalledTimes(1);
+  });
+
   it('the field hides what is typed and shows empty each time the modal opens', async () => {
     sendMock.mockResolvedValue({ ok: true, reply: { status: 0 } });
     render(<Holder onVerified={jest.fn()} maxLength={6} />);
