@@ -1,0 +1,386 @@
+// Network faults and repeated taps in the browser, against the demo service: the app stays usable,
+// shows what it should for each fault, and never sends one payment twice.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import type { ElementHandle, Locator, Page } from '@playwright/test';
+
+import { accounts, expect, openApp, signIn, test, type Demo } from './fixtures';
+
+type FaultKind = 'drop' | 'notjson' | 'http500';
+type DemoServer = { url: string; close(): Promise<void> | void };
+
+// The time-out tests run against a build whose requests give up after a few seconds.
+const SHORT_TIMEOUT_MS = 3000;
+const PAST_TIMEOUT_MS = SHORT_TIMEOUT_MS + 2500;
+
+const timeoutTest = test.extend<object, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const webDir =
+        process.env.E2E_SHORT_TIMEOUT_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web-short-timeout');
+      const modulePath = pathToFileURL(path.resolve(__dirname, '..', 'demo-service', 'server.mjs')).href;
+      const { startDemo } = (await import(modulePath)) as {
+        startDemo(options: { port: number; webDir: string; quiet: boolean }): Promise<DemoServer>;
+      };
+      const server = await startDemo({ port: 0, webDir, quiet: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+/** A fault of each kind, set for the next request of the path; the time-out is a long delay. */
+const FAULTS = ['drop', 'notjson', 'http500', 'timeout'] as const;
+type Fault = (typeof FAULTS)[number];
+
+async function setFault(demo: Demo, servicePath: string, fault: Fault) {
+  if (fault === 'timeout') await demo.fault({ path: servicePath, kind: 'delay', ms: PAST_TIMEOUT_MS, times: 1 });
+  else await demo.fault({ path: servicePath, kind: fault as FaultKind, times: 1 });
+}
+
+/** Waits until the faulty request has been made and, for a time-out, until the app has given up. */
+async function faultPassed(page: Page, demo: Demo, servicePath: string, count: number, fault: Fault) {
+  await expect.poll(async () => (await demo.log(servicePath)).length).toBeGreaterThanOrEqual(count);
+  await page.waitForTimeout(fault === 'timeout' ? SHORT_TIMEOUT_MS + 500 : 600);
+}
+
+const alertCard = (page: Page) => page.getByRole('alert');
+
+async function closeAlert(page: Page) {
+  await alertCard(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alertCard(page)).toHaveCount(0);
+}
+
+async function balance(demo: Demo): Promise<number> {
+  const world = (await demo.world()) as { balances: Record<string, string> };
+  return Number(world.balances[accounts.retailer.mobile]);
+}
+
+/** The control as it is on the screen now: later taps go to this very element. */
+async function controlNow(control: Locator): Promise<ElementHandle> {
+  const handle = await control.elementHandle();
+  if (!handle) throw new Error('the control is not on the screen');
+  return handle;
+}
+
+/**
+ * Taps a control `times` times at once. The taps go to the control itself, even if by then it is
+ * covered or gone, so every one of them is a chance to send again.
+ */
+async function tapRapidly(control: ElementHandle, times: number) {
+  await Promise.all(Array.from({ length: times }, () => control.dispatchEvent('click').catch(() => undefined)));
+}
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+
+async function fillLogin(page: Page) {
+  await page.getByPlaceholder('Mobile Number').fill(accounts.retailer.mobile);
+  await page.getByPlaceholder('Password').fill(accounts.retailer.password);
+}
+
+/** What each kind of screen should show after a fault, then that it still works. */
+const checks = {
+  async signIn(page: Page, demo: Demo, fault: Fault) {
+    await openApp(page);
+    await fillLogin(page);
+    await setFault(demo, '/Applogin/userLogin', fault);
+    await loginButton(page).click();
+    await faultPassed(page, demo, '/Applogin/userLogin', 1, fault);
+    if (fault === 'http500') {
+      // A JSON body is a reply whatever the status: a refusal with the service's message.
+      await expect(alertCard(page)).toContainText('Internal Server Error');
+      await closeAlert(page);
+    } else {
+      await expect(alertCard(page)).toHaveCount(0);
+    }
+    await expect(page.getByText(/^Hello/)).toHaveCount(0);
+    await expect(loginButton(page)).toBeVisible();
+    await expect(page.getByPlaceholder('Mobile Number')).toHaveValue(accounts.retailer.mobile);
+    // Nothing was stored: a new page load still opens the sign-in form.
+    await page.reload();
+    await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
+    await fillLogin(page);
+    await loginButton(page).click();
+    await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+  },
+
+  async list(page: Page, demo: Demo, fault: Fault) {
+    await signIn(page, 'retailer');
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Recharge History' })).toBeVisible();
+    const rows = page.getByText(/^₹ \d/);
+    await expect(rows.first()).toBeVisible();
+    const shown = await rows.allTextContents();
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await setFault(demo, '/appapi/rechargeHistoryFromTo', fault);
+    await page.getByRole('button', { name: 'GO', exact: true }).click();
+    await faultPassed(page, demo, '/appapi/rechargeHistoryFromTo', 2, fault);
+    await expect(alertCard(page)).toHaveCount(0);
+    // A reply without a list shows no rows; a request without a reply changes nothing.
+    if (fault === 'http500') await expect(rows).toHaveCount(0);
+    else expect(await rows.allTextContents()).toEqual(shown);
+    await page.getByRole('button', { name: 'GO', exact: true }).click();
+    await expect.poll(() => rows.allTextContents()).toEqual(shown);
+  },
+
+  async form(page: Page, demo: Demo, fault: Fault) {
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Register', exact: true }).click();
+    await page.getByRole('button', { name: 'Member' }).click();
+    await page.getByRole('button', { name: 'RETAILER' }).click();
+    await page.getByPlaceholder('Full Name').fill('Neha Joshi');
+    await page.getByPlaceholder('Email Address').fill('neha@example.com');
+    await page.getByPlaceholder('Mobile Number').fill('9000000001');
+    await page.getByPlaceholder('Address', { exact: true }).fill('5 Lake View, Nagpur');
+    await setFault(demo, '/applogin/registerenquiry', fault);
+    const register = page.getByRole('button', { name: 'Register', exact: true });
+    await register.click();
+    await faultPassed(page, demo, '/applogin/registerenquiry', 1, fault);
+    if (fault === 'http500') {
+      // Any reply is shown through its message only.
+      await expect(alertCard(page)).toContainText('Internal Server Error');
+      await closeAlert(page);
+      return;
+    }
+    await expect(alertCard(page)).toHaveCount(0);
+    await expect(page.getByPlaceholder('Full Name')).toHaveValue('Neha Joshi');
+    await expect(page.getByPlaceholder('Address', { exact: true })).toHaveValue('5 Lake View, Nagpur');
+    await register.click();
+    await expect(alertCard(page)).toBeVisible();
+    await closeAlert(page);
+    await expect(page.getByText('Welcome Back')).toBeVisible();
+  },
+
+  async payment(page: Page, demo: Demo, fault: Fault) {
+    const before = await balance(demo);
+    await signIn(page, 'retailer');
+    await page.getByRole('button', { name: 'Google Play', exact: true }).click();
+    await page.getByPlaceholder('Mobile Number').fill('9822011111');
+    await page.getByPlaceholder('Amount').fill('100');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByPlaceholder('Enter Your Pin').fill(accounts.retailer.pin);
+    await setFault(demo, '/rechargeapi/recharge', fault);
+    await page.getByRole('button', { name: 'Verify Pin', exact: true }).click();
+    await faultPassed(page, demo, '/rechargeapi/recharge', 1, fault);
+    const loading = page.getByRole('button', { name: 'Loading...', exact: true });
+    if (fault === 'http500') {
+      // A refusal: the alert with the service's (here absent) message, and the sale may be tried again.
+      await expect(alertCard(page)).toContainText('Something Went Wrong');
+      await closeAlert(page);
+      await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled();
+      expect(await balance(demo)).toBe(before);
+    } else {
+      // The outcome is unknown: no message, and "Loading..." stays so the sale cannot be sent again.
+      await expect(alertCard(page)).toHaveCount(0);
+      await expect(loading).toBeVisible();
+      await page.waitForTimeout(fault === 'timeout' ? PAST_TIMEOUT_MS - SHORT_TIMEOUT_MS : 300);
+      await expect(loading).toBeVisible();
+    }
+    // The app sends the sale once. After a reset connection the browser itself may resend a request
+    // it had sent on a reused connection, which the app cannot see or prevent.
+    const sent = await demo.log('/rechargeapi/recharge');
+    if (fault === 'drop') expect(sent.length).toBeLessThanOrEqual(2);
+    else expect(sent).toHaveLength(1);
+    // The header's back arrow still leaves, and home works.
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect(page.getByText(/^Hello/)).toBeVisible();
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Recharge History' })).toBeVisible();
+  },
+};
+
+test.describe('network faults', () => {
+  for (const kind of ['signIn', 'list', 'form', 'payment'] as const) {
+    for (const fault of FAULTS.filter((f) => f !== 'timeout')) {
+      test(`${kind}: ${fault}`, async ({ page, demo }) => {
+        await checks[kind](page, demo, fault);
+      });
+    }
+  }
+});
+
+timeoutTest.describe('a reply later than the time-out', () => {
+  for (const kind of ['signIn', 'list', 'form', 'payment'] as const) {
+    timeoutTest(`${kind}: timeout`, async ({ page, demo }) => {
+      timeoutTest.setTimeout(90_000);
+      await checks[kind](page, demo, 'timeout');
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// One intent, one request: a slow PIN check and a slow payment, and taps on the pay and PIN
+// controls as fast as they come, before and while the payment is under way.
+
+interface PaymentPath {
+  name: string;
+  paymentPath: string;
+  /** From home to the screen with the pay control ready. */
+  reach(page: Page): Promise<void>;
+  pay: (page: Page) => Locator;
+  /** The PIN field and its send control, or none for a path without a PIN step. */
+  pin?: { field: (page: Page) => Locator; send: (page: Page) => Locator };
+  /** What shows once the payment has been answered. */
+  done: (page: Page) => Locator;
+  amount: number;
+}
+
+const byRole = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+const cardPin = { field: (page: Page) => page.getByPlaceholder('Enter Your Pin'), send: byRole('Verify Pin') };
+
+const paths: PaymentPath[] = [
+  {
+    name: 'prepaid',
+    paymentPath: '/rechargeapi/recharge',
+    amount: 31,
+    async reach(page) {
+      await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click();
+      await page.getByPlaceholder('Enter Mobile Number').fill('9988776655');
+      await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+      await expect(page.getByTestId('plans-loading')).toBeHidden();
+      await page.getByPlaceholder('Search a Plan, e.g. 199').fill('31');
+      await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
+    },
+    pay: byRole('Proceed To Pay'),
+    pin: { field: (page) => page.getByLabel('PIN', { exact: true }), send: byRole('PROCEED') },
+    done: (page) => page.getByText('Recharge Successfull'),
+  },
+  {
+    name: 'postpaid',
+    paymentPath: '/rechargeapi/recharge',
+    amount: 199,
+    async reach(page) {
+      await page.getByRole('button', { name: 'Mobile Postpaid', exact: true }).click();
+      await page.getByPlaceholder('Mobile Number').fill('9822054321');
+      await page.getByPlaceholder('Enter Amount').fill('199');
+      await page.getByRole('button', { name: 'Choose Oprator', exact: true }).click();
+      await page.getByRole('button', { name: 'Airtel Postpaid', exact: true }).click();
+    },
+    pay: byRole('RECHARGE'),
+    done: (page) => page.getByText('Recharge Successfull'),
+  },
+  {
+    name: 'DTH',
+    paymentPath: '/rechargeapi/recharge',
+    amount: 150,
+    async reach(page) {
+      await page.getByRole('button', { name: 'DTH Recharge', exact: true }).click();
+      await page.getByPlaceholder('Customer ID...').fill('1234567890');
+      await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+      await page.getByPlaceholder('Enter Amount').fill('150');
+      await page.getByRole('button', { name: 'Choose Operator', exact: true }).click();
+      await page.getByRole('button', { name: 'Tata Play', exact: true }).click();
+    },
+    pay: byRole('Recharge'),
+    pin: cardPin,
+    done: (page) => page.getByText('Your Recharge Is Successfully Done.'),
+  },
+  {
+    name: 'Google Play',
+    paymentPath: '/rechargeapi/recharge',
+    amount: 100,
+    async reach(page) {
+      await page.getByRole('button', { name: 'Google Play', exact: true }).click();
+      await page.getByPlaceholder('Mobile Number').fill('9822011111');
+      await page.getByPlaceholder('Amount').fill('100');
+    },
+    pay: byRole('Submit'),
+    pin: cardPin,
+    done: (page) => page.getByText('Recharge Successfull'),
+  },
+  {
+    name: 'LIC',
+    paymentPath: '/lic/paylicbill',
+    amount: 1250,
+    async reach(page) {
+      await page.getByRole('button', { name: 'LIC', exact: true }).click();
+      await page.getByPlaceholder('Enter Email').fill('holder@example.com');
+      await page.getByPlaceholder('Customer ID').fill('500123456');
+      await page.getByRole('button', { name: 'Fetch Bill', exact: true }).click();
+      await expect(page.getByText('Suresh Patel')).toBeVisible();
+    },
+    pay: byRole('Pay Bill Now'),
+    pin: cardPin,
+    done: (page) => page.getByText('Your Bill Is Paid.'),
+  },
+];
+
+test.describe('one intent, one payment', () => {
+  for (const p of paths) {
+    test(`${p.name}: rapid taps on pay${p.pin ? ' and PIN' : ''} with slow replies send one payment`, async ({
+      page,
+      demo,
+    }) => {
+      const before = await balance(demo);
+      await signIn(page, 'retailer');
+      await p.reach(page);
+      const pay = p.pay(page);
+      await expect(pay).toBeVisible();
+      const payHandle = await controlNow(pay);
+      await demo.fault({ path: '/appapi/verifyPin', kind: 'delay', ms: 1200 });
+      await demo.fault({ path: p.paymentPath, kind: 'delay', ms: 2500 });
+
+      await tapRapidly(payHandle, 4);
+      if (p.pin) {
+        const field = p.pin.field(page);
+        await field.fill(accounts.retailer.pin);
+        const sendHandle = await controlNow(p.pin.send(page));
+        await tapRapidly(sendHandle, 5);
+        // The PIN check answers and the payment starts: tap everything again while it runs.
+        await expect.poll(async () => (await demo.log(p.paymentPath)).length, { timeout: 5000 }).toBe(1);
+        await tapRapidly(payHandle, 4);
+        await page.waitForTimeout(200);
+        if (await field.isVisible()) {
+          await field.fill(accounts.retailer.pin);
+          await tapRapidly(sendHandle, 3);
+        }
+      } else {
+        await expect.poll(async () => (await demo.log(p.paymentPath)).length, { timeout: 5000 }).toBe(1);
+        await tapRapidly(payHandle, 4);
+      }
+
+      await expect(p.done(page)).toBeVisible({ timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      expect(await demo.log(p.paymentPath)).toHaveLength(1);
+      if (p.pin) expect(await demo.log('/appapi/verifyPin')).toHaveLength(1);
+      expect(await balance(demo)).toBeCloseTo(before - p.amount, 2);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+
+test('no secret travels in an address, and none is kept readable after a payment', async ({ page, demo }) => {
+  const addresses: string[] = [];
+  page.on('request', (r) => addresses.push(r.url()));
+  page.on('framenavigated', (f) => addresses.push(f.url()));
+  const loginReply = page.waitForResponse((r) => r.url().endsWith('/Applogin/userLogin'));
+  await signIn(page, 'retailer');
+  const record = (await (await loginReply).json()) as { token: string; result: Record<string, string>[] };
+  await paths[3].reach(page);
+  await paths[3].pay(page).click();
+  await cardPin.field(page).fill(accounts.retailer.pin);
+  await cardPin.send(page).click();
+  await expect(page.getByText('Recharge Successfull')).toBeVisible();
+
+  const secrets = [record.token, accounts.retailer.password, record.result[0].cus_pass, record.result[0].cus_pin];
+  const service = addresses.filter((a) => /\/(api|simple|info)\//.test(new URL(a).pathname));
+  expect(service.length).toBeGreaterThan(3);
+  for (const a of service) expect(new URL(a).search).toBe('');
+  for (const a of addresses) {
+    for (const s of secrets.filter((x) => typeof x === 'string' && x.length >= 4)) expect(a).not.toContain(s);
+    expect(new URL(a).search).not.toContain(accounts.retailer.pin);
+  }
+  const kept = await page.evaluate(() => {
+    const out: string[] = [document.cookie];
+    for (const s of [localStorage, sessionStorage])
+      for (let i = 0; i < s.length; i++) out.push(s.getItem(s.key(i)!) ?? '');
+    return out.join('\n');
+  });
+  for (const s of secrets.filter((x) => typeof x === 'string' && x.length >= 4)) expect(kept).not.toContain(s);
+  expect(kept).not.toMatch(new RegExp(`(^|[^0-9A-Za-z+/])${accounts.retailer.pin}([^0-9A-Za-z+/]|$)`));
+  expect(await demo.log('/rechargeapi/recharge')).toHaveLength(1);
+});
