@@ -46,6 +46,7 @@ export const distributorRecord = {
 };
 
 export async function signInAs(record: object = retailerRecord) {
+  await LocalStore.remove('jwt');
   await LocalStore.write('jwt', JSON.stringify(record));
   await LocalStore.write('cus_type', String((record as typeof retailerRecord).result[0].cus_type));
 }
@@ -170,6 +171,12 @@ export interface Driver {
 
 let held: (() => void)[] = [];
 
+/** Buttons by name first (a tab may carry the same label), then anything with the label. */
+function control(label: string | RegExp) {
+  const buttons = screen.queryAllByRole('button', { name: label });
+  return buttons.length ? buttons : screen.queryAllByLabelText(label);
+}
+
 async function releaseHeld() {
   const waiting = held;
   held = [];
@@ -182,14 +189,14 @@ async function releaseHeld() {
 const driver: Driver = {
   release: releaseHeld,
   async press(label) {
-    const found = screen.queryAllByLabelText(label);
+    const found = control(label);
     if (found.length === 0) return false;
     fireEvent.press(found[0]);
     await settle();
     return true;
   },
   async tapRapidly(label, times) {
-    const found = screen.queryAllByLabelText(label);
+    const found = control(label);
     if (found.length === 0) return false;
     act(() => {
       for (let i = 0; i < times; i++) fireEvent.press(found[0]);
@@ -221,11 +228,13 @@ export interface ScreenCase {
   /** The reply of each path; paths not listed get anything at all. */
   replies: Record<string, fc.Arbitrary<unknown>>;
   drive?: (ui: Driver, replies: Record<string, unknown>) => Promise<void>;
-  check?: (run: Run, params: object | undefined) => void;
+  check?: (run: Run, params: object | undefined) => void | Promise<void>;
   /** Paths whose replies wait until the drive releases them: a slow service. */
   slow?: string[];
   numRuns?: number;
+  /** The stored sign-in: a login record (the retailer's by default), or generated texts under `jwt` (null: none). */
   record?: object;
+  jwt?: fc.Arbitrary<string | null>;
 }
 
 const sendMock = send as unknown as jest.Mock;
@@ -259,60 +268,68 @@ export async function exercise(c: ScreenCase): Promise<void> {
   };
   const paramsArb: fc.Arbitrary<object | undefined> =
     c.params instanceof fc.Arbitrary ? c.params : fc.constant(c.params);
-  const property = fc.asyncProperty(fc.record(model), paramsArb, async (replies: Record<string, unknown>, params) => {
-    await signInAs(c.record);
-    const requests: FormRequest[] = [];
-    const errors: unknown[] = [];
-    const logged: string[] = [];
-    rejections = [];
-    sendMock.mockReset().mockImplementation(async (request: FormRequest) => {
-      requests.push(request);
-      const path = request.endpoint.path;
-      const reply = path in replies ? replies[path] : replies[FALLBACK];
-      tally.replies += 1;
-      tally.byPath[path] = (tally.byPath[path] ?? 0) + 1;
-      const result: SendResult = failureOf(reply) ?? { ok: true, reply };
-      if (!c.slow?.includes(path)) return result;
-      return new Promise<SendResult>((resolve) => held.push(() => resolve(result)));
-    });
-    const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const message = args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ');
-      // React's reminder about updates outside act() is about the test, not the screen.
-      if (!/not wrapped in act|inside a test was not wrapped/.test(message)) logged.push(message);
-    });
-    process.on('unhandledRejection', onRejection);
-    const view = render(<App route={c.route} params={params} onError={(e) => errors.push(e)} />);
-    try {
-      await settle();
-      await c.drive?.(driver, replies);
-      await releaseHeld();
-      const texts = shownTexts();
-      const run: Run = {
-        replies,
-        requests,
-        stack: (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params })),
-        alerts: pendingAlerts(),
-        texts,
-      };
-      expect(errors).toEqual([]);
-      expect(rejections).toEqual([]);
-      expect(logged).toEqual([]);
-      const source = wordsOf(replies) + ' ' + wordsOf(params ?? {});
-      const joined = texts.join('\n');
-      for (const word of PLACEHOLDERS) {
-        if (!source.includes(word)) expect({ word, shown: joined.includes(word) }).toEqual({ word, shown: false });
+  const jwtArb: fc.Arbitrary<string | null | undefined> = c.jwt ?? fc.constant(undefined);
+  const property = fc.asyncProperty(
+    fc.record(model),
+    paramsArb,
+    jwtArb,
+    async (replies: Record<string, unknown>, params, jwt) => {
+      await signInAs(c.record);
+      if (jwt === null) await LocalStore.remove('jwt');
+      else if (jwt !== undefined) await LocalStore.write('jwt', jwt);
+      const requests: FormRequest[] = [];
+      const errors: unknown[] = [];
+      const logged: string[] = [];
+      rejections = [];
+      sendMock.mockReset().mockImplementation(async (request: FormRequest) => {
+        requests.push(request);
+        const path = request.endpoint.path;
+        const reply = path in replies ? replies[path] : replies[FALLBACK];
+        tally.replies += 1;
+        tally.byPath[path] = (tally.byPath[path] ?? 0) + 1;
+        const result: SendResult = failureOf(reply) ?? { ok: true, reply };
+        if (!c.slow?.includes(path)) return result;
+        return new Promise<SendResult>((resolve) => held.push(() => resolve(result)));
+      });
+      const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+        const message = args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ');
+        // React's reminder about updates outside act() is about the test, not the screen.
+        if (!/not wrapped in act|inside a test was not wrapped/.test(message)) logged.push(message);
+      });
+      process.on('unhandledRejection', onRejection);
+      const view = render(<App route={c.route} params={params} onError={(e) => errors.push(e)} />);
+      try {
+        await settle();
+        await c.drive?.(driver, replies);
+        await releaseHeld();
+        const texts = shownTexts();
+        const run: Run = {
+          replies,
+          requests,
+          stack: (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params })),
+          alerts: pendingAlerts(),
+          texts,
+        };
+        expect(errors).toEqual([]);
+        expect(rejections).toEqual([]);
+        expect(logged).toEqual([]);
+        const source = wordsOf(replies) + ' ' + wordsOf(params ?? {});
+        const joined = texts.join('\n');
+        for (const word of PLACEHOLDERS) {
+          if (!source.includes(word)) expect({ word, shown: joined.includes(word) }).toEqual({ word, shown: false });
+        }
+        await c.check?.(run, params);
+      } finally {
+        held = [];
+        view.unmount();
+        process.off('unhandledRejection', onRejection);
+        consoleError.mockRestore();
+        clearAlerts();
+        clearToast();
+        tally.runs += 1;
       }
-      c.check?.(run, params);
-    } finally {
-      held = [];
-      view.unmount();
-      process.off('unhandledRejection', onRejection);
-      consoleError.mockRestore();
-      clearAlerts();
-      clearToast();
-      tally.runs += 1;
-    }
-  });
+    },
+  );
   await fc.assert(property, { numRuns: c.numRuns ?? defaultRuns(), endOnFailure: false });
 }
 

@@ -3,6 +3,7 @@
 import * as fc from 'fast-check';
 
 import { get, isRecord } from '../core/reply';
+import { isZero } from '../core/status';
 import { exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Run } from './harness';
 import { envelope, replyOf, someText, valueOf } from './replies';
 
@@ -50,7 +51,7 @@ const rechargeReply = (extra: Record<string, 'status'> = {}) =>
 function pinIsRight(reply: unknown): boolean {
   if (reply === NO_REPLY) return false;
   const status = get(reply, 'status');
-  return !(status === 0 || status === false || status === '' || status === undefined || status === null);
+  return !(isZero(status) || status === false || status === '' || status === undefined || status === null);
 }
 
 const payments = (run: Run) => run.requests.filter((r) => r.endpoint.path === RECHARGE);

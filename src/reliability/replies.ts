@@ -112,3 +112,25 @@ export function replyOf(shape: Shape): fc.Arbitrary<unknown> {
 export function envelope(result: Shape, extra: { readonly [field: string]: Shape } = {}): Shape {
   return { status: 'status', message: 'text', result, ...extra };
 }
+
+/** The customer fields of a stored login record. */
+export const customerShape = {
+  cus_id: 'text',
+  cus_mobile: 'text',
+  cus_name: 'text',
+  cus_pin: 'text',
+  cus_pass: 'text',
+  cus_type: 'text',
+} as const;
+
+/** Texts that may sit under `jwt`: records of any shape, other JSON, and text that is not JSON. */
+export const storedRecord: fc.Arbitrary<string> = fc.oneof(
+  {
+    weight: 3,
+    arbitrary: valueOf({ status: 'status', token: 'text', result: [customerShape] }).map(
+      (v) => JSON.stringify(v) ?? '',
+    ),
+  },
+  { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }).map((v) => JSON.stringify(v)) },
+  { weight: 1, arbitrary: fc.string({ maxLength: 20 }) },
+);
