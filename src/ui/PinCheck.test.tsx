@@ -51,7 +51,10 @@ beforeEach(async () => {
 describe('PIN verdict', () => {
   it.each([
     [0, false],
-    ['0', true],
+    ['0', false],
+    [' 0 ', false],
+    ['00', false],
+    ['1', true],
     [false, false],
     ['', false],
     [null, false],

@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'reac
 import { config } from '../app/config';
 import { send } from '../core/client';
 import { get } from '../core/reply';
+import { isZero } from '../core/status';
 import { verifyPin } from '../core/requests/recharge';
 import { readSession } from '../core/session';
 import { useMounted } from '../core/guards';
@@ -27,10 +28,14 @@ export interface PinCheckProps {
   onVerified: () => void;
 }
 
-/** 0, false, empty text and an absent status mean a wrong PIN; any other value a right one. */
+/**
+ * 0, false, empty text and an absent status mean a wrong PIN; any other value a right one.
+ * The text "0" is the service's failure status written as text, so it is wrong too: a payment
+ * must never follow a refused PIN.
+ */
 export function isRightPin(reply: unknown): boolean {
   const status = get(reply, 'status');
-  return !(status === 0 || status === false || status === '' || status === undefined || status === null);
+  return !(isZero(status) || status === false || status === '' || status === undefined || status === null);
 }
 
 export const WRONG_PIN_TITLE = 'Enterd Code Is Wrong';
