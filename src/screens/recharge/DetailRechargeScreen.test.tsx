@@ -4,6 +4,7 @@ import { open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
 import DetailRechargeScreen from './DetailRechargeScreen';
+import { pressBack } from '../../testing/back';
 import { PREPAID_OPERATORS, shortDesc, tabView } from './prepaid/plans';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
@@ -261,5 +262,30 @@ describe('plan browser', () => {
     );
     expect(screen.getByText('₹ 141')).toBeTruthy();
     expect(screen.queryByText('₹ 12')).toBeNull();
+  });
+});
+
+describe('the phone back key', () => {
+  it('does nothing on the loading page; it closes the picker without a choice and asks for no plans', async () => {
+    const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    let answerDetection: (a: Answer) => void = () => undefined;
+    sendMock.mockImplementation((r) =>
+      r.endpoint.path === '/appapi/checkoperator'
+        ? new Promise<Answer>((resolve) => (answerDetection = resolve))
+        : Promise.resolve({ ok: true, reply: plansReply }),
+    );
+    await renderScreen();
+    pressBack();
+    expect(screen.getByTestId('plans-loading')).toBeTruthy();
+    expect(exit).not.toHaveBeenCalled();
+
+    answerDetection({ ok: true, reply: { status: 0 } });
+    await flush();
+    expect(screen.getByText('Select Your Prepaid Operator')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByText('Select Your Prepaid Operator')).toBeNull();
+    expect(plansCalls()).toEqual([]);
+    exit.mockRestore();
   });
 });

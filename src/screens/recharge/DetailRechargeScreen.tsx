@@ -16,6 +16,7 @@ import { readSession } from '../../core/session';
 import { isOne } from '../../core/status';
 import { AppStyles } from '../../ui/AppStyles';
 import { colors, shadow, sizes } from '../../ui/theme';
+import { useBackAction } from '../../ui/useBackAction';
 import { OperatorHeader } from './prepaid/OperatorHeader';
 import { OperatorPicker } from './prepaid/OperatorPicker';
 import { shortDesc, TAB_TITLES, tabView, type PrepaidOperator } from './prepaid/plans';
@@ -35,6 +36,8 @@ export default function DetailRechargeScreen() {
   const [typed, setTyped] = useState('');
   const mounted = useMounted();
   const nextPlans = useLatestRequest();
+  // The loading page does not answer the back action: it ends by itself with the replies.
+  useBackAction(loading, () => true);
 
   /** Fetches the plans; `operatorValue` is the detected code or the picked operator's name. */
   const fetchPlans = async (operatorValue: string) => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
+import { pressBack } from '../../testing/back';
 import DishRecharge from './DishRecharge';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
@@ -236,5 +237,23 @@ describe('DTH form', () => {
     expect(pendingAlerts()).toEqual([]);
     await press('DTH Number');
     expect(screen.queryByLabelText('Customer ID...')).toBeNull();
+  });
+});
+
+describe('the phone back key', () => {
+  it('closes the operator picker and the account-details card, never the form beneath', async () => {
+    await openForm();
+    await press('Choose Operator');
+    expect(screen.getByLabelText('Dish TV')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByLabelText('Dish TV')).toBeNull();
+    expect(screen.getByLabelText('Enter Amount')).toBeTruthy();
+
+    await fillForm();
+    await press('DTH Info');
+    expect(screen.getByText('Name : ')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByText('Name : ')).toBeNull();
+    expect(screen.getByLabelText('Enter Amount')).toBeTruthy();
   });
 });

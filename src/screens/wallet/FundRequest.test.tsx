@@ -6,6 +6,7 @@ import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
 import { imagePicker } from '../../platform/imagePicker';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
+import { pressBack } from '../../testing/back';
 import FundRequest, { canSubmitFundRequest } from './FundRequest';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
@@ -228,5 +229,24 @@ describe('fund request', () => {
     fireEvent.changeText(screen.getByLabelText('Amount'), '5');
     await press('SUBMIT');
     expect(sendMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phone back key', () => {
+  it('closes the bank list and the mode list without changing a choice', async () => {
+    await renderScreen();
+    await press('Select Bank');
+    await press('Axis Bank');
+    await press('Select Bank');
+    expect(screen.getByText('333444')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByText('333444')).toBeNull();
+    expect(screen.getByText('Axis Bank')).toBeTruthy();
+
+    await press('Select Payment Mode');
+    expect(screen.getByText('Cheque Deposit')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByText('Cheque Deposit')).toBeNull();
+    expect(screen.getByText('Select Payment Mode')).toBeTruthy();
   });
 });
