@@ -6,7 +6,9 @@ import { BackHandler } from 'react-native';
 /** While `active`, the back action runs `handler`; returning true keeps it from going further. */
 export function useBackAction(active: boolean, handler: () => boolean): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!active) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
