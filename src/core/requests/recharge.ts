@@ -2,6 +2,7 @@
 import { endpoints } from '../endpoints';
 import { form, type FormRequest } from '../form';
 import type { Session } from '../session';
+import { walletRecharge, type WalletRechargeValues } from './payments';
 
 /** Asks which operator serves a number. Carries no token and no customer field. */
 export function checkOperator(number: string): FormRequest {
@@ -35,21 +36,6 @@ export function verifyPin(session: Session, pin: string): FormRequest {
   ]);
 }
 
-export interface PrepaidRechargeValues {
-  mobile: string;
-  amount: string;
-  /** The operator code. */
-  operator: string;
-}
-
-/** The prepaid recharge paid from the wallet. */
-export function prepaidRecharge(session: Session, v: PrepaidRechargeValues): FormRequest {
-  return form(endpoints.recharge, [
-    ['cus_id', session.customer.cus_id],
-    ['mobile', v.mobile],
-    ['amount', v.amount],
-    ['operator', v.operator],
-    ['cus_type', 'retailer'],
-    ['token', session.token],
-  ]);
-}
+/** The prepaid recharge: the same wallet recharge that postpaid, DTH and Google Play send. */
+export const prepaidRecharge = walletRecharge;
+export type PrepaidRechargeValues = WalletRechargeValues;
