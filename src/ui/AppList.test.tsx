@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { AppList } from './AppList';
+import { AppList, fixedRows } from './AppList';
 
 // A phone screen of 800 points shows ten rows of 80.
 const ROW = 80;
@@ -25,7 +25,7 @@ function List({ data, fixed = true }: { data: Entry[]; fixed?: boolean }) {
       data={data}
       renderItem={({ item }) => <Row entry={item} />}
       keyExtractor={(item) => String(item.id)}
-      getItemLayout={fixed ? (_, index) => ({ length: ROW, offset: ROW * index, index }) : undefined}
+      getItemLayout={fixed ? fixedRows(ROW) : undefined}
       ListEmptyComponent={<Text>Nothing here</Text>}
       ListFooterComponent={<Text>End of list</Text>}
     />

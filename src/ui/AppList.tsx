@@ -79,6 +79,21 @@ function PlainList<T>(props: AppListProps<T>) {
   );
 }
 
+/**
+ * `getItemLayout` for rows that all take `length` points, margins included. It lets the list size its
+ * whole scroll area up front, so a jump to the end draws the last rows at once instead of filling in
+ * batch after batch.
+ */
+export function fixedRows<T>(length: number): (data: ArrayLike<T> | null | undefined, index: number) => RowLayout {
+  return (_data, index) => ({ length, offset: length * index, index });
+}
+
+export interface RowLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
 /** A FlatList with the app's windowing defaults; any prop given overrides them. */
 export function AppList<T>(props: AppListProps<T>) {
   if (plainListsRequested()) return <PlainList {...props} />;
