@@ -106,7 +106,12 @@ describe('sign-in with generated replies', () => {
       route: 'MatchOtp',
       jwt: fc.constant(null),
       params: fc.record(
-        { otp: valueOf('number'), cusid: valueOf('text'), contactNumber: valueOf('text') },
+        {
+          // Sometimes the code that will be typed, so that the new password is asked for.
+          otp: fc.oneof(fc.constantFrom<unknown>(123456, '123456'), valueOf('number')),
+          cusid: valueOf('text'),
+          contactNumber: valueOf('text'),
+        },
         { requiredKeys: [] },
       ),
       replies: { '/applogin/setpassword': withFailures(replyOf({ status: 'status', message: 'text' })) },

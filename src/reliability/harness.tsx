@@ -66,7 +66,7 @@ class Catcher extends Component<{ children: ReactNode; onError: (e: unknown) => 
   }
 }
 
-function App({ route, params, onError }: { route: RouteName; params?: object; onError: (e: unknown) => void }) {
+export function App({ route, params, onError }: { route: RouteName; params?: object; onError: (e: unknown) => void }) {
   return (
     <>
       <Catcher onError={onError}>

@@ -134,3 +134,10 @@ export const storedRecord: fc.Arbitrary<string> = fc.oneof(
   { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }).map((v) => JSON.stringify(v)) },
   { weight: 1, arbitrary: fc.string({ maxLength: 20 }) },
 );
+
+/** A route parameter: the screens pass scalars only (text, number, boolean, null or nothing). */
+export const someScalar: fc.Arbitrary<string | number | boolean | null | undefined> = fc.oneof(
+  { weight: 4, arbitrary: someText },
+  { weight: 2, arbitrary: someNumber },
+  { weight: 1, arbitrary: fc.constantFrom(null, undefined, true, false) },
+);

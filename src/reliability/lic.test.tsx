@@ -1,0 +1,135 @@
+// Generated replies for the LIC bill, its payment, the LIC report and the invoices.
+import * as fc from 'fast-check';
+
+import { get } from '../core/reply';
+import { exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Run } from './harness';
+import { envelope, replyOf, someScalar, someText } from './replies';
+
+jest.mock('../core/client', () => ({ send: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
+
+afterAll(() => reportTally('lic'));
+
+const FETCH = '/lic/fetchlicbill';
+const PAY = '/lic/paylicbill';
+const VERIFY = '/appapi/verifyPin';
+
+const withFailures = (reply: fc.Arbitrary<unknown>) =>
+  fc.oneof({ weight: 6, arbitrary: reply }, { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) });
+
+const billShape = {
+  status: 'status',
+  message: 'text',
+  ddate: 'text',
+  cname: 'text',
+  bnum: 'text',
+  refid: 'text',
+  amount: 'number',
+} as const;
+
+const titles = (run: Run) => run.alerts.map((a) => a.title);
+
+describe('LIC bill with generated replies', () => {
+  it('fetch, then pay once under rapid taps; only the text "false" refuses', async () => {
+    await exercise({
+      route: 'Lic',
+      replies: {
+        [FETCH]: withFailures(
+          fc.oneof(replyOf(billShape), fc.record({ status: fc.constant('false'), message: someText })),
+        ),
+        [VERIFY]: fc.oneof(fc.constant<unknown>({ status: 1 }), replyOf({ status: 'status' })),
+        [PAY]: withFailures(replyOf({ status: 'status', message: 'text' })),
+      },
+      slow: [PAY],
+      drive: async (ui) => {
+        await ui.type('Enter Email', 'holder@example.com');
+        await ui.type('Customer ID', '500123456');
+        await ui.tapRapidly('Fetch Bill', 3);
+        await ui.tapRapidly('Pay Bill Now', 3);
+        await ui.type('Enter Your Pin', '1234');
+        await ui.tapRapidly('Verify Pin', 4);
+        await ui.tapRapidly('Pay Bill Now', 3);
+        await ui.type('Enter Your Pin', '1234');
+        await ui.tapRapidly('Verify Pin', 2);
+      },
+      check: (run) => {
+        const fetched = run.replies[FETCH];
+        expect(pathsOf(run).filter((p) => p === FETCH)).toHaveLength(1);
+        const payments = pathsOf(run).filter((p) => p === PAY).length;
+        expect(payments).toBeLessThanOrEqual(1);
+        if (fetched === NO_REPLY) {
+          expect(run.alerts).toEqual([]);
+          expect(run.texts).toContain('Loading...');
+          return;
+        }
+        if (get(fetched, 'status') === 'false') {
+          expect(payments).toBe(0);
+          expect(run.alerts[0]?.message).toBe('Please Try Again Later.');
+          return;
+        }
+        if (payments === 0) return;
+        const paid = run.replies[PAY];
+        if (paid === NO_REPLY) {
+          expect(titles(run)).toEqual([]);
+          expect(routesOf(run)).toEqual(['Lic']);
+        } else if (get(paid, 'status') === 'false') {
+          expect(titles(run)).toEqual(['Something Went Wrong']);
+        } else {
+          expect(titles(run)).toEqual(['Amount Payed']);
+        }
+      },
+    });
+  });
+
+  it('LIC report', async () => {
+    await exercise({
+      route: 'LICReport',
+      replies: {
+        '/lic/licreport': replyOf(
+          envelope('any', {
+            message: [
+              {
+                lic_name: 'text',
+                lic_status: 'text',
+                lic_ids: 'text',
+                pay_date: 'text',
+                txn_comment: 'text',
+                txn_type: 'text',
+                txn_opbal: 'number',
+                txn_crdt: 'number',
+                txn_dbdt: 'number',
+                txn_clbal: 'number',
+                txn_recrefid: 'text',
+              },
+            ],
+          }),
+        ),
+      },
+      drive: async (ui) => {
+        await ui.press('Calendar');
+        await ui.press('GO');
+        await ui.press(/^Name : /);
+      },
+    });
+  });
+
+  const invoiceParams = fc.record(
+    {
+      rechargeType: someScalar,
+      recId: someScalar,
+      Date: someScalar,
+      Opening_Balance: someScalar,
+      Balance_Credit: someScalar,
+      Balance_Debit: someScalar,
+      Closing_Balance: someScalar,
+      rechSTAT: fc.oneof(fc.constantFrom('SUCCESS', 'FAILED', 'PENDING', 'REJECTED'), someScalar),
+      name: someScalar,
+    },
+    { requiredKeys: [] },
+  );
+
+  it.each([['FirstSuccessScreen'], ['LicDetailedPage']] as const)('%s with parameters of any kind', async (route) => {
+    await exercise({ route, params: invoiceParams, replies: {}, drive: async (ui) => void (await ui.press('Share')) });
+  });
+});

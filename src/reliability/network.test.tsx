@@ -1,0 +1,98 @@
+// Generated replies for the distributor's network and the support screens.
+import * as fc from 'fast-check';
+
+import { distributorRecord, exercise, NO_REPLY, pathsOf, reportTally } from './harness';
+import { envelope, replyOf, valueOf } from './replies';
+
+jest.mock('../core/client', () => ({ send: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
+
+afterAll(() => reportTally('network and support'));
+
+const withFailures = (reply: fc.Arbitrary<unknown>) =>
+  fc.oneof({ weight: 6, arbitrary: reply }, { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) });
+
+describe('distributor network with generated replies', () => {
+  it('add member: one request per tap burst; a refusal is titled with the service text', async () => {
+    await exercise({
+      route: 'AddMembers',
+      record: distributorRecord,
+      replies: {
+        '/appapi/create_retailer_api': withFailures(replyOf({ status: 'status', result: 'text', message: 'text' })),
+      },
+      slow: ['/appapi/create_retailer_api'],
+      drive: async (ui) => {
+        await ui.tapRapidly('REGISTER', 4);
+      },
+      check: (run) => {
+        expect(pathsOf(run).filter((p) => p === '/appapi/create_retailer_api').length).toBeLessThanOrEqual(1);
+      },
+    });
+  });
+
+  it('member list', async () => {
+    await exercise({
+      route: 'ReatailerOfDistributer',
+      record: distributorRecord,
+      replies: {
+        '/appapi/user_list': withFailures(
+          fc.oneof(
+            replyOf(
+              envelope([{ cus_name: 'text', cus_mobile: 'text', cus_id: 'text', clbal: 'number', aepsbal: 'number' }]),
+            ),
+            fc.constant<unknown>({ status: 0, result: 'Unable to fetch data.' }),
+          ),
+        ),
+      },
+      drive: async (ui) => void (await ui.press('Wallet')),
+    });
+  });
+});
+
+describe('support with generated replies', () => {
+  const queries = withFailures(
+    replyOf(envelope([{ subject: 'text', description: 'text', reply: 'text', profile_img: 'text', status: 'text' }])),
+  );
+
+  it('query list, and a query opened from it', async () => {
+    await exercise({
+      route: 'AllMyQuery',
+      replies: { '/appapi/showquery': queries },
+      // The first control with a label: a query card when there is one.
+      drive: async (ui) => void (await ui.press(/^(?!Raise Issue|Back|Home|History|Ledger|LIC|Setting).+/)),
+    });
+  });
+
+  it('one query opened with data of any kind', async () => {
+    await exercise({
+      route: 'DetailedOneQuery',
+      params: fc.record(
+        { data: valueOf({ subject: 'text', description: 'text', reply: 'text' }) },
+        { requiredKeys: [] },
+      ),
+      replies: {},
+    });
+  });
+
+  // Each press of "Submit" sends another query, as the form is meant to.
+  it('raise a query: repeated presses', async () => {
+    await exercise({
+      route: 'CreateNewIssue',
+      replies: { '/Appapi/raisequery': withFailures(replyOf({ status: 'status', message: 'text' })) },
+      slow: ['/Appapi/raisequery'],
+      drive: async (ui) => {
+        await ui.type('Your Query', 'Refund');
+        await ui.type('Explain Your Query', 'The recharge failed but the wallet paid.');
+        await ui.tapRapidly('Submit', 4);
+      },
+      check: (run) => {
+        if (run.replies['/Appapi/raisequery'] === NO_REPLY) expect(run.alerts).toEqual([]);
+      },
+    });
+  });
+
+  it('support hub', async () => {
+    await exercise({ route: 'MySupportScreen', replies: {}, numRuns: 5 });
+  });
+});

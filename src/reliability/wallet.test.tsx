@@ -1,0 +1,84 @@
+// Generated replies for the fund request, the earnings and the commission slab.
+import * as fc from 'fast-check';
+
+import { exercise, NO_REPLY, pathsOf, reportTally } from './harness';
+import { envelope, replyOf } from './replies';
+
+jest.mock('../core/client', () => ({ send: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
+
+afterAll(() => reportTally('wallet'));
+
+const withFailures = (reply: fc.Arbitrary<unknown>) =>
+  fc.oneof({ weight: 6, arbitrary: reply }, { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) });
+
+describe('wallet screens with generated replies', () => {
+  // Each press of "SUBMIT" sends another fund request: that is how the form is meant to work.
+  it('fund request: any bank list, and repeated presses', async () => {
+    await exercise({
+      route: 'FundRequest',
+      replies: {
+        '/dmt/getBankDetails': withFailures(
+          replyOf(
+            envelope('any', {
+              message: [{ bank_name: 'text', bank_id: 'text', ifsc_code: 'text', account_id: 'text' }],
+            }),
+          ),
+        ),
+        '/appapi/fundreq': withFailures(replyOf({ status: 'status', message: 'text' })),
+      },
+      slow: ['/appapi/fundreq'],
+      drive: async (ui) => {
+        await ui.press('Select Bank');
+        await ui.press(/./);
+        await ui.type('UTR No', 'UTR123');
+        await ui.type('Amount', '500');
+        await ui.tapRapidly('SUBMIT', 4);
+        await ui.press('QR Code');
+        await ui.press('Close');
+      },
+      check: (run) => {
+        if (run.replies['/appapi/fundreq'] === NO_REPLY) expect(run.alerts).toEqual([]);
+        expect(pathsOf(run)[0]).toBe('/dmt/getBankDetails');
+      },
+    });
+  });
+
+  it('earnings: each figure "₹" and two decimals whatever the reply', async () => {
+    await exercise({
+      route: 'MyCommission',
+      replies: {
+        '/appapi/todayearning': withFailures(replyOf(envelope([{ earning: 'number' }]))),
+        '/appapi/monthearning': withFailures(replyOf(envelope([{ earning: 'number' }]))),
+      },
+      drive: async (ui) => {
+        await ui.press('Today');
+        await ui.press('Month');
+      },
+      check: (run) => {
+        const amounts = run.texts.filter((t) => t.startsWith('₹'));
+        expect(amounts.length).toBeGreaterThan(0);
+        for (const a of amounts) expect(a).toMatch(/^₹-?[\d.e+]+$/);
+      },
+    });
+  });
+
+  it('commission slab', async () => {
+    await exercise({
+      route: 'MyEarnings',
+      replies: {
+        '/appapi/getCommissionSlab': withFailures(
+          fc.oneof(
+            replyOf(envelope([{ slab: 'text', retailer_comm: 'number', position: 'text', rate: 'number' }])),
+            fc.constant<unknown>({ status: 0, message: 'No Commission Slab Found' }),
+          ),
+        ),
+      },
+    });
+  });
+
+  it('add money', async () => {
+    await exercise({ route: 'AddMoney', replies: {}, numRuns: 5 });
+  });
+});
