@@ -4,6 +4,9 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { ElementHandle, Locator, Page } from '@playwright/test';
+import * as fc from 'fast-check';
+
+import { envelope, jsonish, replyOf } from '../src/reliability/replies';
 
 import { accounts, expect, openApp, signIn, test, type Demo } from './fixtures';
 
@@ -384,3 +387,54 @@ test('no secret travels in an address, and none is kept readable after a payment
   expect(kept).not.toMatch(new RegExp(`(^|[^0-9A-Za-z+/])${accounts.retailer.pin}([^0-9A-Za-z+/]|$)`));
   expect(await demo.log('/rechargeapi/recharge')).toHaveLength(1);
 });
+
+// ---------------------------------------------------------------------------------------------
+// Generated replies in the browser: every service reply of a tour through the app is replaced by
+// a generated body (JSON of any shape, HTML, empty, any status). The page never throws, the error
+// screen never shows, and the bottom bar still leads home.
+
+const generatedBody = fc.oneof(
+  { weight: 6, arbitrary: jsonish.map((v) => ({ status: 200, body: JSON.stringify(v) ?? 'null' })) },
+  {
+    weight: 3,
+    arbitrary: replyOf(envelope([{ amount: 'number', txn_type: 'text', operatorname: 'text', status: 'text' }])).map(
+      (v) => ({ status: 200, body: JSON.stringify(v) ?? 'null' }),
+    ),
+  },
+  { weight: 1, arbitrary: fc.constantFrom({ status: 200, body: '<html>502</html>' }, { status: 500, body: '' }) },
+);
+
+for (const seed of [11, 23, 37]) {
+  test(`generated replies on a tour of the app (seed ${seed})`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'retailer');
+    const bodies = fc.sample(generatedBody, { seed, numRuns: 200 });
+    let served = 0;
+    await page.route(/\/(api|simple|info)\/(appapi|Appapi|lic|dmt|rechargeapi)\//, (route) => {
+      const { status, body } = bodies[served++ % bodies.length];
+      return route.fulfill({ status, body, contentType: 'application/json' });
+    });
+    const tabs = ['History', 'Ledger', 'LIC', 'Setting', 'Home'];
+    for (const tab of tabs) {
+      await page.getByRole('tab', { name: tab, exact: true }).last().click();
+      await page.waitForTimeout(300);
+    }
+    for (const tile of ['DTH Recharge', 'Google Play', 'Mobile Postpaid', 'LIC']) {
+      await page.getByRole('button', { name: tile, exact: true }).first().click();
+      await page.waitForTimeout(300);
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await expect(page.getByText(/^Hello/)).toBeVisible();
+    }
+    await page.getByRole('tab', { name: 'Setting', exact: true }).last().click();
+    await page.getByRole('button', { name: 'My Profile' }).click();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).last().click();
+    await expect(page.getByText(/^Hello/)).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    expect(errors).toEqual([]);
+    expect(served).toBeGreaterThan(10);
+    test.info().annotations.push({ type: 'generated replies served', description: String(served) });
+  });
+}
