@@ -66,11 +66,23 @@ class Catcher extends Component<{ children: ReactNode; onError: (e: unknown) => 
   }
 }
 
-export function App({ route, params, onError }: { route: RouteName; params?: object; onError: (e: unknown) => void }) {
+export function App({
+  route,
+  params,
+  below,
+  onError,
+}: {
+  route: RouteName;
+  params?: object;
+  /** A route under it on the stack, so that going back lands somewhere. */
+  below?: RouteName;
+  onError: (e: unknown) => void;
+}) {
+  const initialState = below ? { index: 1, routes: [{ name: below }, { name: route, params }] } : undefined;
   return (
     <>
       <Catcher onError={onError}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} initialState={initialState as never}>
           <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
             {routeNames.map((name) => (
               <Stack.Screen
@@ -231,6 +243,8 @@ export interface ScreenCase {
   check?: (run: Run, params: object | undefined) => void | Promise<void>;
   /** Paths whose replies wait until the drive releases them: a slow service. */
   slow?: string[];
+  /** A route under the screen on the stack. */
+  below?: RouteName;
   numRuns?: number;
   /** The stored sign-in: a login record (the retailer's by default), or generated texts under `jwt` (null: none). */
   record?: object;
@@ -297,7 +311,7 @@ export async function exercise(c: ScreenCase): Promise<void> {
         if (!/not wrapped in act|inside a test was not wrapped/.test(message)) logged.push(message);
       });
       process.on('unhandledRejection', onRejection);
-      const view = render(<App route={c.route} params={params} onError={(e) => errors.push(e)} />);
+      const view = render(<App route={c.route} params={params} below={c.below} onError={(e) => errors.push(e)} />);
       try {
         await settle();
         await c.drive?.(driver, replies);

@@ -133,3 +133,34 @@ describe('LIC bill with generated replies', () => {
     await exercise({ route, params: invoiceParams, replies: {}, drive: async (ui) => void (await ui.press('Share')) });
   });
 });
+
+describe('an LIC payment answered after the screen was left', () => {
+  it('the late outcome is dropped', async () => {
+    await exercise({
+      route: 'Lic',
+      below: 'HomeScreen',
+      numRuns: 20,
+      replies: {
+        [FETCH]: fc.constant<unknown>({ status: 1, cname: 'Suresh Patel', amount: '1250.00', ddate: '2026-03-07' }),
+        [VERIFY]: fc.constant<unknown>({ status: 1 }),
+        [PAY]: withFailures(replyOf({ status: 'status', message: 'text' })),
+      },
+      slow: [PAY],
+      drive: async (ui) => {
+        await ui.type('Enter Email', 'holder@example.com');
+        await ui.type('Customer ID', '500123456');
+        await ui.press('Fetch Bill');
+        await ui.press('Pay Bill Now');
+        await ui.type('Enter Your Pin', '1234');
+        await ui.press('Verify Pin');
+        await ui.press('Back');
+        await ui.release();
+      },
+      check: (run) => {
+        expect(pathsOf(run).filter((p) => p === PAY)).toHaveLength(1);
+        expect(routesOf(run)).toEqual(['HomeScreen']);
+        expect(run.alerts).toEqual([]);
+      },
+    });
+  });
+});

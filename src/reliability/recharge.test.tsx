@@ -4,7 +4,8 @@ import * as fc from 'fast-check';
 
 import { get, isRecord } from '../core/reply';
 import { isZero } from '../core/status';
-import { exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Run } from './harness';
+import type { RouteName } from '../app/routeParams';
+import { defaultRuns, exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Driver, type Run } from './harness';
 import { envelope, replyOf, someText, valueOf } from './replies';
 
 jest.mock('../core/client', () => ({ send: jest.fn() }));
@@ -314,6 +315,84 @@ describe('recharge screens with generated replies', () => {
         { requiredKeys: [] },
       ),
       replies: {},
+    });
+  });
+});
+
+describe('a payment answered after its screen was left', () => {
+  const flows: [string, RouteName, (ui: Driver) => Promise<void>][] = [
+    [
+      'prepaid',
+      'ProceedToPayrecharge',
+      async (ui) => {
+        await ui.press('Proceed To Pay');
+        await ui.type('PIN', '1234');
+        await ui.press('PROCEED');
+      },
+    ],
+    [
+      'postpaid',
+      'PostpaidRecharge',
+      async (ui) => {
+        await ui.type('Mobile Number', '9000000001');
+        await ui.press('RECHARGE');
+      },
+    ],
+    [
+      'DTH',
+      'DishRecharge',
+      async (ui) => {
+        await ui.type('Customer ID...', '300100200');
+        await ui.press('Proceed');
+        await ui.type('Enter Amount', '250');
+        await ui.press('Choose Operator');
+        await ui.press('Tata Sky');
+        await ui.press('Recharge');
+        await ui.type('Enter Your Pin', '1234');
+        await ui.press('Verify Pin');
+      },
+    ],
+    [
+      'Google Play',
+      'GooglePlayRecharge',
+      async (ui) => {
+        await ui.type('Mobile Number', '9000000001');
+        await ui.type('Amount', '100');
+        await ui.press('Submit');
+        await ui.type('Enter Your Pin', '1234');
+        await ui.press('Verify Pin');
+      },
+    ],
+  ];
+
+  it.each(flows)('%s: the late outcome is dropped', async (_name, route, pay) => {
+    await exercise({
+      route,
+      below: 'HomeScreen',
+      params:
+        route === 'ProceedToPayrecharge'
+          ? { rechargeAmount: '10', mobile: '9000000001', opCode: '12', opName: 'Airtel' }
+          : undefined,
+      numRuns: Math.ceil(defaultRuns() / 3),
+      replies: {
+        '/appapi/getOperators': fc.constant<unknown>({
+          status: 1,
+          result: [{ opcodenew: 'TS', operatorname: 'Tata Sky', operator_image: 'op/ts.png' }],
+        }),
+        [VERIFY]: fc.constant<unknown>({ status: 1 }),
+        [RECHARGE]: rechargeReply({ status: 'status' }),
+      },
+      slow: [RECHARGE],
+      drive: async (ui) => {
+        await pay(ui);
+        await ui.press('Back');
+        await ui.release();
+      },
+      check: (run) => {
+        expect(payments(run)).toHaveLength(1);
+        expect(routesOf(run)).toEqual(['HomeScreen']);
+        expect(run.alerts).toEqual([]);
+      },
     });
   });
 });
