@@ -438,3 +438,41 @@ for (const seed of [11, 23, 37]) {
     test.info().annotations.push({ type: 'generated replies served', description: String(served) });
   });
 }
+
+test.describe('a stored sign-in the browser can no longer read', () => {
+  const damage = {
+    'the ciphertext is damaged': () => {
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        if (key.startsWith('secure:')) localStorage.setItem(key, localStorage.getItem(key)!.slice(0, -8) + 'AAAAAAA=');
+      }
+    },
+    'the key store was cleared': () =>
+      new Promise<void>((resolve) => {
+        const r = indexedDB.deleteDatabase('zevronix-keys');
+        r.onsuccess = r.onerror = r.onblocked = () => resolve();
+      }),
+    'the text is not ciphertext at all': () => {
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        if (key.startsWith('secure:')) localStorage.setItem(key, '%%%.%%%');
+      }
+    },
+  };
+  for (const [what, spoil] of Object.entries(damage)) {
+    test(`${what}: the app starts on sign-in and signs in again`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await signIn(page, 'retailer');
+      await page.evaluate(spoil);
+      await page.reload();
+      // The record is kept but reads as absent: the gate finds none.
+      await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
+      await fillLogin(page);
+      await loginButton(page).click();
+      await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
