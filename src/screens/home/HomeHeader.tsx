@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';
-import { get, records, text } from '../../core/reply';
+import { get, isRecord, list, text } from '../../core/reply';
 import { dashboard } from '../../core/requests/home';
 import { readSession, signOut, type CurrentCustomer } from '../../core/session';
 import { showAlert } from '../../ui/alert';
@@ -16,7 +16,8 @@ const defaultPicture = require('../../assets/newicons/profile.jpg');
 
 /** The picture address of a dashboard reply: `profile_img` of the first customer record. */
 export function profilePicture(reply: unknown): string {
-  return text(records(get(reply, 'cusData'))[0]?.profile_img);
+  const first = list(get(reply, 'cusData'))[0];
+  return isRecord(first) ? text(first.profile_img) : '';
 }
 
 function confirmLogout() {

@@ -243,6 +243,15 @@ describe('home screen', () => {
     expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹300.00');
   });
 
+  it('a later reply without a balance (a service error) keeps the balance shown', async () => {
+    await renderHome();
+    expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹250.50');
+    sendMock.mockResolvedValue({ ok: true, reply: { status: 0, message: 'Internal Server Error' } });
+    await leaveAndReturn();
+    expect(count('/appapi/walletBalance')).toBe(2);
+    expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹250.50');
+  });
+
   it('without replies: balance 0, no banners, default picture, no message', async () => {
     sendMock.mockResolvedValue({ ok: false, failure: 'no-connection' });
     await renderHome();
@@ -250,6 +259,12 @@ describe('home screen', () => {
     expect(screen.queryByLabelText('Banner 1')).toBeNull();
     expect(screen.getByLabelText('Default profile picture')).toBeTruthy();
     expect(pendingAlerts()).toEqual([]);
+  });
+
+  it('the picture comes from the first customer record only', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { cusData: [null, { profile_img: 'http://x/other.png' }] } });
+    await renderHome();
+    expect(screen.getByLabelText('Default profile picture')).toBeTruthy();
   });
 
   it('an empty profile_img keeps the default picture', async () => {

@@ -27,8 +27,11 @@ export default function HomeScreen() {
     const session = await readSession();
     if (!session) return;
     const result = await send(walletBalance(session));
-    if (!result.ok || !mounted.current || !ticket.claim()) return;
-    setWallet(get(result.reply, 'walletBalance'));
+    if (!result.ok || !mounted.current) return;
+    // A reply without a balance (an error page of the service) keeps the balance shown.
+    const balance = get(result.reply, 'walletBalance');
+    if (balance === undefined || !ticket.claim()) return;
+    setWallet(balance);
   }, [balanceTicket, mounted]);
 
   const refreshBanners = useCallback(async () => {
