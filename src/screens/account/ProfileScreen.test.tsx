@@ -117,6 +117,29 @@ describe('profile', () => {
     expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'file:///new.jpg' });
   });
 
+  it('a dashboard reply arriving after a picture was picked does not bring the old picture back', async () => {
+    let answerDashboard: (v: unknown) => void = () => undefined;
+    sendMock.mockImplementation((r) =>
+      r.endpoint.path === '/appapi/dashboard'
+        ? new Promise((resolve) => (answerDashboard = resolve))
+        : Promise.resolve({ ok: true, reply: { status: 1 } }),
+    );
+    pickMock.mockResolvedValue({ uri: 'file:///new.jpg', base64: 'QUJD' });
+    await renderProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await settle();
+    await act(async () => answerDashboard({ ok: true, reply: { cusData } }));
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'file:///new.jpg' });
+    expect(screen.getByLabelText('Name').props.value).toBe('Asha');
+  });
+
+  it('a first cusData entry that is not a record leaves the details empty', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { cusData: ['x', cusData[0]] } });
+    await renderProfile();
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+    expect(screen.getByLabelText('Default profile picture')).toBeTruthy();
+  });
+
   it('cancelling the library sends nothing and keeps the picture', async () => {
     pickMock.mockResolvedValue(null);
     await renderProfile();

@@ -1,10 +1,10 @@
 // The customer's details as the service holds them, and a new profile picture.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';
-import { get, records, text } from '../../core/reply';
+import { get, isRecord, list, text } from '../../core/reply';
 import { updateProfileImage } from '../../core/requests/account';
 import { dashboard } from '../../core/requests/home';
 import { readSession } from '../../core/session';
@@ -12,6 +12,7 @@ import { isOne } from '../../core/status';
 import { imagePicker } from '../../platform/imagePicker';
 import { randomUuid } from '../../platform/uuid';
 import { showAlert } from '../../ui/alert';
+import { AppStyles } from '../../ui/AppStyles';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, sizes } from '../../ui/theme';
 
@@ -40,6 +41,8 @@ export default function ProfileScreen() {
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
   const [address, setAddress] = useState('');
+  // Once a picture has been picked, the service's older picture no longer replaces it.
+  const picked = useRef(false);
 
   // Once per opening, not on regaining focus.
   useEffect(() => {
@@ -49,9 +52,9 @@ export default function ProfileScreen() {
       setMobile(session.customer.cus_mobile);
       const result = await send(dashboard(session));
       if (!result.ok || !mounted.current) return;
-      const customer = records(get(result.reply, 'cusData'))[0];
-      if (!customer) return;
-      setPicture(text(customer.profile_img));
+      const customer = list(get(result.reply, 'cusData'))[0];
+      if (!isRecord(customer)) return;
+      if (!picked.current) setPicture(text(customer.profile_img));
       setName(text(customer.cus_name));
       setEmail(text(customer.cus_email));
       setAddress(text(customer.cus_address));
@@ -60,12 +63,13 @@ export default function ProfileScreen() {
 
   const changePicture = async () => {
     const pictureId = randomUuid();
-    const picked = await imagePicker.fromLibrary({ quality: 0.1 });
-    if (!picked || !mounted.current) return;
-    setPicture(picked.uri);
+    const image = await imagePicker.fromLibrary({ quality: 0.1 });
+    if (!image || !mounted.current) return;
+    picked.current = true;
+    setPicture(image.uri);
     const session = await readSession();
     if (!session) return;
-    const result = await send(updateProfileImage(session, picked.base64, pictureId));
+    const result = await send(updateProfileImage(session, image.base64, pictureId));
     if (!result.ok || !mounted.current) return;
     if (isOne(get(result.reply, 'status'))) {
       showAlert('Profile Image Updated', 'Profile image updated successfully.');
@@ -98,7 +102,7 @@ export default function ProfileScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Contact To Admin To Update Profile"
-          style={styles.adminButton}
+          style={[AppStyles.button1, styles.adminButton]}
           onPress={() =>
             showAlert(
               'Please Contact Admin To Update Your Profile.',
@@ -106,7 +110,7 @@ export default function ProfileScreen() {
             )
           }
         >
-          <Text style={styles.adminText}>Contact To Admin To Update Profile</Text>
+          <Text style={AppStyles.button1Text}>Contact To Admin To Update Profile</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -148,14 +152,5 @@ const styles = StyleSheet.create({
     fontSize: sizes.body,
     color: colors.black,
   },
-  adminButton: {
-    marginHorizontal: sizes.pad,
-    marginTop: 24,
-    height: sizes.button,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.plum,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  adminText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  adminButton: { marginTop: 24 },
 });
