@@ -197,6 +197,35 @@ test.describe('ledger and invoices', () => {
     expect(shared.files[0].type).toBe('image/jpeg');
     expect(shared.files[0].head).toEqual([0xff, 0xd8, 0xff]);
   });
+  test('a bill paid as Pending shows in the LIC report on orange, and its invoice with the good mark', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'retailer');
+    await page.getByRole('button', { name: 'LIC', exact: true }).click();
+    await page.getByPlaceholder('Enter Email').fill('holder@example.com');
+    await page.getByPlaceholder('Customer ID').fill('500654321');
+    await page.getByRole('button', { name: 'Fetch Bill', exact: true }).click();
+    await page.getByRole('button', { name: 'Pay Bill Now', exact: true }).click();
+    await page.getByPlaceholder('Enter Your Pin').fill('1234');
+    await page.getByRole('button', { name: 'Verify Pin', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.getByRole('tab', { name: 'LIC', exact: true }).click();
+    const chip = page.getByText('PENDING', { exact: true });
+    await expect(chip).toBeVisible();
+    const background = await chip.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+    expect(background).toBe('rgb(242, 140, 0)');
+    const w = (await demo.world()) as { licPayments: { lic_ids: string; status: string }[] };
+    const paid = w.licPayments.at(-1)!;
+    expect(paid.status).toBe('Pending');
+
+    await chip.click();
+    await expect(page.getByText('Detailed Invoice')).toBeVisible();
+    await expect(page.getByText(`Transaction ID : ${paid.lic_ids}`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Success mark')).toBeVisible();
+    await expect(page.getByText('Pending', { exact: true })).toHaveCount(0);
+  });
 });
 
 test.describe('distributor reports', () => {
