@@ -155,13 +155,13 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
   return (
     <View style={styles.screen}>
       <ScreenHeader screenName={config.title} />
-      {view.kind === 'no-data' ? <Text style={styles.noData}>No Data Found</Text> : null}
       <AppList
         style={styles.list}
         showsVerticalScrollIndicator={false}
         data={view.kind === 'cards' ? view.entries : []}
         renderItem={renderCard}
         keyExtractor={cardKey}
+        ListEmptyComponent={view.kind === 'no-data' ? <Text style={styles.noData}>No Data Found</Text> : null}
         ListFooterComponent={<View style={styles.footer} />}
       />
     </View>
