@@ -95,6 +95,9 @@ describe('Google Play outcome, by status', () => {
     [true, done],
     [2, null],
     ['success', null],
+    ['1.0', null],
+    [' 1', null],
+    ['00', null],
     [undefined, null],
     [null, null],
   ])('status %p', (status, expected) => {

@@ -2,7 +2,6 @@
 import { addresses } from '../../../app/config';
 import type { ReceiptParams, Scalar } from '../../../app/routeParams';
 import { get, isRecord, records, text } from '../../../core/reply';
-import { isOne, isZero } from '../../../core/status';
 
 export interface Operator {
   code: string;
@@ -89,8 +88,11 @@ export function dthOutcome(reply: unknown): DthOutcome {
 export function googlePlayOutcome(reply: unknown): AlertOutcome | null {
   const status = get(reply, 'status');
   const message = text(get(get(reply, 'result'), 'mess'));
-  if (isZero(status) || status === false || status === '') return { title: 'Something Went Wrong', message };
-  if (isOne(status) || status === true) return { title: 'Recharge Successfull', message };
+  // Only these exact values decide; "1.0", " 1" or "00" are none of them and show nothing.
+  if (status === 0 || status === '0' || status === false || status === '') {
+    return { title: 'Something Went Wrong', message };
+  }
+  if (status === 1 || status === '1' || status === true) return { title: 'Recharge Successfull', message };
   return null;
 }
 
