@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { text, type JsonRecord } from '../../core/reply';
-import { sizes } from '../../ui/theme';
 
 export const ADVANCE_MS = 3000;
 
@@ -52,7 +51,7 @@ export function BannerCarousel({ bannerData }: { bannerData?: readonly JsonRecor
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 12, marginBottom: sizes.bottomBar + 24 },
+  wrap: { marginTop: 12 },
   slide: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 300, height: 125, borderRadius: 12 },
 });

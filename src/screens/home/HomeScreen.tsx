@@ -9,7 +9,7 @@ import { get, records, type JsonRecord } from '../../core/reply';
 import { dashboard, walletBalance } from '../../core/requests/home';
 import { readSession } from '../../core/session';
 import { BottomNavBar } from '../../ui/BottomNavBar';
-import { colors } from '../../ui/theme';
+import { colors, sizes } from '../../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeHeader } from './HomeHeader';
 import { ServiceMenu } from './ServiceMenu';
@@ -53,7 +53,7 @@ export default function HomeScreen() {
   return (
     <View style={styles.screen}>
       <HomeHeader />
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <ServiceMenu myWallet={wallet} />
         <BannerCarousel bannerData={banners} />
       </ScrollView>
@@ -64,4 +64,6 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // The bottom bar lies over the content: the last tiles or banner stay reachable above it.
+  content: { paddingBottom: sizes.bottomBar + 24 },
 });
