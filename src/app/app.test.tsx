@@ -93,7 +93,7 @@ describe('navigation helper', () => {
     },
   );
 
-  it('replace discards the visible screen; back returns beneath it; a route already open is returned to', async () => {
+  it('replace discards the visible screen; back returns to the opener; a hub already open is returned to', async () => {
     await launch();
     act(() => replace('HomeScreen'));
     act(() => open('Setting'));
@@ -105,6 +105,23 @@ describe('navigation helper', () => {
     act(() => open('History'));
     act(() => open('HomeScreen'));
     expect(stack()).toEqual(['HomeScreen']);
+  });
+
+  it('a receipt opened from the history goes back to the history, even with another receipt beneath', async () => {
+    await launch();
+    act(() => replace('HomeScreen'));
+    act(() => open('MobileRecharge'));
+    act(() => open('DetailRechargeScreen', { number: '9876501234' }));
+    act(() => replace('RechargeSuccess', { number: '9876501234' }));
+    act(() => open('History'));
+    act(() => open('RechargeSuccess', { number: '7045671234' }));
+    expect(stack()).toEqual(['HomeScreen', 'MobileRecharge', 'RechargeSuccess', 'History', 'RechargeSuccess']);
+    act(() => back());
+    expect(stack().at(-1)).toBe('History');
+    // The bottom bar's tabs do not pile up: Ledger, then History again, returns to the history.
+    act(() => open('MyLedger'));
+    act(() => open('History'));
+    expect(stack()).toEqual(['HomeScreen', 'MobileRecharge', 'RechargeSuccess', 'History']);
   });
 });
 

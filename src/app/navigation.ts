@@ -16,8 +16,14 @@ export function isRouteName(name: string): name is RouteName {
 type ParamsOf<N extends RouteName> = RootStackParamList[N];
 
 /**
- * Opens a route on top of the visible screen. A route that is already on the stack is returned to
- * (the screens above it are discarded) and given the new parameters.
+ * The home screen and the bottom bar's screens are hubs: opening one that is already on the stack
+ * returns to it (the screens above it are discarded), so moving between tabs does not pile up entries.
+ */
+const HUBS: ReadonlySet<RouteName> = new Set<RouteName>(['HomeScreen', 'History', 'MyLedger', 'LICReport', 'Setting']);
+
+/**
+ * Opens a route on top of the visible screen; going back returns to the screen that opened it.
+ * A hub that is already on the stack is returned to instead, with the new parameters.
  */
 export function open<N extends RouteName>(name: N, params?: ParamsOf<N>): void;
 export function open(name: string, params?: object): void;
@@ -26,11 +32,11 @@ export function open(name: string, params?: object): void {
   const state = navigationRef.getRootState();
   if (!state) return;
   const focused = state.routes[state.index];
-  if (focused?.name === name) {
+  if (focused?.name === name && HUBS.has(name)) {
     navigationRef.dispatch(CommonActions.setParams(params ?? {}));
     return;
   }
-  const present = state.routes.some((r) => r.name === name);
+  const present = HUBS.has(name) && state.routes.some((r) => r.name === name);
   navigationRef.dispatch(present ? StackActions.popTo(name, params) : StackActions.push(name, params));
 }
 
