@@ -71,6 +71,18 @@ test.describe('home', () => {
     await expect.poll(async () => (await demo.log('/appapi/dashboard')).length).toBe(3);
   });
 
+  test('a service error on return keeps the balance shown', async ({ page, demo }) => {
+    await signIn(page, 'retailer');
+    await expect(page.getByLabel('Wallet balance')).toHaveText('₹5000.00');
+    await demo.fault({ path: '/appapi/walletBalance', kind: 'http500' });
+    await page.getByRole('button', { name: 'Add Money' }).click();
+    const answered = page.waitForResponse((r) => r.url().endsWith('/appapi/walletBalance'));
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect((await answered).status()).toBe(500);
+    await page.waitForTimeout(300);
+    await expect(page.getByLabel('Wallet balance')).toHaveText('₹5000.00');
+  });
+
   test('every tile opens its screen', async ({ page, demo }) => {
     await signIn(page, 'retailer');
     for (const tile of retailerTiles) {
