@@ -144,7 +144,7 @@ export default function AddMembers() {
           <View key={f.key}>
             <Text style={styles.label}>
               {f.label}
-              <Text style={styles.star}> *</Text>
+              <Text style={styles.star}>*</Text>
             </Text>
             <TextInput
               style={AppStyles.authInputBox}
