@@ -464,6 +464,10 @@ test.describe('a stored sign-in the browser can no longer read', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await signIn(page, 'retailer');
+      // The greeting may show before the encrypted record is written: wait for it.
+      await expect
+        .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('secure:'))))
+        .toBe(true);
       await page.evaluate(spoil);
       await page.reload();
       // The record is kept but reads as absent: the gate finds none.
