@@ -326,7 +326,11 @@ async function newPage(browser, hooks = {}) {
 
 /** Loads the app, waits for the sign-in form, signs in; returns both timings. */
 async function signIn(page, url, who) {
-  await page.goto(url);
+  await page.goto(url, { waitUntil: 'commit' });
+  const splashAt = await frameWhen(
+    page,
+    () => document.querySelector('[aria-label="ZEVRONIX"]') !== null && performance.now(),
+  );
   const formReady = await frameWhen(
     page,
     () =>
@@ -339,7 +343,21 @@ async function signIn(page, url, who) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   const homeAt = await frameWhen(page, balanceDrawn);
   const pressAt = await page.evaluate(() => window.__bench.pressAt);
-  return { startup: formReady - SPLASH_MS, login: homeAt - pressAt };
+  return { splash: splashAt, startup: formReady - SPLASH_MS, login: homeAt - pressAt };
+}
+
+/** The navigation-only app: from navigation start to its first screen drawn. */
+async function baselineFirstScreen(browser, url) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    return await frameWhen(
+      page,
+      () => [...document.querySelectorAll('div')].some((d) => d.textContent === 'First') && performance.now(),
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 async function heapMiB(context, page) {
@@ -514,18 +532,33 @@ async function main() {
   try {
     if (parts.has('startup')) {
       say(`Start-up and sign-in, ${RUNS} runs...`);
+      const splash = [];
       const startup = [];
       const login = [];
-      for (let i = 0; i < RUNS; i++) {
-        const { context, page } = await newPage(browser);
-        try {
-          const t = await signIn(page, demo.url, 'retailer');
-          startup.push(t.startup);
-          login.push(t.login);
-        } finally {
-          await context.close();
+      const baseline = [];
+      const baseDemo = await startDemo({ port: 0, webDir: baselineWeb, quiet: true });
+      try {
+        for (let i = 0; i < RUNS; i++) {
+          const { context, page } = await newPage(browser);
+          try {
+            const t = await signIn(page, demo.url, 'retailer');
+            splash.push(t.splash);
+            startup.push(t.startup);
+            login.push(t.login);
+          } finally {
+            await context.close();
+          }
+          baseline.push(await baselineFirstScreen(browser, baseDemo.url));
         }
+      } finally {
+        await baseDemo.close();
       }
+      rows.push([
+        "Start-up: page load to first screen drawn (the splash; the baseline's first screen)",
+        ms(median(splash)),
+        ms(median(baseline)),
+        ratio(median(splash), median(baseline)),
+      ]);
       rows.push([`Start-up: page load to sign-in form, less the ${SPLASH_MS} ms splash`, ms(median(startup)), '', '']);
       rows.push(['Sign-in: Login press to home with balance', ms(median(login)), '', '']);
     }
