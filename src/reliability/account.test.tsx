@@ -9,6 +9,13 @@ import { customerShape, envelope, replyOf, storedRecord, valueOf } from './repli
 jest.mock('../core/client', () => ({ send: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
+// Every picker hands back a picture, so that the screens send one.
+jest.mock('../platform/imagePicker', () => ({
+  imagePicker: {
+    fromLibrary: jest.fn(async () => ({ uri: 'file:///picked.jpg', base64: 'QUJD', mimeType: 'image/jpeg' })),
+    fromCamera: jest.fn(async () => ({ uri: 'file:///shot.jpg', base64: 'REVG', mimeType: 'image/jpeg' })),
+  },
+}));
 
 afterAll(() => reportTally('account'));
 

@@ -1,12 +1,21 @@
 // Generated replies for the distributor's network and the support screens.
 import * as fc from 'fast-check';
 
+import { get, text } from '../core/reply';
+import { isZero } from '../core/status';
 import { distributorRecord, exercise, NO_REPLY, pathsOf, reportTally } from './harness';
 import { envelope, replyOf, valueOf } from './replies';
 
 jest.mock('../core/client', () => ({ send: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
+// Every picker hands back a picture, so that the screens send one.
+jest.mock('../platform/imagePicker', () => ({
+  imagePicker: {
+    fromLibrary: jest.fn(async () => ({ uri: 'file:///picked.jpg', base64: 'QUJD', mimeType: 'image/jpeg' })),
+    fromCamera: jest.fn(async () => ({ uri: 'file:///shot.jpg', base64: 'REVG', mimeType: 'image/jpeg' })),
+  },
+}));
 
 afterAll(() => reportTally('network and support'));
 
@@ -23,10 +32,25 @@ describe('distributor network with generated replies', () => {
       },
       slow: ['/appapi/create_retailer_api'],
       drive: async (ui) => {
+        await ui.type('Mobile Number', '9000000001');
+        await ui.press('Aadhar Front');
+        await ui.press('GALLERY');
+        await ui.press('Pan Card');
+        await ui.press('CAMERA');
         await ui.tapRapidly('REGISTER', 4);
+        await ui.tapRapidly('REGISTER', 2);
       },
       check: (run) => {
-        expect(pathsOf(run).filter((p) => p === '/appapi/create_retailer_api').length).toBeLessThanOrEqual(1);
+        expect(pathsOf(run).filter((p) => p === '/appapi/create_retailer_api')).toHaveLength(1);
+        const reply = run.replies['/appapi/create_retailer_api'];
+        if (reply === NO_REPLY) {
+          expect(run.alerts).toEqual([]);
+          expect(run.texts).toContain('PLEASE WAIT...');
+        } else {
+          expect(run.alerts).toHaveLength(1);
+          if (isZero(get(reply, 'status'))) expect(run.alerts[0].title).toBe(text(get(reply, 'result')));
+          else expect(run.alerts[0].title).toBe('Account Created Successfully');
+        }
       },
     });
   });
@@ -82,6 +106,7 @@ describe('support with generated replies', () => {
       replies: { '/Appapi/raisequery': withFailures(replyOf({ status: 'status', message: 'text' })) },
       slow: ['/Appapi/raisequery'],
       drive: async (ui) => {
+        await ui.press('Upload Image');
         await ui.type('Your Query', 'Refund');
         await ui.type('Explain Your Query', 'The recharge failed but the wallet paid.');
         await ui.tapRapidly('Submit', 4);

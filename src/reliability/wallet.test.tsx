@@ -7,6 +7,13 @@ import { envelope, replyOf } from './replies';
 jest.mock('../core/client', () => ({ send: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
+// Every picker hands back a picture, so that the screens send one.
+jest.mock('../platform/imagePicker', () => ({
+  imagePicker: {
+    fromLibrary: jest.fn(async () => ({ uri: 'file:///picked.jpg', base64: 'QUJD', mimeType: 'image/jpeg' })),
+    fromCamera: jest.fn(async () => ({ uri: 'file:///shot.jpg', base64: 'REVG', mimeType: 'image/jpeg' })),
+  },
+}));
 
 afterAll(() => reportTally('wallet'));
 
@@ -32,6 +39,7 @@ describe('wallet screens with generated replies', () => {
       drive: async (ui) => {
         await ui.press('Select Bank');
         await ui.press(/./);
+        await ui.press('Upload Image');
         await ui.type('UTR No', 'UTR123');
         await ui.type('Amount', '500');
         await ui.tapRapidly('SUBMIT', 4);
