@@ -1,9 +1,24 @@
 // Generated replies for sign-in, the enquiry, password recovery, the account screens and home.
+import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { back, open } from '../app/navigation';
+import { send, type SendResult } from '../core/client';
+import type { FormRequest } from '../core/form';
 import { get, isRecord } from '../core/reply';
 import { LocalStore } from '../core/store';
-import { distributorRecord, exercise, NO_REPLY, pathsOf, reportTally, routesOf } from './harness';
+import {
+  App,
+  distributorRecord,
+  exercise,
+  NO_REPLY,
+  pathsOf,
+  reportTally,
+  routesOf,
+  settle,
+  signInAs,
+  tally,
+} from './harness';
 import { customerShape, envelope, replyOf, storedRecord, valueOf } from './replies';
 
 jest.mock('../core/client', () => ({ send: jest.fn() }));
@@ -219,5 +234,65 @@ describe('home with generated replies and stored records', () => {
         if (typeof balance !== 'number' && typeof balance !== 'string') expect(shown).toBe('₹0');
       },
     });
+  });
+});
+
+describe('home balance refreshed on every return, replies in any order', () => {
+  // Returns to home 0–3 times; every showing asks for the balance. Replies arrive in any order, some
+  // never: the card ends on the newest balance that arrived, never on an older one.
+  const arrivals = fc.integer({ min: 0, max: 3 }).chain((returns) =>
+    fc.record({
+      returns: fc.constant(returns),
+      order: fc.shuffledSubarray(
+        Array.from({ length: returns + 1 }, (_, i) => i),
+        { minLength: returns + 1, maxLength: returns + 1 },
+      ),
+      failed: fc.array(fc.boolean(), { minLength: returns + 1, maxLength: returns + 1 }),
+    }),
+  );
+
+  it('shows the balance of the newest request that was answered', async () => {
+    await fc.assert(
+      fc.asyncProperty(arrivals, async ({ returns, order, failed }) => {
+        await signInAs();
+        const balances: ((r: SendResult) => void)[] = [];
+        (send as unknown as jest.Mock).mockReset().mockImplementation(
+          (request: FormRequest) =>
+            new Promise<SendResult>((resolve) => {
+              if (request.endpoint.path === '/appapi/walletBalance') balances.push(resolve);
+              else resolve({ ok: false, failure: 'no-connection' });
+            }),
+        );
+        const view = render(<App route="HomeScreen" onError={(e) => expect(e).toBeUndefined()} />);
+        try {
+          await settle();
+          for (let i = 0; i < returns; i++) {
+            act(() => open('Setting'));
+            await settle(2);
+            act(() => back());
+            await settle(2);
+          }
+          expect(balances).toHaveLength(returns + 1);
+          for (const i of order) {
+            await act(async () =>
+              balances[i](
+                failed[i] ? { ok: false, failure: 'timeout' } : { ok: true, reply: { walletBalance: 100 + i } },
+              ),
+            );
+            tally.replies += 1;
+          }
+          await settle();
+          const answered = order.filter((i) => !failed[i]);
+          const newest = answered.length ? Math.max(...answered) : undefined;
+          expect(screen.getByLabelText('Wallet balance')).toHaveTextContent(
+            newest === undefined ? '₹0' : `₹${100 + newest}.00`,
+          );
+        } finally {
+          view.unmount();
+          tally.runs += 1;
+        }
+      }),
+      { numRuns: 40 },
+    );
   });
 });
