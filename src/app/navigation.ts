@@ -16,10 +16,18 @@ export function isRouteName(name: string): name is RouteName {
 type ParamsOf<N extends RouteName> = RootStackParamList[N];
 
 /**
- * The home screen and the bottom bar's screens are hubs: opening one that is already on the stack
- * returns to it (the screens above it are discarded), so moving between tabs does not pile up entries.
+ * Hubs: the sign-in screen, the home screen and the bottom bar's screens. Opening one that is already
+ * on the stack returns to it (the screens above it are discarded), so moving between tabs does not pile
+ * up entries and the end of a password reset lands on the one sign-in screen.
  */
-const HUBS: ReadonlySet<RouteName> = new Set<RouteName>(['HomeScreen', 'History', 'MyLedger', 'LICReport', 'Setting']);
+const HUBS: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Authentication',
+  'HomeScreen',
+  'History',
+  'MyLedger',
+  'LICReport',
+  'Setting',
+]);
 
 /**
  * Opens a route on top of the visible screen; going back returns to the screen that opened it.
