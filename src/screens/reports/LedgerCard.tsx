@@ -1,5 +1,7 @@
 // The card of one wallet movement, shared by the ledger and the LIC report: heading, references and
-// date, the four balance columns with two decimals, and an optional last row.
+// date, the four balance columns with two decimals, and an optional last row. Every card has the
+// same height (room for two lines of references and of column titles), so the lists can place any
+// card without measuring the ones before it.
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,36 +22,69 @@ export interface LedgerCardProps {
   heading: string;
   onOpen: (entry: JsonRecord) => void;
   footer?: ReactNode;
+  /** The card's own height, from `ledgerCardStride`. */
+  height?: number;
 }
 
-export const LedgerCard = memo(function LedgerCard({ entry, heading, onOpen, footer }: LedgerCardProps) {
+const PAD = AppStyles.miniCard.padding;
+const MARGIN = AppStyles.miniCard.marginVertical;
+const HEADING_LINE = 22;
+const REF_LINE = 18;
+const BAND_LINE = 14;
+const BAND_PAD = 4;
+const VALUE_LINE = 18;
+const VALUE_PAD = 6;
+const GAP = 6;
+
+/**
+ * The distance from one card to the next (margins included) at the phone's font scale, for a card
+ * whose last row is `footer` points tall.
+ */
+export function ledgerCardStride(fontScale: number, footer = 0): number {
+  const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
+  const body =
+    line(1, HEADING_LINE) +
+    GAP +
+    line(2, REF_LINE) +
+    GAP +
+    2 * BAND_PAD +
+    line(2, BAND_LINE) +
+    2 * VALUE_PAD +
+    line(1, VALUE_LINE) +
+    footer;
+  return body + 2 * PAD + 2 * MARGIN;
+}
+
+export const LedgerCard = memo(function LedgerCard({ entry, heading, onOpen, footer, height }: LedgerCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={heading}
-      style={AppStyles.miniCard}
+      style={[AppStyles.miniCard, height === undefined ? null : { height: height - 2 * MARGIN }, styles.card]}
       onPress={() => onOpen(entry)}
     >
-      <Text style={styles.heading}>{heading}</Text>
+      <Text style={styles.heading} numberOfLines={1}>
+        {heading}
+      </Text>
       <View style={styles.refRow}>
-        <Text style={styles.refs}>
+        <Text style={styles.refs} numberOfLines={2}>
           <Text style={styles.bold}>REC ID :</Text>
           {recIdText(entry)}
         </Text>
-        <Text style={styles.date}>
+        <Text style={styles.date} numberOfLines={1}>
           <Text style={styles.bold}>Date :</Text> {dateCut(entry.txn_date)}
         </Text>
       </View>
       <View style={styles.band}>
         {COLUMNS.map(([label]) => (
-          <Text key={label} style={styles.bandText}>
+          <Text key={label} style={styles.bandText} numberOfLines={2}>
             {label}
           </Text>
         ))}
       </View>
       <View style={styles.values}>
         {COLUMNS.map(([label, field]) => (
-          <Text key={label} style={styles.value}>
+          <Text key={label} style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
             {rupees(entry[field])}
           </Text>
         ))}
@@ -60,18 +95,41 @@ export const LedgerCard = memo(function LedgerCard({ entry, heading, onOpen, foo
 });
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: colors.black, marginBottom: 6 },
-  refRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  refs: { flex: 1, color: colors.black, fontSize: 13, marginRight: 8 },
-  date: { color: colors.black, fontSize: 13 },
+  card: { overflow: 'hidden' },
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 17,
+    lineHeight: HEADING_LINE,
+    color: colors.black,
+    marginBottom: GAP,
+  },
+  refRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: GAP },
+  refs: { flex: 1, color: colors.black, fontSize: 13, lineHeight: REF_LINE, marginRight: 8 },
+  date: { flexShrink: 0, color: colors.black, fontSize: 13, lineHeight: REF_LINE },
   bold: { fontWeight: 'bold' },
   band: {
     flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: colors.accentBlue,
     borderRadius: 6,
-    paddingVertical: 4,
+    paddingVertical: BAND_PAD,
   },
-  bandText: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold', fontSize: 11 },
-  values: { flexDirection: 'row', paddingVertical: 6 },
-  value: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: colors.black, fontSize: 13 },
+  bandText: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 11,
+    lineHeight: BAND_LINE,
+  },
+  values: { flexDirection: 'row', paddingVertical: VALUE_PAD },
+  value: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colors.black,
+    fontSize: 13,
+    lineHeight: VALUE_LINE,
+  },
 });

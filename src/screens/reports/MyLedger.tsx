@@ -1,18 +1,18 @@
 // The ledger: the wallet's movements between two days, each opening its invoice.
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { LedgerInvoiceParams } from '../../app/routeParams';
 import { get, records, text, type JsonRecord } from '../../core/reply';
 import { ledgerRequest } from '../../core/requests/reports';
-import { AppList } from '../../ui/AppList';
+import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DateRangeFilter } from '../../ui/DateRangeFilter';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { colors, sizes } from '../../ui/theme';
 import { scalar } from './fields';
-import { LedgerCard } from './LedgerCard';
+import { LedgerCard, ledgerCardStride } from './LedgerCard';
 import { NO_REPLY, useDateRangeList } from './useDateRangeList';
 
 /** The entries of a reply: a list in `result`; "Unable to fetch data." or anything else shows none. */
@@ -36,9 +36,6 @@ export function ledgerInvoiceParams(entry: JsonRecord): LedgerInvoiceParams {
 
 const openInvoice = (entry: JsonRecord) => open('FirstSuccessScreen', ledgerInvoiceParams(entry));
 
-const renderCard: ListRenderItem<JsonRecord> = ({ item }) => (
-  <LedgerCard entry={item} heading={text(item.txn_type)} onOpen={openInvoice} />
-);
 const cardKey = (_: JsonRecord, index: number) => String(index);
 
 export default function MyLedger() {
@@ -46,6 +43,14 @@ export default function MyLedger() {
   const toggle = range.toggleBar;
   const onCalendar = useCallback(() => toggle(), [toggle]);
   const entries = useMemo(() => ledgerEntries(range.reply), [range.reply]);
+  // Every card is as tall as the next, so the list can place any of them without measuring.
+  const { fontScale } = useWindowDimensions();
+  const stride = ledgerCardStride(fontScale);
+  const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
+  const renderCard = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => <LedgerCard entry={item} heading={text(item.txn_type)} onOpen={openInvoice} height={stride} />,
+    [stride],
+  );
   return (
     <View style={styles.screen}>
       <TitleHeader screenName="Ledger" showCalender handlePressed={onCalendar} />
@@ -63,6 +68,7 @@ export default function MyLedger() {
         data={entries}
         renderItem={renderCard}
         keyExtractor={cardKey}
+        getItemLayout={layout}
         ListFooterComponent={<View style={styles.footer} />}
       />
       <BottomNavBar tabNumber={3} />
