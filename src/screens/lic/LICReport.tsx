@@ -1,18 +1,18 @@
 // The LIC report: the LIC premium payments between two days, each opening its invoice.
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { LicInvoiceParams } from '../../app/routeParams';
 import { get, records, text, type JsonRecord } from '../../core/reply';
 import { licReportRequest } from '../../core/requests/reports';
-import { AppList } from '../../ui/AppList';
+import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DateRangeFilter } from '../../ui/DateRangeFilter';
 import { TitleHeader } from '../../ui/TitleHeader';
 import { colors, sizes } from '../../ui/theme';
 import { scalar } from '../reports/fields';
-import { LedgerCard } from '../reports/LedgerCard';
+import { LedgerCard, ledgerCardStride } from '../reports/LedgerCard';
 import { NO_REPLY, useDateRangeList } from '../reports/useDateRangeList';
 
 /** The entries of a reply: a list in `message`; "Unable to fetch data." or anything else shows none. */
@@ -57,9 +57,11 @@ const LicFooter = memo(function LicFooter({ entry }: { entry: JsonRecord }) {
   const background = chipColour(entry.lic_status);
   return (
     <View style={styles.footerRow}>
-      <Text style={styles.name}>{`Name : ${text(entry.lic_name)}`}</Text>
+      <Text style={styles.name} numberOfLines={1}>{`Name : ${text(entry.lic_name)}`}</Text>
       <View testID="status-chip" style={[styles.chip, background ? { backgroundColor: background } : null]}>
-        <Text style={styles.chipText}>{text(entry.lic_status).toUpperCase()}</Text>
+        <Text style={styles.chipText} numberOfLines={1}>
+          {text(entry.lic_status).toUpperCase()}
+        </Text>
       </View>
     </View>
   );
@@ -67,9 +69,16 @@ const LicFooter = memo(function LicFooter({ entry }: { entry: JsonRecord }) {
 
 const openInvoice = (entry: JsonRecord) => open('LicDetailedPage', licInvoiceParams(entry));
 
-const renderCard: ListRenderItem<JsonRecord> = ({ item }) => (
-  <LedgerCard entry={item} heading={licHeading(item)} onOpen={openInvoice} footer={<LicFooter entry={item} />} />
-);
+const NAME_LINE = 18;
+const CHIP_LINE = 16;
+const CHIP_PAD = 4;
+const CHIP_MIN = 24;
+
+/** The last row's height: the taller of the name line and the status chip. */
+function footerHeight(fontScale: number): number {
+  return Math.max(CHIP_MIN, Math.ceil(NAME_LINE * fontScale), 2 * CHIP_PAD + Math.ceil(CHIP_LINE * fontScale));
+}
+
 const cardKey = (_: JsonRecord, index: number) => String(index);
 
 export default function LICReport() {
@@ -77,6 +86,22 @@ export default function LICReport() {
   const toggle = range.toggleBar;
   const onCalendar = useCallback(() => toggle(), [toggle]);
   const entries = useMemo(() => licEntries(range.reply), [range.reply]);
+  // Every card is as tall as the next, so the list can place any of them without measuring.
+  const { fontScale } = useWindowDimensions();
+  const stride = ledgerCardStride(fontScale, footerHeight(fontScale));
+  const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
+  const renderCard = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => (
+      <LedgerCard
+        entry={item}
+        heading={licHeading(item)}
+        onOpen={openInvoice}
+        footer={<LicFooter entry={item} />}
+        height={stride}
+      />
+    ),
+    [stride],
+  );
   return (
     <View style={styles.screen}>
       <TitleHeader screenName="LIC Report" showCalender handlePressed={onCalendar} />
@@ -94,6 +119,7 @@ export default function LICReport() {
         data={entries}
         renderItem={renderCard}
         keyExtractor={cardKey}
+        getItemLayout={layout}
         ListFooterComponent={<View style={styles.footer} />}
       />
       <BottomNavBar tabNumber={5} />
@@ -106,16 +132,16 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   footer: { height: sizes.bottomBar + 16 },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: -12 },
-  name: { flex: 1, fontWeight: 'bold', color: colors.black, fontSize: 14, marginRight: 8 },
+  name: { flex: 1, fontWeight: 'bold', color: colors.black, fontSize: 14, lineHeight: NAME_LINE, marginRight: 8 },
   chip: {
     minWidth: 80,
-    minHeight: 24,
+    minHeight: CHIP_MIN,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: CHIP_PAD,
     borderTopLeftRadius: 12,
     borderBottomLeftRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+  chipText: { color: colors.white, fontWeight: 'bold', fontSize: 12, lineHeight: CHIP_LINE },
 });
