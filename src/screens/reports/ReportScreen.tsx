@@ -1,7 +1,7 @@
 // One design for the distributor's eight reports: the day's entries of one endpoint as cards.
 // Each report differs only by its row of `reportTable`.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { send } from '../../core/client';
 import { today } from '../../core/dates';
@@ -10,7 +10,7 @@ import { useMounted } from '../../core/guards';
 import { get, records, text, type JsonRecord } from '../../core/reply';
 import { distributorReportRequest } from '../../core/requests/reports';
 import { readSession } from '../../core/session';
-import { AppList } from '../../ui/AppList';
+import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors } from '../../ui/theme';
@@ -103,11 +103,51 @@ export function dateLine(config: ReportConfig, entry: JsonRecord): string {
   return (config.spaceAfterDate ? ' ' : '') + text(entry[config.dateField]).slice(0, 10);
 }
 
-const ReportCard = memo(function ReportCard({ config, entry }: { config: ReportConfig; entry: JsonRecord }) {
+const PAD = AppStyles.miniCard.padding;
+const MARGIN = AppStyles.miniCard.marginVertical;
+const HEADING_LINE = 22;
+const DATE_LINE = 18;
+const LABEL_LINE = 14;
+const STRIP_PAD = 4;
+const VALUE_LINE = 18;
+const VALUE_PAD = 6;
+
+/**
+ * The distance from one card to the next (margins included) at the phone's font scale. Every card
+ * of a report is as tall as the next, so the list can place any of them without measuring.
+ */
+export function reportCardStride(config: ReportConfig, fontScale: number): number {
+  const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
+  const labelLines = Math.max(...config.columns.map((c) => c.label.length));
   return (
-    <View style={AppStyles.miniCard}>
-      <Text style={styles.heading}>{text(entry[config.headingField]).toUpperCase()}</Text>
-      <Text style={styles.dateLine}>
+    line(1, HEADING_LINE) +
+    styles.heading.marginBottom +
+    line(1, DATE_LINE) +
+    styles.dateLine.marginBottom +
+    2 * STRIP_PAD +
+    line(labelLines, LABEL_LINE) +
+    2 * VALUE_PAD +
+    line(1, VALUE_LINE) +
+    2 * PAD +
+    2 * MARGIN
+  );
+}
+
+const ReportCard = memo(function ReportCard({
+  config,
+  entry,
+  height,
+}: {
+  config: ReportConfig;
+  entry: JsonRecord;
+  height: number;
+}) {
+  return (
+    <View style={[AppStyles.miniCard, styles.card, { height: height - 2 * MARGIN }]}>
+      <Text style={styles.heading} numberOfLines={1}>
+        {text(entry[config.headingField]).toUpperCase()}
+      </Text>
+      <Text style={styles.dateLine} numberOfLines={1}>
         <Text style={styles.bold}>Date :</Text>
         {dateLine(config, entry)}
       </Text>
@@ -120,7 +160,7 @@ const ReportCard = memo(function ReportCard({ config, entry }: { config: ReportC
       </View>
       <View style={styles.values}>
         {config.columns.map((c) => (
-          <Text key={c.field} style={styles.value}>
+          <Text key={c.field} style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
             {cellText(c, entry)}
           </Text>
         ))}
@@ -147,9 +187,12 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
   }, [config.endpoint, day, mounted]);
 
   const view = useMemo(() => reportView(reply), [reply]);
+  const { fontScale } = useWindowDimensions();
+  const stride = reportCardStride(config, fontScale);
+  const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
-    ({ item }) => <ReportCard config={config} entry={item} />,
-    [config],
+    ({ item }) => <ReportCard config={config} entry={item} height={stride} />,
+    [config, stride],
   );
 
   return (
@@ -161,6 +204,7 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
         data={view.kind === 'cards' ? view.entries : []}
         renderItem={renderCard}
         keyExtractor={cardKey}
+        getItemLayout={layout}
         ListEmptyComponent={view.kind === 'no-data' ? <Text style={styles.noData}>No Data Found</Text> : null}
         ListFooterComponent={<View style={styles.footer} />}
       />
@@ -183,11 +227,33 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   footer: { height: 24 },
   noData: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colors.black, marginTop: 24 },
-  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: colors.black, marginBottom: 4 },
-  dateLine: { textAlign: 'right', color: colors.black, fontSize: 13, marginBottom: 6 },
+  card: { overflow: 'hidden' },
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 17,
+    lineHeight: HEADING_LINE,
+    color: colors.black,
+    marginBottom: 4,
+  },
+  dateLine: { textAlign: 'right', color: colors.black, fontSize: 13, lineHeight: DATE_LINE, marginBottom: 6 },
   bold: { fontWeight: 'bold' },
-  strip: { flexDirection: 'row', backgroundColor: colors.accentBlue, borderRadius: 6, paddingVertical: 4 },
-  stripText: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold', fontSize: 11 },
-  values: { flexDirection: 'row', paddingVertical: 6 },
-  value: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: colors.black, fontSize: 13 },
+  strip: { flexDirection: 'row', backgroundColor: colors.accentBlue, borderRadius: 6, paddingVertical: STRIP_PAD },
+  stripText: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 11,
+    lineHeight: LABEL_LINE,
+  },
+  values: { flexDirection: 'row', paddingVertical: VALUE_PAD },
+  value: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colors.black,
+    fontSize: 13,
+    lineHeight: VALUE_LINE,
+  },
 });
