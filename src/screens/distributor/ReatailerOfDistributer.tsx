@@ -1,6 +1,6 @@
 // The retailers registered under the signed-in distributor, with their balances.
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { config } from '../../app/config';
 import { open } from '../../app/navigation';
@@ -9,6 +9,7 @@ import { useMounted } from '../../core/guards';
 import { get, isRecord, records, text, type JsonRecord } from '../../core/reply';
 import { memberList } from '../../core/requests/distributor';
 import { readSession } from '../../core/session';
+import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, sizes } from '../../ui/theme';
@@ -47,21 +48,47 @@ export default function ReatailerOfDistributer() {
   }, [mounted]);
 
   // "Unable to fetch data." and anything that is not a list show no cards.
-  const members = records(get(reply, 'result'));
+  const members = useMemo(() => records(get(reply, 'result')), [reply]);
+  // Every card is as tall as the next, so the list can place any of them without measuring.
+  const { fontScale } = useWindowDimensions();
+  const stride = memberCardStride(fontScale);
+  const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
+  const renderCard = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => <MemberCard member={item} height={stride} />,
+    [stride],
+  );
 
   return (
     <View style={styles.screen}>
       <ScreenHeader screenName="Add Member" />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {members.map((m, i) => (
-          <MemberCard key={`${text(m.cus_id)}-${i}`} member={m} />
-        ))}
-      </ScrollView>
+      <AppList
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        data={members}
+        renderItem={renderCard}
+        keyExtractor={memberKey}
+        getItemLayout={layout}
+      />
     </View>
   );
 }
 
-function MemberCard({ member }: { member: JsonRecord }) {
+const memberKey = (m: JsonRecord, i: number) => `${text(m.cus_id)}-${i}`;
+
+const NAME_LINE = 20;
+const LINE = 18;
+const WALLET = 52;
+const PAD = AppStyles.miniCard.padding;
+const MARGIN = AppStyles.miniCard.marginVertical;
+
+/** The distance from one member card to the next (margins included) at the phone's font scale. */
+export function memberCardStride(fontScale: number): number {
+  const lines = Math.ceil(NAME_LINE * fontScale) + 2 + 3 * (Math.ceil(LINE * fontScale) + 2);
+  return Math.max(lines, WALLET) + 2 * PAD + 2 * MARGIN;
+}
+
+const MemberCard = memo(function MemberCard({ member, height }: { member: JsonRecord; height: number }) {
   const openWallet = () =>
     // No fund-transfer screen is registered yet, so this opens nothing.
     open('TransferFund', {
@@ -71,31 +98,32 @@ function MemberCard({ member }: { member: JsonRecord }) {
       UserCus: text(member.cus_id),
     });
   return (
-    <View style={[AppStyles.miniCard, styles.card]}>
+    <View style={[AppStyles.miniCard, styles.card, { height: height - 2 * MARGIN }]}>
       <View style={styles.lines}>
-        <Text style={styles.name}>{`User Name : ${text(member.cus_name)}`}</Text>
-        <Text style={styles.line}>{`Mobile : ${text(member.cus_mobile)}`}</Text>
-        <Text style={styles.line}>{`AEPS Balance : ${balanceText(member.aepsbal)}`}</Text>
-        <Text style={styles.line}>{`Main Balance : ${balanceText(member.clbal)}`}</Text>
+        <Text style={styles.name} numberOfLines={1}>{`User Name : ${text(member.cus_name)}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`Mobile : ${text(member.cus_mobile)}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`AEPS Balance : ${balanceText(member.aepsbal)}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`Main Balance : ${balanceText(member.clbal)}`}</Text>
       </View>
       <Pressable style={styles.wallet} onPress={openWallet} accessibilityRole="button" accessibilityLabel="Wallet">
         <Image source={{ uri: config.illustrations.wallet }} style={styles.walletIcon} resizeMode="contain" />
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
   content: { paddingVertical: 8, paddingBottom: 24 },
-  card: { flexDirection: 'row', alignItems: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   lines: { flex: 1 },
-  name: { fontWeight: 'bold', color: colors.black, fontSize: sizes.body, marginBottom: 2 },
-  line: { color: colors.text, fontSize: 14, marginVertical: 1 },
+  name: { fontWeight: 'bold', color: colors.black, fontSize: sizes.body, lineHeight: NAME_LINE, marginBottom: 2 },
+  line: { color: colors.text, fontSize: 14, lineHeight: LINE, marginVertical: 1 },
   wallet: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    width: WALLET,
+    height: WALLET,
+    borderRadius: WALLET / 2,
     backgroundColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
