@@ -2,8 +2,8 @@
 // retailer taps a plan or types an amount. Where the operator is unknown he picks one of six.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { open } from '../../app/navigation';
@@ -14,6 +14,7 @@ import { get, text, type JsonRecord } from '../../core/reply';
 import { checkOperator, plans as plansRequest } from '../../core/requests/recharge';
 import { readSession } from '../../core/session';
 import { isOne } from '../../core/status';
+import { AppList } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { colors, shadow, sizes } from '../../ui/theme';
 import { useBackAction } from '../../ui/useBackAction';
@@ -160,17 +161,19 @@ function PlanTab({ reply, tab, onPick }: { reply: unknown; tab: number; onPick: 
     );
   }
   return (
-    <FlatList
+    <AppList
       style={styles.tab}
       data={view.plans}
-      keyExtractor={(_, i) => String(i)}
+      keyExtractor={planKey}
       renderItem={({ item }) => <PlanRow plan={item} onPick={onPick} />}
       ListFooterComponent={<View style={styles.listFoot} />}
     />
   );
 }
 
-function PlanRow({ plan, onPick }: { plan: JsonRecord; onPick: (amount: string) => void }) {
+const planKey = (_: JsonRecord, i: number) => String(i);
+
+const PlanRow = memo(function PlanRow({ plan, onPick }: { plan: JsonRecord; onPick: (amount: string) => void }) {
   const rs = text(plan.rs);
   const desc = text(plan.desc);
   return (
@@ -188,7 +191,7 @@ function PlanRow({ plan, onPick }: { plan: JsonRecord; onPick: (amount: string) 
       <Ionicons name="chevron-forward" size={22} color={colors.black} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
