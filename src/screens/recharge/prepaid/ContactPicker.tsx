@@ -1,9 +1,10 @@
 // A searchable list of the loaded contacts; picking a number hands it to the number field.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PhoneContact } from '../../../platform/contacts';
+import { AppList } from '../../../ui/AppList';
 import { colors, sizes } from '../../../ui/theme';
 
 interface Entry {
@@ -26,6 +27,25 @@ export function contactEntries(list: readonly PhoneContact[], search: string): E
   }
   return entries;
 }
+
+const ContactRow = memo(function ContactRow({ entry, onPick }: { entry: Entry; onPick: (number: string) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.name} ${entry.number}`}
+      onPress={() => onPick(entry.number)}
+      style={styles.row}
+    >
+      <Ionicons name="person-circle-outline" size={34} color={colors.mutedText} />
+      <View style={styles.rowText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {entry.name}
+        </Text>
+        <Text style={styles.number}>{entry.number}</Text>
+      </View>
+    </Pressable>
+  );
+});
 
 export function ContactPicker({
   visible,
@@ -63,27 +83,12 @@ export function ContactPicker({
             style={styles.searchInput}
           />
         </View>
-        <FlatList
+        <AppList
           data={entries}
           keyExtractor={(e) => e.key}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={20}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${item.name} ${item.number}`}
-              onPress={() => onPick(item.number)}
-              style={styles.row}
-            >
-              <Ionicons name="person-circle-outline" size={34} color={colors.mutedText} />
-              <View style={styles.rowText}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {item.name}
-                </Text>
-                <Text style={styles.number}>{item.number}</Text>
-              </View>
-            </Pressable>
-          )}
+          renderItem={({ item }) => <ContactRow entry={item} onPick={onPick} />}
           ListEmptyComponent={<Text style={styles.empty}>No contact matches</Text>}
         />
       </View>
