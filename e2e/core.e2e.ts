@@ -13,6 +13,8 @@ test.describe('start-up and sign-in', () => {
     const loginReply = page.waitForResponse((r) => r.url().endsWith('/Applogin/userLogin'));
     await signIn(page, 'retailer');
     const record = (await (await loginReply).json()) as { token: string; result: Record<string, string>[] };
+    // The record is written in the background: look once it is there.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('secure:jwt') !== null)).toBe(true);
     const secrets = [
       record.token,
       accounts.retailer.password,
