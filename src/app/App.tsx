@@ -13,7 +13,7 @@ import { configurationErrors } from './config';
 import { navigationRef, onRestart, restart } from './navigation';
 import type { RootStackParamList } from './routeParams';
 import { routeNames } from './routeNames';
-import { screens } from './routes';
+import { preloadScreens, screens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,6 +43,8 @@ export function Root() {
 export default function App() {
   // A new generation remounts the navigation root: the stack and every screen's state start afresh.
   const [generation, setGeneration] = useState(0);
+  // In the browser the other screens' code is fetched during the splash's fixed wait.
+  useEffect(() => preloadScreens(), []);
   useEffect(
     () =>
       onRestart(() => {

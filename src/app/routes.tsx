@@ -1,4 +1,5 @@
-// Which screen draws each route.
+// Which screen draws each route. On the phone every screen is in the one bundle; the browser's table
+// (routes.web.tsx) loads the screens off the sign-in and home road on demand.
 import type { ComponentType } from 'react';
 
 import type { RouteName } from './routeParams';
@@ -86,3 +87,6 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   FundRequestDistributer,
   FRHistory,
 };
+
+/** The browser's table preloads its deferred screens; here every screen is already loaded. */
+export function preloadScreens(): void {}
