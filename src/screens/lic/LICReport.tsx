@@ -8,12 +8,11 @@ import { get, records, text, type JsonRecord } from '../../core/reply';
 import { licReportRequest } from '../../core/requests/reports';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
-import { DateRangeFilter } from '../../ui/DateRangeFilter';
-import { TitleHeader } from '../../ui/TitleHeader';
 import { colors, sizes } from '../../ui/theme';
 import { scalar } from '../reports/fields';
 import { LedgerCard, ledgerCardStride } from '../reports/LedgerCard';
 import { NO_REPLY, useDateRangeList } from '../reports/useDateRangeList';
+import { RangeHeader } from '../reports/RangeHeader';
 
 /** The entries of a reply: a list in `message`; "Unable to fetch data." or anything else shows none. */
 export function licEntries(reply: unknown): JsonRecord[] {
@@ -83,8 +82,6 @@ const cardKey = (_: JsonRecord, index: number) => String(index);
 
 export default function LICReport() {
   const range = useDateRangeList(licReportRequest);
-  const toggle = range.toggleBar;
-  const onCalendar = useCallback(() => toggle(), [toggle]);
   const entries = useMemo(() => licEntries(range.reply), [range.reply]);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const { fontScale } = useWindowDimensions();
@@ -104,16 +101,7 @@ export default function LICReport() {
   );
   return (
     <View style={styles.screen}>
-      <TitleHeader screenName="LIC Report" showCalender handlePressed={onCalendar} />
-      {range.barShown ? (
-        <DateRangeFilter
-          fromDate={range.fromDate}
-          toDate={range.toDate}
-          onFromChange={range.setFromDate}
-          onToChange={range.setToDate}
-          onGo={range.go}
-        />
-      ) : null}
+      <RangeHeader title="LIC Report" range={range} />
       <AppList
         style={styles.list}
         data={entries}

@@ -1,6 +1,6 @@
 // The recharge history: the recharges between two days, each opening its receipt. Embedded in the
 // number-entry screen (`hideIt`) it shows today's recharges only, without header, bar or tab bar.
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { addresses } from '../../app/config';
@@ -10,11 +10,10 @@ import { get, records, text, type JsonRecord } from '../../core/reply';
 import { rechargeHistoryRequest } from '../../core/requests/reports';
 import { AppList } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
-import { DateRangeFilter } from '../../ui/DateRangeFilter';
-import { TitleHeader } from '../../ui/TitleHeader';
 import { colors, sizes } from '../../ui/theme';
 import { scalar } from './fields';
 import { NO_REPLY, useDateRangeList } from './useDateRangeList';
+import { RangeHeader } from './RangeHeader';
 
 const NOT_FOUND = 'No Recharge History Found';
 
@@ -98,8 +97,6 @@ const rowKey = (_: JsonRecord, index: number) => String(index);
 export default function History({ hideIt = false }: { hideIt?: boolean }) {
   const range = useDateRangeList(rechargeHistoryRequest);
   const view = useMemo(() => historyView(range.reply), [range.reply]);
-  const toggle = range.toggleBar;
-  const onCalendar = useCallback(() => toggle(), [toggle]);
 
   if (hideIt) {
     // Embedded: the rows take their own height and scroll with the enclosing page.
@@ -113,16 +110,7 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
 
   return (
     <View style={styles.screen}>
-      <TitleHeader screenName="Recharge History" showCalender handlePressed={onCalendar} />
-      {range.barShown ? (
-        <DateRangeFilter
-          fromDate={range.fromDate}
-          toDate={range.toDate}
-          onFromChange={range.setFromDate}
-          onToChange={range.setToDate}
-          onGo={range.go}
-        />
-      ) : null}
+      <RangeHeader title="Recharge History" range={range} />
       <AppList
         style={styles.list}
         data={view.kind === 'rows' ? view.rows : []}

@@ -8,12 +8,11 @@ import { get, records, text, type JsonRecord } from '../../core/reply';
 import { ledgerRequest } from '../../core/requests/reports';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
-import { DateRangeFilter } from '../../ui/DateRangeFilter';
-import { TitleHeader } from '../../ui/TitleHeader';
 import { colors, sizes } from '../../ui/theme';
 import { scalar } from './fields';
 import { LedgerCard, ledgerCardStride } from './LedgerCard';
 import { NO_REPLY, useDateRangeList } from './useDateRangeList';
+import { RangeHeader } from './RangeHeader';
 
 /** The entries of a reply: a list in `result`; "Unable to fetch data." or anything else shows none. */
 export function ledgerEntries(reply: unknown): JsonRecord[] {
@@ -40,8 +39,6 @@ const cardKey = (_: JsonRecord, index: number) => String(index);
 
 export default function MyLedger() {
   const range = useDateRangeList(ledgerRequest);
-  const toggle = range.toggleBar;
-  const onCalendar = useCallback(() => toggle(), [toggle]);
   const entries = useMemo(() => ledgerEntries(range.reply), [range.reply]);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const { fontScale } = useWindowDimensions();
@@ -53,16 +50,7 @@ export default function MyLedger() {
   );
   return (
     <View style={styles.screen}>
-      <TitleHeader screenName="Ledger" showCalender handlePressed={onCalendar} />
-      {range.barShown ? (
-        <DateRangeFilter
-          fromDate={range.fromDate}
-          toDate={range.toDate}
-          onFromChange={range.setFromDate}
-          onToChange={range.setToDate}
-          onGo={range.go}
-        />
-      ) : null}
+      <RangeHeader title="Ledger" range={range} />
       <AppList
         style={styles.list}
         data={entries}
