@@ -11,38 +11,8 @@ import Lic from './Lic';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ replace: jest.fn(), open: jest.fn(), back: jest.fn() }));
-jest.mock('../../ui/PinCheck', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Pressable, Text } = require('react-native');
-  return {
-    PinCheck: (p: {
-      visible: boolean;
-      onClose: () => void;
-      onVerified: () => void;
-      title: string;
-      maxLength?: number;
-    }) =>
-      p.visible ? (
-        <>
-          <Text>{`${p.title} / ${p.maxLength}`}</Text>
-          <Pressable
-            accessibilityLabel="right PIN"
-            onPress={() => {
-              p.onClose();
-              p.onVerified();
-            }}
-          />
-          <Pressable
-            accessibilityLabel="right PIN twice"
-            onPress={() => {
-              p.onVerified();
-              p.onVerified();
-            }}
-          />
-        </>
-      ) : null,
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../ui/PinCheck', () => require('../../testing/pinCheckStandIn'));
 
 const sendMock = send as jest.Mock;
 const openMock = open as jest.Mock;

@@ -22,6 +22,7 @@ import {
   judgePayment,
   type FetchedLicBill,
 } from './fetch/licBill';
+import { CARD_PIN_CHECK } from '../../ui/pinCheckSettings';
 
 export default function Lic() {
   const mounted = useMounted();
@@ -161,11 +162,7 @@ export default function Lic() {
       <PinCheck
         visible={pinShown}
         onClose={() => setPinShown(false)}
-        frame="card"
-        title="Verify Your PIN"
-        placeholder="Enter Your Pin"
-        maxLength={6}
-        buttonText="Verify Pin"
+        {...CARD_PIN_CHECK}
         onVerified={() => void pay()}
       />
     </View>

@@ -12,6 +12,7 @@ import { PinCheck } from '../../ui/PinCheck';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, sizes } from '../../ui/theme';
 import { googlePlayOutcome } from './bills/outcomes';
+import { CARD_PIN_CHECK } from '../../ui/pinCheckSettings';
 
 export type SubmitLook = 'submit' | 'loading' | 'grey';
 
@@ -85,11 +86,7 @@ export default function GooglePlayRecharge() {
       <PinCheck
         visible={pinShown}
         onClose={() => setPinShown(false)}
-        frame="card"
-        title="Verify Your PIN"
-        placeholder="Enter Your Pin"
-        maxLength={6}
-        buttonText="Verify Pin"
+        {...CARD_PIN_CHECK}
         onVerified={() => void pay()}
       />
     </View>

@@ -15,6 +15,7 @@ import { PinCheck } from '../../../ui/PinCheck';
 import { colors, shadow, sizes } from '../../../ui/theme';
 import { OperatorPicker } from './OperatorPicker';
 import { dthDetailLines, dthOutcome, operatorsOf, type Operator } from './outcomes';
+import { CARD_PIN_CHECK } from '../../../ui/pinCheckSettings';
 
 export interface DthFormProps {
   customerId: string;
@@ -180,11 +181,7 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
       <PinCheck
         visible={pinShown}
         onClose={() => setPinShown(false)}
-        frame="card"
-        title="Verify Your PIN"
-        placeholder="Enter Your Pin"
-        maxLength={6}
-        buttonText="Verify Pin"
+        {...CARD_PIN_CHECK}
         onVerified={() => void pay()}
       />
     </View>
