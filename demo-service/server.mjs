@@ -52,7 +52,7 @@ const MIME = {
 };
 
 const IMAGE_FILE = /\.(png|jpe?g|gif|webp)$/i;
-const FAULT_KINDS = ['delay', 'drop', 'notjson', 'http500'];
+const FAULT_KINDS = ['delay', 'drop', 'pay-then-drop', 'notjson', 'http500'];
 
 const NOT_JSON_PAGE =
   '<!DOCTYPE html><html><head><title>Database Error</title></head><body><h1>A Database Error Occurred</h1>' +
@@ -169,14 +169,7 @@ async function handleService(demo, req, res, base, servicePath, origin) {
   }
 
   if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 2000));
-  if (fault?.kind === 'drop') {
-    // The reply breaks off after its first bytes, so the client sees a lost connection.
-    entry.status = 0;
-    req.socket.end('HTTP/1.1 200 OK\r\n');
-    req.socket.destroySoon?.();
-    setTimeout(() => req.socket.destroy(), 50);
-    return undefined;
-  }
+  if (fault?.kind === 'drop') return dropReply(req, entry);
   if (fault?.kind === 'notjson') {
     return send(res, 200, NOT_JSON_PAGE, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
   }
@@ -202,8 +195,23 @@ async function handleService(demo, req, res, base, servicePath, origin) {
       return json(res, 500, { status: 0, message: 'Internal Server Error' }, cors);
     }
     for (const p of extra) demo.violation(base, servicePath, p, fields);
+    // The service has done the work (a payment is made, the wallet debited), then the reply is lost.
+    if (fault?.kind === 'pay-then-drop') {
+      entry.carriedOut = true;
+      return dropReply(req, entry);
+    }
   }
+  if (fault?.kind === 'pay-then-drop') return dropReply(req, entry);
   return json(res, 200, body, cors);
+}
+
+/** The reply breaks off after its first bytes, so the client sees a lost connection. */
+function dropReply(req, entry) {
+  entry.status = 0;
+  req.socket.end('HTTP/1.1 200 OK\r\n');
+  req.socket.destroySoon?.();
+  setTimeout(() => req.socket.destroy(), 50);
+  return undefined;
 }
 
 function servePicture(demo, res, name, { operatorImage = false } = {}, headers = {}) {

@@ -47,6 +47,25 @@ describe('faults on demand', () => {
     assert.deepEqual(await kit.violations(), []);
   });
 
+  it('pay then drop: the payment is made and recorded, and only the reply is lost', async () => {
+    await kit.fault({ path: '/rechargeapi/recharge', kind: 'pay-then-drop', times: 1 });
+    await retailer.send('verifyPin');
+    await assert.rejects(retailer.send('recharge', { mobile: '9876501234', amount: '199', operator: '12' }));
+    assert.equal((await kit.world()).balances['9876543210'], '4801.00');
+    const entry = (await kit.log()).at(-1);
+    assert.deepEqual([entry.path, entry.status, entry.carriedOut], ['/rechargeapi/recharge', 0, true]);
+    const history = await retailer.send('rechargeHistory');
+    assert.deepEqual(
+      history.body.result.filter((r) => r.mobileno === '9876501234').map((r) => [r.amount, r.status]),
+      [['199.00', 'SUCCESS']],
+    );
+    // The same recharge again within minutes is the service's "Same Rehcarge": nothing more is paid.
+    const again = await retailer.pay('recharge', { mobile: '9876501234', amount: '199', operator: '12' });
+    assert.equal(again.body.result.mess, 'Same Rehcarge');
+    assert.equal((await kit.world()).balances['9876543210'], '4801.00');
+    assert.deepEqual(await kit.violations(), []);
+  });
+
   it('a body that is not JSON, and an HTTP 500 with a JSON body', async () => {
     await kit.fault({ path: '/appapi/dashboard', kind: 'notjson', times: 1 });
     await kit.fault({ path: '/appapi/walletBalance', kind: 'http500', times: 2 });

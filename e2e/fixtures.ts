@@ -11,6 +11,8 @@ export interface LoggedRequest {
   path: string;
   fields: [string, string][];
   status: number;
+  /** The service did the work (a payment was made) before the reply was dropped. */
+  carriedOut?: true;
 }
 
 export interface Violation {
@@ -43,7 +45,12 @@ export class Demo {
   violations(): Promise<Violation[]> {
     return this.call('GET', 'violations') as Promise<Violation[]>;
   }
-  fault(f: { path: string; kind: 'delay' | 'drop' | 'notjson' | 'http500'; ms?: number; times?: number }) {
+  fault(f: {
+    path: string;
+    kind: 'delay' | 'drop' | 'pay-then-drop' | 'notjson' | 'http500';
+    ms?: number;
+    times?: number;
+  }) {
     return this.call('POST', 'fault', f);
   }
   clearFaults() {
