@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import zlib from 'node:zlib';
 
 import { BASES, checkFields, explainUnknownPath, findEndpoint } from './contract.mjs';
 import { HANDLERS } from './handlers.mjs';
@@ -36,6 +37,7 @@ const MIME = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -402,10 +404,66 @@ async function serveStatic(req, res, webDir) {
       return send(res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
     target = index;
   }
-  const data = await fs.promises.readFile(target);
+  return sendFile(req, res, target, stat ?? (await fs.promises.stat(target)), headers);
+}
+
+/** Files whose names carry a content hash never change: a year, without asking again. */
+const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|webmanifest|map|svg|txt|ttf|otf|ico|xml)$/i;
+
+function cacheControl(file) {
+  const name = path.basename(file);
+  if (name.endsWith('.html') || name === 'sw.js') return 'no-cache';
+  return HASHED_FILE.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** `br`, `gzip` or null: what the client takes (q=0 refuses), brotli first. */
+function acceptedEncodings(req) {
+  const taken = new Set();
+  for (const part of String(req.headers['accept-encoding'] || '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) taken.add(name);
+  }
+  return ['br', 'gzip'].filter((e) => taken.has(e) || taken.has('*'));
+}
+
+/**
+ * A file of the build: its precompressed copy (.br, .gz written by the build) when the client takes it,
+ * else compressed here; revalidated by ETag.
+ */
+async function sendFile(req, res, target, stat, headers) {
   const type = MIME[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
-  const cache = target === index || target.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
-  return send(res, 200, data, { 'Content-Type': type, 'Cache-Control': cache, ...headers });
+  const compressible = COMPRESSIBLE.test(target);
+  const out = { 'Content-Type': type, 'Cache-Control': cacheControl(target), ...headers };
+  if (compressible) out.Vary = 'Accept-Encoding';
+  let data = null;
+  let encoding = null;
+  if (compressible) {
+    for (const e of acceptedEncodings(req)) {
+      const copy = await fs.promises.readFile(`${target}.${e === 'br' ? 'br' : 'gz'}`).catch(() => null);
+      if (copy) {
+        [data, encoding] = [copy, e];
+        break;
+      }
+    }
+  }
+  if (!data) {
+    data = await fs.promises.readFile(target);
+    if (compressible && acceptedEncodings(req).includes('gzip')) {
+      [data, encoding] = [zlib.gzipSync(data, { level: 6 }), 'gzip'];
+    }
+  }
+  if (encoding) out['Content-Encoding'] = encoding;
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+  out.ETag = etag;
+  const asked = String(req.headers['if-none-match'] || '');
+  if (asked && asked.split(',').some((t) => t.trim() === etag)) {
+    if (res.destroyed) return;
+    res.writeHead(304, { ETag: etag, 'Cache-Control': out['Cache-Control'], Vary: out.Vary ?? 'Accept-Encoding' });
+    return res.end();
+  }
+  return send(res, 200, data, out);
 }
 
 /**
@@ -475,10 +533,6 @@ export function describeDemo(url, seed = loadSeed()) {
     `  service bases:  BASE_URL ${url}/api   SIMPLE ${url}/simple   INFO_BASE_URL ${url}/info`,
     `  control (loopback only): ${url}/__demo/health | reset | log | violations | fault | world`,
     '',
-    'Demo sign-ins (mobile / password / PIN):',
-    `  Retailer     ${r.mobile} / ${r.password} / ${r.pin}   (${r.name}, balance ₹${r.balance})`,
-    `  Distributor  ${d.mobile} / ${d.password} / ${d.pin}   (${d.name}, balance ₹${d.balance})`,
-    '',
     'Refusals you can reach on purpose:',
     `  "Low Balance."              recharge or pay more than the wallet holds (e.g. LIC customer ${bill[2].customer_no}, ₹${bill[2].amount})`,
     `  "Your Recharge is Failed"   recharge the number ${t.failNumber}`,
@@ -492,6 +546,11 @@ export function describeDemo(url, seed = loadSeed()) {
     `  DTH accounts                ${seed.dthAccounts.map((a) => `${a.id} (operator ${a.operator})`).join(', ')}`,
     '  "Entered Mobile Invalid "   sign in with an unknown mobile number',
     '  password recovery           the code and the new password arrive in the outbox, printed here',
+    '',
+    // Last, so that they stand at the foot of whatever was printed before (the build's file list).
+    'Demo sign-ins (mobile / password / PIN):',
+    `  Retailer     ${r.mobile} / ${r.password} / ${r.pin}   (${r.name}, balance ₹${r.balance})`,
+    `  Distributor  ${d.mobile} / ${d.password} / ${d.pin}   (${d.name}, balance ₹${d.balance})`,
   ].join('\n');
 }
 
@@ -500,10 +559,10 @@ async function main() {
   const host = process.env.HOST || '127.0.0.1';
   const webDir = process.env.WEB_DIR || path.join(repoRoot, 'dist', 'web');
   const server = await startDemo({ port, host, webDir });
-  console.log(describeDemo(server.url));
   if (!fs.existsSync(path.join(path.resolve(repoRoot, webDir), 'index.html'))) {
-    console.log(`\nNote: no web build in ${webDir}; run \`npm run build:web\` first.`);
+    console.log(`Note: no web build in ${webDir}; run \`npm run build:web\` first.\n`);
   }
+  console.log(describeDemo(server.url));
   const stop = () => server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
