@@ -5,7 +5,12 @@ import type { FormRequest } from './form';
 
 export type Failure = 'no-connection' | 'timeout' | 'not-json';
 
-export type SendResult = { ok: true; reply: unknown } | { ok: false; failure: Failure };
+/**
+ * `status` is the HTTP status of the answer when one came (absent when none did). Replies are judged by
+ * their body alone; the status is there for the service path to notice an ended sign-in.
+ */
+export type SendResult =
+  { ok: true; reply: unknown; status?: number } | { ok: false; failure: Failure; status?: number };
 
 export interface ClientOptions {
   fetch: typeof fetch;
@@ -37,6 +42,7 @@ export function createClient(options: ClientOptions) {
     });
     const exchange = (async (): Promise<SendResult> => {
       let body: string;
+      let status: number | undefined;
       try {
         const response = await options.fetch(urlOf(request, options.addresses), {
           method: 'POST',
@@ -44,15 +50,16 @@ export function createClient(options: ClientOptions) {
           headers: { Accept: 'application/json' },
           signal: controller?.signal,
         });
-        // The status code is not examined: any JSON body is a reply.
+        // The status code does not decide: any JSON body is a reply.
+        status = typeof response.status === 'number' ? response.status : undefined;
         body = await response.text();
       } catch {
         return { ok: false, failure: timedOut ? 'timeout' : 'no-connection' };
       }
       try {
-        return { ok: true, reply: JSON.parse(body) as unknown };
+        return { ok: true, reply: JSON.parse(body) as unknown, status };
       } catch {
-        return { ok: false, failure: 'not-json' };
+        return { ok: false, failure: 'not-json', status };
       }
     })();
     try {

@@ -35,7 +35,7 @@ describe('service client', () => {
         ['n', null],
       ]),
     );
-    expect(result).toEqual({ ok: true, reply: { status: 1 } });
+    expect(result).toEqual({ ok: true, reply: { status: 1 }, status: 200 });
     expect(calls).toEqual([
       {
         url: 'https://svc.test/simple/appapi/verifyPin',
@@ -51,14 +51,14 @@ describe('service client', () => {
 
   it.each([
     [
-      'a JSON body with status 500 is a reply',
+      'a JSON body with status 500 is a reply, the status kept beside it',
       async () => new Response('{"status":0,"message":"x"}', { status: 500 }),
-      { ok: true, reply: { status: 0, message: 'x' } },
+      { ok: true, reply: { status: 0, message: 'x' }, status: 500 },
     ],
     [
       'an HTML page is not JSON',
       async () => new Response('<html>502</html>', { status: 502 }),
-      { ok: false, failure: 'not-json' },
+      { ok: false, failure: 'not-json', status: 502 },
     ],
     [
       'a dropped connection',

@@ -18,6 +18,21 @@ export function text(value: unknown): string {
   return '';
 }
 
+/** A reply value that may be passed on unchanged (to another screen's parameters). */
+export type Scalar = string | number | boolean | null | undefined;
+
+/** A reply value passed on exactly as received; objects and lists are not passed. */
+export function scalar(value: unknown): Scalar {
+  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+    return value;
+  }
+  return undefined;
+}
+
+/** The state of a reply that has not arrived yet (distinct from every reply, empty ones included). */
+export const NO_REPLY: unique symbol = Symbol('no reply');
+export type NoReply = typeof NO_REPLY;
+
 /** The value if it is a list, otherwise an empty list. */
 export function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

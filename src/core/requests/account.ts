@@ -2,7 +2,9 @@
 import { config } from '../../app/config';
 import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
+import { get, text } from '../reply';
 import type { Session } from '../session';
+import { isOne, isZero } from '../status';
 
 /** The code sent with each login: 1000 plus a whole offset from 0 to 8999, so always four digits. */
 export function loginCode(random: () => number = Math.random): number {
@@ -93,4 +95,42 @@ export function updateProfileImage(session: Session, base64: string, pictureId: 
     ['name', pictureId],
     ['token', session.token],
   ]);
+}
+
+// Replies.
+
+/** The service's answer for a number it does not know; the trailing space is part of it. */
+export const NOT_REGISTERED = 'Entered Mobile Invalid ';
+
+export type LoginVerdict =
+  | { kind: 'signed-in' }
+  | { kind: 'not-registered' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unclear'; message: string };
+
+/** The login reply: status 1 signs in, status 0 refuses (an unknown number by its own text), else unclear. */
+export function judgeLogin(reply: unknown): LoginVerdict {
+  const status = get(reply, 'status');
+  const message = text(get(reply, 'message'));
+  if (isOne(status)) return { kind: 'signed-in' };
+  if (isZero(status)) return message === NOT_REGISTERED ? { kind: 'not-registered' } : { kind: 'refused', message };
+  return { kind: 'unclear', message };
+}
+
+export type ChangeVerdict = { changed: true } | { changed: false; message: string };
+
+/**
+ * The password and PIN change replies. Status 1 is a change; status 0 a refusal with the service's
+ * message. Any other answer is not taken as a change either, so that a failure is never reported as a
+ * success.
+ */
+export function judgeChange(reply: unknown): ChangeVerdict {
+  const status = get(reply, 'status');
+  if (isOne(status)) return { changed: true };
+  return { changed: false, message: text(get(reply, 'message')) };
+}
+
+/** The `message` of a reply, as text (enquiry, reset and profile-picture replies say only this). */
+export function messageOf(reply: unknown): string {
+  return text(get(reply, 'message'));
 }

@@ -1,8 +1,10 @@
 // Requests of the prepaid recharge road and of the shared PIN step.
 import { endpoints } from '../endpoints';
 import { form, type FormRequest } from '../form';
+import { get, isRecord, scalar } from '../reply';
 import type { Session } from '../session';
-import { walletRecharge, type WalletRechargeValues } from './payments';
+import { isZero } from '../status';
+import { walletRecharge, type Receipt, type WalletRechargeValues } from './payments';
 
 /** Asks which operator serves a number. Carries no token and no customer field. */
 export function checkOperator(number: string): FormRequest {
@@ -39,3 +41,60 @@ export function verifyPin(session: Session, pin: string): FormRequest {
 /** The prepaid recharge: the same wallet recharge that postpaid, DTH and Google Play send. */
 export const prepaidRecharge = walletRecharge;
 export type PrepaidRechargeValues = WalletRechargeValues;
+
+// Replies.
+
+/**
+ * The PIN test's reply: 0, false, empty text and an absent status mean a wrong PIN; any other value a
+ * right one. The text "0" is the service's failure status written as text, so it is wrong too: a
+ * payment must never follow a refused PIN.
+ */
+export function isRightPin(reply: unknown): boolean {
+  const status = get(reply, 'status');
+  return !(isZero(status) || status === false || status === '' || status === undefined || status === null);
+}
+
+export type RechargeOutcome =
+  | { kind: 'refused'; title: string; message: string }
+  | { kind: 'receipt'; txnid: unknown; opt_id: unknown }
+  | { kind: 'nothing' };
+
+/** The prepaid refusals, compared exactly (case, spelling and the full stop included). */
+const REFUSALS: Readonly<Record<string, { title: string; message: string }>> = {
+  'Low Balance.': { title: 'Insufficient Balance', message: 'Please Top-Up Your Account And Try Again' },
+  'Your Recharge is Failed': { title: 'Recharge Failed', message: 'Your Recharge Is Failed.' },
+  'Same Rehcarge': {
+    title: 'Same Recharge',
+    message: 'Same Recharge Your Are Trying Please Try With Diffrent Number',
+  },
+};
+
+/** The prepaid recharge reply, judged by the outcome text `result.mess` alone. */
+export function rechargeOutcome(reply: unknown): RechargeOutcome {
+  const result = get(reply, 'result');
+  if (!isRecord(result)) return { kind: 'nothing' };
+  const mess = result.mess;
+  if (typeof mess === 'string' && Object.prototype.hasOwnProperty.call(REFUSALS, mess)) {
+    return { kind: 'refused', ...REFUSALS[mess] };
+  }
+  return { kind: 'receipt', txnid: result.txnid, opt_id: result.opt_id };
+}
+
+export interface PaymentParams {
+  rechargeAmount: string;
+  mobile: string;
+  opCode: string;
+  opName: string;
+  opLogo: string;
+}
+
+/** The receipt's parameters after a recharge that was not refused. */
+export function receiptOf(outcome: { txnid: unknown; opt_id: unknown }, p: PaymentParams): Receipt {
+  return {
+    transactionId: scalar(outcome.txnid),
+    Oprator: p.opName,
+    number: p.mobile,
+    amount: p.rechargeAmount,
+    opt_id: scalar(outcome.opt_id),
+  };
+}
