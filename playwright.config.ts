@@ -30,6 +30,8 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     actionTimeout: 10_000,
     trace: 'off',
+    // The built site's service worker stays out of tests that do not ask for it (e2e/offline.e2e.ts does).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

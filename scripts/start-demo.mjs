@@ -10,10 +10,9 @@ const webDir = path.join(root, 'dist', 'web');
 
 if (!process.argv.includes('--no-build') || !existsSync(path.join(webDir, 'index.html'))) {
   console.log('Building the web app (`npm start -- --no-build` serves the last build without rebuilding)...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  execFileSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs'), webDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
 }
 

@@ -1,8 +1,10 @@
-// The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored.
+// The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored. The two
+// seconds count from when the splash was first drawn: in the browser the page draws it before this code runs.
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LocalStore } from '../core/store';
+import { webShell } from '../platform/webShell';
 import { colors } from '../ui/theme';
 import { replace } from './navigation';
 
@@ -11,15 +13,19 @@ export const SPLASH_MS = 2000;
 export default function SplashScreen() {
   useEffect(() => {
     let active = true;
+    const drawnAt = webShell.splashDrawnAt();
+    const wait = drawnAt === null ? SPLASH_MS : Math.max(0, SPLASH_MS - (performance.now() - drawnAt));
     const timer = setTimeout(async () => {
+      webShell.handOverSplash();
       const stored = await LocalStore.read('jwt');
       if (!active) return;
       // Presence is enough here; screens read and check the record when they use it.
       replace(stored === null ? 'Authentication' : 'HomeScreen');
-    }, SPLASH_MS);
+    }, wait);
     return () => {
       active = false;
       clearTimeout(timer);
+      webShell.handOverSplash();
     };
   }, []);
   return (
@@ -29,6 +35,8 @@ export default function SplashScreen() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="ZEVRONIX"
+        // The page's splash stays on top until this logo is drawn in its place.
+        onLoad={() => requestAnimationFrame(() => webShell.handOverSplash())}
       />
     </View>
   );
