@@ -34,9 +34,10 @@ export function isUnanswered(result: SendResult): boolean {
 /**
  * Every result of every request passes through here, once, before it is decoded. This is the place
  * where an ended sign-in (see `isEndedSignIn`) and a request that got no answer (`isUnanswered`) are
- * acted on for the whole app. Today both are handed on unchanged to the caller.
+ * acted on for the whole app (the request tells which endpoint it was). Today both are handed on
+ * unchanged to the caller.
  */
-function settle(result: SendResult): SendResult {
+function settle(result: SendResult, _request: FormRequest): SendResult {
   return result;
 }
 
@@ -49,7 +50,7 @@ function decoded<T>(result: SendResult, decode: Decode<T> | undefined): ServiceR
 export function sendRequest(request: FormRequest): Promise<ServiceResult>;
 export function sendRequest<T>(request: FormRequest, decode: Decode<T>): Promise<ServiceResult<T>>;
 export async function sendRequest<T>(request: FormRequest, decode?: Decode<T>): Promise<ServiceResult<T>> {
-  return decoded(settle(await send(request)), decode);
+  return decoded(settle(await send(request), request), decode);
 }
 
 /**
@@ -61,7 +62,8 @@ export function sendSigned<T>(build: BuildSigned, decode: Decode<T>): Promise<Se
 export async function sendSigned<T>(build: BuildSigned, decode?: Decode<T>): Promise<ServiceResult<T>> {
   const session = await readSession();
   if (!session) return SIGNED_OUT;
-  return decoded(settle(await send(build(session))), decode);
+  const request = build(session);
+  return decoded(settle(await send(request), request), decode);
 }
 
 /** A request for the screen hook: a signed builder, or a finished request that needs no sign-in. */

@@ -1,0 +1,141 @@
+// A modal list to choose one entry from: member types, user types, payment modes, banks, operators.
+// The system back action (and, unless told otherwise, a tap beside the card) closes it without a choice.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, shadow, sizes } from './theme';
+
+export interface ChoiceSheetProps<T> {
+  visible: boolean;
+  items: readonly T[];
+  /** The entry's accessible name, and its text when `renderItem` is absent. */
+  labelOf: (item: T) => string;
+  keyOf?: (item: T, index: number) => string;
+  /** The entry's look; a centred bold line of `labelOf` when absent. */
+  renderItem?: (item: T) => ReactNode;
+  onChoose: (item: T) => void;
+  onClose: () => void;
+  /** bottom: a sheet from the foot of the screen; center: a floating card; page: the whole screen. */
+  placement?: 'bottom' | 'center' | 'page';
+  /** A title above the list: on a page beside a back arrow, on a sheet or card beside a close cross. */
+  title?: string;
+  /** A tap beside the card closes the list (not for `page`). */
+  closeOnBackdrop?: boolean;
+  animation?: 'slide' | 'none';
+  /** Each entry's pressable block, and the list's content (e.g. a wrapped row of tiles). */
+  itemStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
+  const { visible, items, labelOf, keyOf, renderItem, onChoose, onClose, title, itemStyle, contentStyle } = props;
+  const { placement = 'bottom', closeOnBackdrop = true, animation = placement === 'bottom' ? 'slide' : 'none' } = props;
+  const page = placement === 'page';
+
+  const list = (
+    <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+      {items.map((item, index) => (
+        <Pressable
+          key={keyOf ? keyOf(item, index) : `${labelOf(item)}-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={labelOf(item)}
+          style={itemStyle ?? styles.row}
+          onPress={() => onChoose(item)}
+        >
+          {renderItem ? renderItem(item) : <Text style={styles.rowText}>{labelOf(item)}</Text>}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+
+  if (page) {
+    return (
+      <Modal visible={visible} animationType={animation} onRequestClose={onClose}>
+        <View style={styles.page}>
+          <View style={styles.pageHead}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} hitSlop={12}>
+              <Ionicons name="arrow-back" size={24} color={colors.black} />
+            </Pressable>
+            {title ? (
+              <Text style={styles.pageTitle} accessibilityRole="header">
+                {title}
+              </Text>
+            ) : null}
+          </View>
+          {list}
+        </View>
+      </Modal>
+    );
+  }
+
+  const card = (
+    <Pressable
+      style={placement === 'bottom' ? styles.sheet : styles.card}
+      onPress={() => undefined}
+      accessible={false}
+      accessibilityViewIsModal
+    >
+      {title ? (
+        <View style={styles.head}>
+          <Text style={styles.headTitle} accessibilityRole="header">
+            {title}
+          </Text>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12}>
+            <Ionicons name="close" size={26} color={colors.black} />
+          </Pressable>
+        </View>
+      ) : null}
+      {list}
+    </Pressable>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+      <Pressable
+        style={[styles.backdrop, placement === 'bottom' ? styles.atFoot : styles.atCentre]}
+        onPress={closeOnBackdrop ? onClose : undefined}
+        accessible={false}
+      >
+        {card}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.overlay },
+  atFoot: { justifyContent: 'flex-end' },
+  atCentre: { justifyContent: 'center', paddingHorizontal: 20 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: sizes.radiusLarge,
+    borderTopRightRadius: sizes.radiusLarge,
+    paddingVertical: 12,
+    maxHeight: '85%',
+    ...shadow,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sizes.radiusLarge,
+    padding: sizes.pad,
+    maxHeight: '80%',
+    width: '100%',
+    maxWidth: 460,
+    alignSelf: 'center',
+    ...shadow,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sizes.pad,
+    paddingBottom: 8,
+  },
+  headTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
+  row: { paddingVertical: 14, paddingHorizontal: sizes.pad },
+  rowText: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  page: { flex: 1, backgroundColor: colors.white },
+  pageHead: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  pageTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginLeft: 14, flexShrink: 1 },
+});

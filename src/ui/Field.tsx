@@ -1,0 +1,132 @@
+// One form field: an optional label (with a red star when required), the text box with the theme's
+// look, and an error line under it.
+import { forwardRef } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, sizes } from './theme';
+
+/** What the field holds; sets the keyboard and, for secrets, hides the text. */
+export type FieldKind = 'text' | 'numeric' | 'decimal' | 'phone' | 'email' | 'secret';
+
+const KEYBOARDS: Record<FieldKind, KeyboardTypeOptions> = {
+  text: 'default',
+  numeric: 'numeric',
+  decimal: 'decimal-pad',
+  phone: 'phone-pad',
+  email: 'email-address',
+  secret: 'default',
+};
+
+export interface FieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'keyboardType'> {
+  /** The visible label above the box. */
+  label?: string;
+  /** Adds the red star after the label. */
+  required?: boolean;
+  kind?: FieldKind;
+  /** A line in red under the box; nothing is shown when empty or absent. */
+  error?: string;
+  /** box: square corners, heavy border; rounded: the lighter rounded box; code: large centred digits. */
+  look?: 'box' | 'rounded' | 'code';
+  /** The outer block (label, box and error line), for margins. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A label with a red star after it, for a field built by hand. */
+export function FieldLabel({ label, required = false }: { label: string; required?: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {label}
+      {required ? <Text style={styles.star}>*</Text> : null}
+    </Text>
+  );
+}
+
+/**
+ * The accessible name is the label (or, without one, the placeholder) unless given; the accessible
+ * value is the text typed, except in a secret field.
+ */
+export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref) {
+  const { label, required, kind = 'text', error, look = 'box', style, accessibilityLabel, ...input } = props;
+  const name = accessibilityLabel ?? input.placeholder ?? label;
+  const secret = kind === 'secret';
+  return (
+    <View style={style}>
+      {label !== undefined ? <FieldLabel label={label} required={required} /> : null}
+      <TextInput
+        ref={ref}
+        placeholderTextColor={colors.mutedText}
+        keyboardType={KEYBOARDS[kind]}
+        secureTextEntry={secret || input.secureTextEntry}
+        autoCapitalize={secret || kind === 'email' ? 'none' : input.autoCapitalize}
+        autoCorrect={secret ? false : input.autoCorrect}
+        accessibilityLabel={name}
+        accessibilityValue={secret ? undefined : { text: input.value ?? '' }}
+        accessibilityHint={error ? error : input.accessibilityHint}
+        {...input}
+        style={[fieldStyles[look], error ? styles.errorBox : null]}
+      />
+      {error ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+/** The text box styles, for boxes the kit does not draw (a box inside a row). */
+export const fieldStyles = StyleSheet.create({
+  box: {
+    borderWidth: 2,
+    borderColor: colors.black,
+    borderRadius: 4,
+    color: colors.black,
+    minHeight: sizes.field,
+    paddingHorizontal: 12,
+    fontSize: sizes.body,
+    marginVertical: 6,
+    backgroundColor: colors.white,
+  },
+  rounded: {
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 12,
+    color: colors.black,
+    minHeight: sizes.field,
+    paddingHorizontal: 12,
+    fontSize: sizes.body,
+    marginVertical: 6,
+    marginHorizontal: sizes.pad,
+    backgroundColor: colors.white,
+  },
+  code: {
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 12,
+    color: colors.black,
+    minHeight: 56,
+    paddingHorizontal: 12,
+    marginVertical: 6,
+    marginHorizontal: sizes.pad,
+    textAlign: 'center',
+    fontSize: 24,
+    letterSpacing: 4,
+    backgroundColor: colors.white,
+  },
+});
+
+const styles = StyleSheet.create({
+  label: { fontSize: sizes.body, fontWeight: 'bold', color: colors.black, marginTop: 8 },
+  star: { color: colors.red },
+  errorBox: { borderColor: colors.red },
+  error: { color: colors.red, fontSize: sizes.small, marginBottom: 4 },
+});

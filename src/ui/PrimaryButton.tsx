@@ -1,0 +1,56 @@
+// The app's main action button: a filled block with a white label, grey while it cannot be pressed,
+// and a busy form (a spinner, or a text such as "PLEASE WAIT...") while its action runs.
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Busy } from './Busy';
+import { colors, sizes } from './theme';
+
+export interface PrimaryButtonProps {
+  label: string;
+  onPress?: () => void;
+  /** Greyed and not pressable. */
+  disabled?: boolean;
+  /** The action is under way: not pressable; shows `busyLabel`, or a spinner without one. */
+  busy?: boolean;
+  busyLabel?: string;
+  /** Margins and width, for the block's place on the screen. */
+  style?: StyleProp<ViewStyle>;
+}
+
+export function PrimaryButton({
+  label,
+  onPress,
+  disabled = false,
+  busy = false,
+  busyLabel,
+  style,
+}: PrimaryButtonProps) {
+  const shown = busy && busyLabel !== undefined ? busyLabel : label;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      disabled={disabled || busy}
+      onPress={onPress}
+      style={[styles.block, disabled && !busy ? styles.inactive : null, style]}
+    >
+      {busy && busyLabel === undefined ? <Busy /> : <Text style={styles.label}>{shown}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: colors.plum,
+    borderRadius: sizes.radius,
+    minHeight: sizes.button,
+    marginHorizontal: sizes.pad,
+    marginVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  inactive: { backgroundColor: colors.grey },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+});
