@@ -11,8 +11,7 @@ import { colors } from '../ui/theme';
 import { clearToast, ToastHost } from '../ui/toast';
 import { configurationErrors } from './config';
 import { navigationRef, onRestart, restart } from './navigation';
-import type { RootStackParamList } from './routeParams';
-import { routeNames } from './routeNames';
+import { routeNames, type RootStackParamList } from './routeTable';
 import { preloadScreens, screens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -4,8 +4,8 @@ import { signOut } from '../core/session';
 import { LocalStore } from '../core/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import App from './App';
-import { back, navigationRef, open, replace } from './navigation';
-import { routeNames } from './routeNames';
+import { back, navigationRef, open, openByName, replace } from './navigation';
+import { routeNames, type RouteName } from './routeTable';
 
 jest.mock('../core/client', () => ({
   send: jest.fn(() => new Promise(() => undefined)),
@@ -87,8 +87,10 @@ describe('navigation helper', () => {
       await launch();
       act(() => open('MyLedger'));
       const before = stack();
-      act(() => open(name));
-      act(() => replace(name));
+      act(() => openByName(name));
+      // A name cast past the compiler is refused as well.
+      act(() => open(name as RouteName));
+      act(() => replace(name as RouteName));
       expect(stack()).toEqual(before);
     },
   );

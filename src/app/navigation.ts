@@ -1,9 +1,9 @@
-// The only way screens move between routes. Names outside the route table do nothing.
+// The only way screens move between routes. Names outside the route table do nothing, even when a
+// cast lets one through; names that come from data go through `openByName`.
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
-import type { RootStackParamList, RouteName } from './routeParams';
-import { routeNames } from './routeNames';
+import { routeNames, type RootStackParamList, type RouteName } from './routeTable';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -33,9 +33,12 @@ const HUBS: ReadonlySet<RouteName> = new Set<RouteName>([
  * Opens a route on top of the visible screen; going back returns to the screen that opened it.
  * A hub that is already on the stack is returned to instead, with the new parameters.
  */
-export function open<N extends RouteName>(name: N, params?: ParamsOf<N>): void;
-export function open(name: string, params?: object): void;
-export function open(name: string, params?: object): void {
+export function open<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
+  openByName(name, params);
+}
+
+/** Opens a route whose name comes from data (a reply, a table of text): an unknown name does nothing. */
+export function openByName(name: string, params?: object): void {
   if (!isRouteName(name) || !navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   if (!state) return;
@@ -49,11 +52,9 @@ export function open(name: string, params?: object): void {
 }
 
 /** Puts a route in the place of the visible screen. */
-export function replace<N extends RouteName>(name: N, params?: ParamsOf<N>): void;
-export function replace(name: string, params?: object): void;
-export function replace(name: string, params?: object): void {
+export function replace<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
   if (!isRouteName(name) || !navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, params));
+  navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
 }
 
 /** Leaves the visible screen; on the bottom screen this leaves the app. */

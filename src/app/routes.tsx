@@ -1,8 +1,8 @@
 // Which screen draws each route. On the phone every screen is in the one bundle; the browser's table
-// (routes.web.tsx) loads the screens off the sign-in and home road on demand.
+// (routes.web.tsx) loads the screens off the first road on demand. The routes are those of routeTable.ts.
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './routeParams';
+import type { RouteName } from './routeTable';
 import SplashScreen from './SplashScreen';
 import HomeScreen from '../screens/home/HomeScreen';
 import History from '../screens/reports/History';
@@ -44,8 +44,8 @@ import PanCoupon from '../screens/reports/PanCoupon';
 import FundRequestDistributer from '../screens/reports/FundRequestDistributer';
 import FRHistory from '../screens/reports/FRHistory';
 
-// Screens read their own parameters through the navigation hooks.
-export const screens: Record<RouteName, ComponentType<any>> = {
+// Screens read their own parameters with `useParams`.
+export const screens = {
   SplashScreen,
   HomeScreen,
   History,
@@ -86,7 +86,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   PanCoupon,
   FundRequestDistributer,
   FRHistory,
-};
+} satisfies Record<RouteName, ComponentType<any>>;
 
 /** The browser's table preloads its deferred screens; here every screen is already loaded. */
 export function preloadScreens(): void {}

@@ -1,10 +1,11 @@
-// Which screen draws each route, in the browser. The splash, sign-in and home screens are in the first
-// bundle; every other screen is a file of its own, fetched in the background while the splash shows and
-// run when first opened. The phone's table (routes.tsx) has every screen in its one bundle.
+// Which screen draws each route, in the browser. The screens of the first road (routeTable.ts: splash,
+// sign-in, home) are in the first bundle; every other screen is a file of its own, fetched in the
+// background while the splash shows and run when first opened. The bundler needs one literal `import()`
+// per screen, hence the list below. The phone's table (routes.tsx) has every screen in its one bundle.
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteName } from './routeParams';
+import { routeNames, routeTable, type FirstRoadRoute, type RouteName } from './routeTable';
 import SplashScreen from './SplashScreen';
 import HomeScreen from '../screens/home/HomeScreen';
 import Authentication from '../screens/account/Authentication';
@@ -53,87 +54,59 @@ export function preloadScreens(): void {
   for (const preload of preloads) preload();
 }
 
-const History = later(() => import('../screens/reports/History'));
-const ProfileScreen = later(() => import('../screens/account/ProfileScreen'));
-const Setting = later(() => import('../screens/account/Setting'));
-const FundRequest = later(() => import('../screens/wallet/FundRequest'));
-const AddMoney = later(() => import('../screens/wallet/AddMoney'));
-const MyCommission = later(() => import('../screens/wallet/MyCommission'));
-const MobileRecharge = later(() => import('../screens/recharge/MobileRecharge'));
-const DetailRechargeScreen = later(() => import('../screens/recharge/DetailRechargeScreen'));
-const ChangePass = later(() => import('../screens/account/ChangePass'));
-const ChangePin = later(() => import('../screens/account/ChangePin'));
-const MySupportScreen = later(() => import('../screens/support/MySupportScreen'));
-const AllMyQuery = later(() => import('../screens/support/AllMyQuery'));
-const DetailedOneQuery = later(() => import('../screens/support/DetailedOneQuery'));
-const MyLedger = later(() => import('../screens/reports/MyLedger'));
-const Lic = later(() => import('../screens/lic/Lic'));
-const GooglePlayRecharge = later(() => import('../screens/recharge/GooglePlayRecharge'));
-const DishRecharge = later(() => import('../screens/recharge/DishRecharge'));
-const PostpaidRecharge = later(() => import('../screens/recharge/PostpaidRecharge'));
-const ProceedToPayrecharge = later(() => import('../screens/recharge/ProceedToPayrecharge'));
-const RechargeSuccess = later(() => import('../screens/recharge/RechargeSuccess'));
-const LICReport = later(() => import('../screens/lic/LICReport'));
-const ForgetPasswordMain = later(() => import('../screens/account/ForgetPasswordMain'));
-const MatchOtp = later(() => import('../screens/account/MatchOtp'));
-const FirstSuccessScreen = later(() => import('../screens/lic/FirstSuccessScreen'));
-const LicDetailedPage = later(() => import('../screens/lic/LicDetailedPage'));
-const CreateNewIssue = later(() => import('../screens/support/CreateNewIssue'));
-const MyEarnings = later(() => import('../screens/wallet/MyEarnings'));
-const AddMembers = later(() => import('../screens/distributor/AddMembers'));
-const ReatailerOfDistributer = later(() => import('../screens/distributor/ReatailerOfDistributer'));
-const AllRecharges = later(() => import('../screens/reports/AllRecharges'));
-const CreditWalletReport = later(() => import('../screens/reports/CreditWalletReport'));
-const TransactionReport = later(() => import('../screens/reports/TransactionReport'));
-const ReedemRequestReport = later(() => import('../screens/reports/ReedemRequestReport'));
-const ReedemWalletReport = later(() => import('../screens/reports/ReedemWalletReport'));
-const PanCoupon = later(() => import('../screens/reports/PanCoupon'));
-const FundRequestDistributer = later(() => import('../screens/reports/FundRequestDistributer'));
-const FRHistory = later(() => import('../screens/reports/FRHistory'));
-
-// Screens read their own parameters through the navigation hooks.
-export const screens: Record<RouteName, ComponentType<any>> = {
+/** How each route's screen arrives: in the first bundle, or as a file of its own. */
+const sources = {
   SplashScreen,
   HomeScreen,
-  History,
-  ProfileScreen,
-  Setting,
-  FundRequest,
-  AddMoney,
-  MyCommission,
-  MobileRecharge,
-  DetailRechargeScreen,
-  ChangePass,
-  ChangePin,
-  MySupportScreen,
-  AllMyQuery,
-  DetailedOneQuery,
-  MyLedger,
-  Lic,
-  GooglePlayRecharge,
-  DishRecharge,
   Authentication,
-  PostpaidRecharge,
-  ProceedToPayrecharge,
-  RechargeSuccess,
-  LICReport,
-  ForgetPasswordMain,
-  MatchOtp,
-  FirstSuccessScreen,
-  LicDetailedPage,
-  CreateNewIssue,
-  MyEarnings,
-  AddMembers,
-  ReatailerOfDistributer,
-  AllRecharges,
-  CreditWalletReport,
-  TransactionReport,
-  ReedemRequestReport,
-  ReedemWalletReport,
-  PanCoupon,
-  FundRequestDistributer,
-  FRHistory,
-};
+  History: () => import('../screens/reports/History'),
+  ProfileScreen: () => import('../screens/account/ProfileScreen'),
+  Setting: () => import('../screens/account/Setting'),
+  FundRequest: () => import('../screens/wallet/FundRequest'),
+  AddMoney: () => import('../screens/wallet/AddMoney'),
+  MyCommission: () => import('../screens/wallet/MyCommission'),
+  MobileRecharge: () => import('../screens/recharge/MobileRecharge'),
+  DetailRechargeScreen: () => import('../screens/recharge/DetailRechargeScreen'),
+  ChangePass: () => import('../screens/account/ChangePass'),
+  ChangePin: () => import('../screens/account/ChangePin'),
+  MySupportScreen: () => import('../screens/support/MySupportScreen'),
+  AllMyQuery: () => import('../screens/support/AllMyQuery'),
+  DetailedOneQuery: () => import('../screens/support/DetailedOneQuery'),
+  MyLedger: () => import('../screens/reports/MyLedger'),
+  Lic: () => import('../screens/lic/Lic'),
+  GooglePlayRecharge: () => import('../screens/recharge/GooglePlayRecharge'),
+  DishRecharge: () => import('../screens/recharge/DishRecharge'),
+  PostpaidRecharge: () => import('../screens/recharge/PostpaidRecharge'),
+  ProceedToPayrecharge: () => import('../screens/recharge/ProceedToPayrecharge'),
+  RechargeSuccess: () => import('../screens/recharge/RechargeSuccess'),
+  LICReport: () => import('../screens/lic/LICReport'),
+  ForgetPasswordMain: () => import('../screens/account/ForgetPasswordMain'),
+  MatchOtp: () => import('../screens/account/MatchOtp'),
+  FirstSuccessScreen: () => import('../screens/lic/FirstSuccessScreen'),
+  LicDetailedPage: () => import('../screens/lic/LicDetailedPage'),
+  CreateNewIssue: () => import('../screens/support/CreateNewIssue'),
+  MyEarnings: () => import('../screens/wallet/MyEarnings'),
+  AddMembers: () => import('../screens/distributor/AddMembers'),
+  ReatailerOfDistributer: () => import('../screens/distributor/ReatailerOfDistributer'),
+  AllRecharges: () => import('../screens/reports/AllRecharges'),
+  CreditWalletReport: () => import('../screens/reports/CreditWalletReport'),
+  TransactionReport: () => import('../screens/reports/TransactionReport'),
+  ReedemRequestReport: () => import('../screens/reports/ReedemRequestReport'),
+  ReedemWalletReport: () => import('../screens/reports/ReedemWalletReport'),
+  PanCoupon: () => import('../screens/reports/PanCoupon'),
+  FundRequestDistributer: () => import('../screens/reports/FundRequestDistributer'),
+  FRHistory: () => import('../screens/reports/FRHistory'),
+} satisfies { [N in RouteName]: N extends FirstRoadRoute ? Screen : () => Promise<Module> };
+
+type Source = Screen | (() => Promise<Module>);
+
+// Screens read their own parameters with `useParams`.
+export const screens = Object.fromEntries(
+  routeNames.map((name) => {
+    const source: Source = sources[name];
+    return [name, routeTable[name].firstRoad ? (source as Screen) : later(source as () => Promise<Module>)];
+  }),
+) as Record<RouteName, Screen>;
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },

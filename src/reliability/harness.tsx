@@ -12,8 +12,7 @@ import { appendFileSync } from 'node:fs';
 import { Component, type ReactNode } from 'react';
 
 import { navigationRef } from '../app/navigation';
-import type { RootStackParamList, RouteName } from '../app/routeParams';
-import { routeNames } from '../app/routeNames';
+import { routeNames, type RootStackParamList, type RouteName } from '../app/routeTable';
 import { screens } from '../app/routes';
 import { send, type Failure, type SendResult } from '../core/client';
 import type { FormRequest } from '../core/form';

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 
 import { get, isRecord } from '../core/reply';
 import { isZero } from '../core/status';
-import type { RouteName } from '../app/routeParams';
+import type { RouteName } from '../app/routeTable';
 import { defaultRuns, exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Driver, type Run } from './harness';
 import { envelope, replyOf, someText, valueOf } from './replies';
 

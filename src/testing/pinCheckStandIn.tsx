@@ -1,6 +1,6 @@
 // A stand-in for the PIN step in screen tests: while shown it names its title and limit and offers a
 // right PIN, and a right PIN whose reply came twice. Use it as
-// `jest.mock('../../ui/PinCheck', () => require('../../testing/pinCheckStandIn'))`.
+// `jest.mock('../shared/payments/PinCheck', () => require('../../testing/pinCheckStandIn'))`.
 import { Pressable, Text } from 'react-native';
 
 interface StandInProps {

@@ -2,14 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../app/navigation';
-import type { RouteName } from '../app/routeParams';
 import { colors, shadow, sizes } from './theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+/** The routes the tabs open. */
+export type TabRoute = 'HomeScreen' | 'History' | 'MyLedger' | 'LICReport' | 'Setting';
+
 /** The tabs from left to right. The numbers name tabs, not positions. */
-export const bottomTabs: readonly { tab: number; icon: IconName; label: string; route: RouteName }[] = [
+export const bottomTabs: readonly { tab: number; icon: IconName; label: string; route: TabRoute }[] = [
   { tab: 1, icon: 'home-outline', label: 'Home', route: 'HomeScreen' },
   { tab: 2, icon: 'time-outline', label: 'History', route: 'History' },
   { tab: 3, icon: 'wallet-outline', label: 'Ledger', route: 'MyLedger' },
@@ -17,7 +18,8 @@ export const bottomTabs: readonly { tab: number; icon: IconName; label: string; 
   { tab: 4, icon: 'settings-outline', label: 'Setting', route: 'Setting' },
 ];
 
-export function BottomNavBar({ tabNumber }: { tabNumber?: number }) {
+/** The tab bar; `onOpen` moves to a tab's route (the screens pass the navigation helper's `open`). */
+export function BottomNavBar({ tabNumber, onOpen }: { tabNumber?: number; onOpen: (route: TabRoute) => void }) {
   return (
     <View style={styles.bar}>
       {bottomTabs.map((t) => {
@@ -29,7 +31,7 @@ export function BottomNavBar({ tabNumber }: { tabNumber?: number }) {
             accessibilityLabel={t.label}
             accessibilityState={{ selected: active }}
             style={styles.slot}
-            onPress={active ? undefined : () => open(t.route)}
+            onPress={active ? undefined : () => onOpen(t.route)}
           >
             {active ? (
               <View style={styles.pill}>

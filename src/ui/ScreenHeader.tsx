@@ -1,14 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { back } from '../app/navigation';
 import { colors, sizes } from './theme';
 
-/** The header of a screen that is entered from somewhere and left by going back. */
-export function ScreenHeader({ screenName }: { screenName?: string }) {
+/** The header of a screen that is entered from somewhere and left by going back (`onBack`). */
+export function ScreenHeader({ screenName, onBack }: { screenName?: string; onBack: () => void }) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12} style={styles.arrow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={12}
+        style={styles.arrow}
+      >
         <Ionicons name="arrow-back" size={24} color={colors.black} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { back } from '../../app/navigation';
 import { AppStyles } from '../../ui/AppStyles';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors } from '../../ui/theme';
@@ -21,7 +22,7 @@ export function ChangeForm({
   const [newValue, setNewValue] = useState('');
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName={title} />
+      <ScreenHeader screenName={title} onBack={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
           style={AppStyles.simpleInputBox}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '../../app/config';
-import { open } from '../../app/navigation';
+import { back, open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';
 import { get, text } from '../../core/reply';
@@ -36,7 +36,7 @@ export default function ForgetPasswordMain() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Forgot Password ?" />
+      <ScreenHeader screenName="Forgot Password ?" onBack={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Illustration uri={config.illustrations.forgotPassword} label="Forgot password illustration" />
         <Pressable accessibilityRole="button" accessibilityLabel="User Type" onPress={() => setListOpen(true)}>

@@ -1,11 +1,10 @@
 // Password recovery, second step: the code from the service, then the new password by WhatsApp.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '../../app/config';
-import { open } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routeParams';
+import { back, open } from '../../app/navigation';
+import { useParams } from '../../app/useParams';
 import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';
 import { get, text } from '../../core/reply';
@@ -19,17 +18,16 @@ import { Illustration } from './Illustration';
 import { codeMatches } from './recovery';
 
 export default function MatchOtp() {
-  const route = useRoute<RouteProp<RootStackParamList, 'MatchOtp'>>();
+  const params = useParams<'MatchOtp'>();
   const mounted = useMounted();
   const [code, setCode] = useState('');
 
   const verify = async () => {
-    const params = route.params;
-    if (!codeMatches(code, params?.otp)) {
+    if (!codeMatches(code, params.otp)) {
       showAlert('Wrong OTP Entered', 'You have entered wrong otp please recheck your otp once.');
       return;
     }
-    const result = await send(setPassword(text(params?.contactNumber), text(params?.cusid)));
+    const result = await send(setPassword(text(params.contactNumber), text(params.cusid)));
     if (!result.ok || !mounted.current) return;
     if (isOne(get(result.reply, 'status'))) {
       open('Authentication');
@@ -41,7 +39,7 @@ export default function MatchOtp() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Verify OTP" />
+      <ScreenHeader screenName="Verify OTP" onBack={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Illustration uri={config.illustrations.verifyOtp} label="Verify code illustration" />
         <TextInput

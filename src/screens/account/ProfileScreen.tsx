@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { back } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';
 import { get, isRecord, list, text } from '../../core/reply';
@@ -80,7 +81,7 @@ export default function ProfileScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="My Profile" />
+      <ScreenHeader screenName="My Profile" onBack={back} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={banner} style={styles.banner} resizeMode="cover" />
         <Pressable

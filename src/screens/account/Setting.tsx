@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../app/navigation';
-import type { RouteName } from '../../app/routeParams';
+import type { RouteName } from '../../app/routeTable';
 import { signOut } from '../../core/session';
 import { showAlert } from '../../ui/alert';
 import { BottomNavBar } from '../../ui/BottomNavBar';
@@ -49,7 +49,7 @@ export default function Setting() {
           <Ionicons name="log-out-outline" size={22} color={colors.red} />
         </Pressable>
       </ScrollView>
-      <BottomNavBar tabNumber={4} />
+      <BottomNavBar tabNumber={4} onOpen={open} />
     </View>
   );
 }

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { back } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted, useOneIntent } from '../../core/guards';
 import { get, isRecord, text } from '../../core/reply';
@@ -138,7 +139,7 @@ export default function AddMembers() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Add Member" />
+      <ScreenHeader screenName="Add Member" onBack={back} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {MEMBER_FIELDS.map((f) => (
           <View key={f.key}>

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { open } from '../../app/navigation';
+import { openByName } from '../../app/navigation';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
 import ReatailerOfDistributer, { balanceText, keepMemberReply } from './ReatailerOfDistributer';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), open: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), openByName: jest.fn() }));
 const sendMock = send as jest.Mock;
 
 async function renderWith(result: unknown) {
@@ -20,7 +20,7 @@ async function renderWith(result: unknown) {
 
 beforeEach(async () => {
   sendMock.mockReset();
-  (open as jest.Mock).mockReset();
+  (openByName as jest.Mock).mockReset();
   await LocalStore.write(
     'jwt',
     JSON.stringify({ token: 'tok', result: [{ cus_id: 'D1', cus_mobile: '91', cus_pin: 'p' }] }),
@@ -60,7 +60,7 @@ describe('member list', () => {
     expect(screen.getByText('AEPS Balance : 0')).toBeTruthy();
     expect(screen.getByText('Add Member')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Wallet')[0]);
-    expect(open).toHaveBeenCalledWith('TransferFund', {
+    expect(openByName).toHaveBeenCalledWith('TransferFund', {
       UserName: 'ravi kumar',
       Number: '9000000001',
       MainWallet: '0',

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { config } from '../../app/config';
-import { open } from '../../app/navigation';
+import { back, openByName } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';
 import { get, isRecord, records, text, type JsonRecord } from '../../core/reply';
@@ -60,7 +60,7 @@ export default function ReatailerOfDistributer() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Add Member" />
+      <ScreenHeader screenName="Add Member" onBack={back} />
       <AppList
         style={styles.list}
         showsVerticalScrollIndicator={false}
@@ -91,7 +91,7 @@ export function memberCardStride(fontScale: number): number {
 const MemberCard = memo(function MemberCard({ member, height }: { member: JsonRecord; height: number }) {
   const openWallet = () =>
     // No fund-transfer screen is registered yet, so this opens nothing.
-    open('TransferFund', {
+    openByName('TransferFund', {
       UserName: text(member.cus_name),
       Number: text(member.cus_mobile),
       MainWallet: balanceText(member.clbal),

@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted, useNewestReply } from '../../core/guards';
 import { get, records, type JsonRecord } from '../../core/reply';
@@ -57,7 +58,7 @@ export default function HomeScreen() {
         <ServiceMenu myWallet={wallet} />
         <BannerCarousel bannerData={banners} />
       </ScrollView>
-      <BottomNavBar tabNumber={1} />
+      <BottomNavBar tabNumber={1} onOpen={open} />
     </View>
   );
 }

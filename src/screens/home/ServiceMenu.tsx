@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../app/navigation';
-import type { RouteName } from '../../app/routeParams';
+import type { RouteName } from '../../app/routeTable';
 import { useMounted } from '../../core/guards';
 import { isRetailer } from '../../core/session';
 import { LocalStore } from '../../core/store';

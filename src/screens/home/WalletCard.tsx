@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../app/navigation';
-import type { RouteName } from '../../app/routeParams';
+import type { RouteName } from '../../app/routeTable';
 import { twoDecimals } from '../../core/amounts';
 import { colors, shadow, sizes } from '../../ui/theme';
 

@@ -1,11 +1,10 @@
 // The invoice of one ledger entry, as the ledger passed it.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app/routeParams';
+import { useParams } from '../../app/useParams';
 import { InvoicePage } from './InvoicePage';
 
 export default function FirstSuccessScreen() {
-  const p = useRoute<RouteProp<RootStackParamList, 'FirstSuccessScreen'>>().params ?? {};
+  const p = useParams<'FirstSuccessScreen'>();
   return (
     <InvoicePage
       heading={p.rechargeType}

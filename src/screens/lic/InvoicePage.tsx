@@ -5,7 +5,7 @@ import { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../app/navigation';
-import type { Scalar } from '../../app/routeParams';
+import type { Scalar } from '../../app/routeTable';
 import { receiptShare } from '../../ui/ReceiptShare';
 import { colors, sizes } from '../../ui/theme';
 

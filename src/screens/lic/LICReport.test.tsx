@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { dateText } from '../../core/dates';
-import { controlledSend, storeSession } from '../reports/testkit';
+import { controlledSend, storeSession } from '../../testing/controlledSend';
 import LICReport from './LICReport';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));

@@ -3,16 +3,16 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
-import type { LicInvoiceParams } from '../../app/routeParams';
+import type { LicInvoiceParams } from '../../app/routeTable';
 import { get, records, text, type JsonRecord } from '../../core/reply';
 import { licReportRequest } from '../../core/requests/reports';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { colors, sizes } from '../../ui/theme';
-import { scalar } from '../reports/fields';
-import { LedgerCard, ledgerCardStride } from '../reports/LedgerCard';
-import { NO_REPLY, useDateRangeList } from '../reports/useDateRangeList';
-import { RangeHeader } from '../reports/RangeHeader';
+import { scalar } from '../shared/fields';
+import { LedgerCard, ledgerCardStride } from '../shared/LedgerCard';
+import { NO_REPLY, useDateRangeList } from '../shared/useDateRangeList';
+import { RangeHeader } from '../shared/RangeHeader';
 
 /** The entries of a reply: a list in `message`; "Unable to fetch data." or anything else shows none. */
 export function licEntries(reply: unknown): JsonRecord[] {
@@ -110,7 +110,7 @@ export default function LICReport() {
         getItemLayout={layout}
         ListFooterComponent={<View style={styles.footer} />}
       />
-      <BottomNavBar tabNumber={5} />
+      <BottomNavBar tabNumber={5} onOpen={open} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import Lic from './Lic';
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ replace: jest.fn(), open: jest.fn(), back: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../ui/PinCheck', () => require('../../testing/pinCheckStandIn'));
+jest.mock('../shared/payments/PinCheck', () => require('../../testing/pinCheckStandIn'));
 
 const sendMock = send as jest.Mock;
 const openMock = open as jest.Mock;

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { open } from '../../app/navigation';
+import { back, open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted, useOneIntent } from '../../core/guards';
 import { text } from '../../core/reply';
@@ -10,7 +10,7 @@ import { fetchLicBill, payLicBill } from '../../core/requests/payments';
 import { readSession } from '../../core/session';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
-import { PinCheck } from '../../ui/PinCheck';
+import { PinCheck } from '../shared/payments/PinCheck';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, sizes } from '../../ui/theme';
 import {
@@ -22,7 +22,7 @@ import {
   judgePayment,
   type FetchedLicBill,
 } from './fetch/licBill';
-import { CARD_PIN_CHECK } from '../../ui/pinCheckSettings';
+import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
 
 export default function Lic() {
   const mounted = useMounted();
@@ -85,7 +85,7 @@ export default function Lic() {
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <ScreenHeader screenName="LIC" />
+        <ScreenHeader screenName="LIC" onBack={back} />
         <TextInput
           style={AppStyles.simpleInputBox}
           placeholder="Enter Email"

@@ -1,9 +1,9 @@
 // The invoice of one LIC payment, as the LIC report passed it, with the payment's outcome mark.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import type { RootStackParamList, Scalar } from '../../app/routeParams';
+import type { Scalar } from '../../app/routeTable';
+import { useParams } from '../../app/useParams';
 import { colors } from '../../ui/theme';
 import { InvoicePage } from './InvoicePage';
 
@@ -26,7 +26,7 @@ function OutcomeMark({ status }: { status: Scalar }) {
 }
 
 export default function LicDetailedPage() {
-  const p = useRoute<RouteProp<RootStackParamList, 'LicDetailedPage'>>().params ?? {};
+  const p = useParams<'LicDetailedPage'>();
   return (
     <InvoicePage
       heading={p.rechargeType}

@@ -1,13 +1,12 @@
 // The plan browser: the service names the number's operator, its plans show in two tabs, and the
 // retailer taps a plan or types an amount. Where the operator is unknown he picks one of six.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { open } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routeParams';
+import { useParams } from '../../app/useParams';
 import { send } from '../../core/client';
 import { useLatestRequest, useMounted } from '../../core/guards';
 import { get, text, type JsonRecord } from '../../core/reply';
@@ -26,8 +25,7 @@ type Route = { key: string; title: string };
 const ROUTES: Route[] = TAB_TITLES.map((title, i) => ({ key: String(i), title }));
 
 export default function DetailRechargeScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'DetailRechargeScreen'>>();
-  const number = text(route.params?.number);
+  const number = text(useParams<'DetailRechargeScreen'>().number);
   const layout = useWindowDimensions();
   const [tabIndex, setTabIndex] = useState(0);
   const [plansReply, setPlansReply] = useState<unknown>(undefined);

@@ -8,7 +8,7 @@ import DishRecharge from './DishRecharge';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../ui/PinCheck', () => require('../../testing/pinCheckStandIn'));
+jest.mock('../shared/payments/PinCheck', () => require('../../testing/pinCheckStandIn'));
 
 const sendMock = send as jest.Mock;
 

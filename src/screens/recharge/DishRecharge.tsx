@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { back } from '../../app/navigation';
 import { AppStyles } from '../../ui/AppStyles';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, sizes } from '../../ui/theme';
@@ -14,7 +15,7 @@ export default function DishRecharge() {
 
   return (
     <View style={AppStyles.whiteBack}>
-      <ScreenHeader screenName="DTH Recharge" />
+      <ScreenHeader screenName="DTH Recharge" onBack={back} />
       {formShown ? (
         <DthForm customerId={customerId} onLeave={() => setFormShown(false)} />
       ) : (

@@ -7,7 +7,7 @@ import GooglePlayRecharge, { submitLook } from './GooglePlayRecharge';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../ui/PinCheck', () => require('../../testing/pinCheckStandIn'));
+jest.mock('../shared/payments/PinCheck', () => require('../../testing/pinCheckStandIn'));
 
 const sendMock = send as jest.Mock;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));

@@ -2,17 +2,18 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { back } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted, useOneIntent } from '../../core/guards';
 import { googlePlayRecharge } from '../../core/requests/payments';
 import { readSession } from '../../core/session';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
-import { PinCheck } from '../../ui/PinCheck';
+import { PinCheck } from '../shared/payments/PinCheck';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, sizes } from '../../ui/theme';
 import { googlePlayOutcome } from './bills/outcomes';
-import { CARD_PIN_CHECK } from '../../ui/pinCheckSettings';
+import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
 
 export type SubmitLook = 'submit' | 'loading' | 'grey';
 
@@ -53,7 +54,7 @@ export default function GooglePlayRecharge() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Google Play Recharge" />
+      <ScreenHeader screenName="Google Play Recharge" onBack={back} />
       <TextInput
         style={AppStyles.simpleInputBox}
         placeholder="Mobile Number"

@@ -7,7 +7,7 @@ import MobileRecharge, { CONTACTS_REFUSED, NO_CONTACTS } from './MobileRecharge'
 import { tenDigits } from './prepaid/phoneNumber';
 
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
-jest.mock('../reports/History', () => ({
+jest.mock('../shared/RechargeHistory', () => ({
   __esModule: true,
   default: (p: { hideIt?: boolean }) => {
     const { Text: MockText } = jest.requireActual('react-native');

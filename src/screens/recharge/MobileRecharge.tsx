@@ -9,7 +9,7 @@ import { useMounted } from '../../core/guards';
 import { contacts, type PhoneContact } from '../../platform/contacts';
 import { showToast } from '../../ui/toast';
 import { colors, sizes } from '../../ui/theme';
-import History from '../reports/History';
+import History from '../shared/RechargeHistory';
 import { ContactPicker } from './prepaid/ContactPicker';
 import { tenDigits } from './prepaid/phoneNumber';
 

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { replace } from '../../app/navigation';
+import { back, replace } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted, useOneIntent } from '../../core/guards';
 import { postpaidOperators, walletRecharge } from '../../core/requests/payments';
@@ -52,7 +52,7 @@ export default function PostpaidRecharge() {
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <ScreenHeader screenName="Postpaid Recharge" />
+        <ScreenHeader screenName="Postpaid Recharge" onBack={back} />
 
         <RequiredLabel>Mobile Number</RequiredLabel>
         <TextInput

@@ -1,12 +1,11 @@
 // The last step before a prepaid recharge is paid from the wallet: the amount, "Proceed To Pay", the
 // PIN step, then the recharge request. A refusal gives its alert; anything else opens the receipt.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, replace } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routeParams';
+import { useParams } from '../../app/useParams';
 import { send } from '../../core/client';
 import { useMounted, useOneIntent } from '../../core/guards';
 import { text } from '../../core/reply';
@@ -15,19 +14,19 @@ import { readSession } from '../../core/session';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
 import { Busy } from '../../ui/Busy';
-import { PinCheck } from '../../ui/PinCheck';
+import { PinCheck } from '../shared/payments/PinCheck';
 import { colors, sizes } from '../../ui/theme';
 import { OperatorHeader } from './prepaid/OperatorHeader';
 import { receiptOf, rechargeOutcome, type PaymentParams } from './prepaid/outcome';
 
 export default function ProceedToPayrecharge() {
-  const route = useRoute<RouteProp<RootStackParamList, 'ProceedToPayrecharge'>>();
+  const given = useParams<'ProceedToPayrecharge'>();
   const params: PaymentParams = {
-    rechargeAmount: text(route.params?.rechargeAmount),
-    mobile: text(route.params?.mobile),
-    opCode: text(route.params?.opCode),
-    opName: text(route.params?.opName),
-    opLogo: text(route.params?.opLogo),
+    rechargeAmount: text(given.rechargeAmount),
+    mobile: text(given.mobile),
+    opCode: text(given.opCode),
+    opName: text(given.opName),
+    opLogo: text(given.opLogo),
   };
   const [pinShown, setPinShown] = useState(false);
   const payment = useOneIntent();

@@ -1,13 +1,13 @@
 // The receipt of one recharge: outcome, operator, number, amount and transaction id; go home, open the
 // history, or share the screen as a picture.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppName, config } from '../../app/config';
 import { back, open } from '../../app/navigation';
-import type { RootStackParamList, Scalar } from '../../app/routeParams';
+import type { Scalar } from '../../app/routeTable';
+import { useParams } from '../../app/useParams';
 import { text } from '../../core/reply';
 import { isTruthy } from '../../core/status';
 import { openLink } from '../../platform/links';
@@ -31,8 +31,7 @@ export function receiptLogos(operator: Scalar, logos: Scalar): string[] {
 }
 
 export default function RechargeSuccess() {
-  const route = useRoute<RouteProp<RootStackParamList, 'RechargeSuccess'>>();
-  const p = route.params ?? {};
+  const p = useParams<'RechargeSuccess'>();
   const failed = isTruthy(p.rechSTATs);
   const shot = useRef<View>(null);
   const [sharing, setSharing] = useState(false);

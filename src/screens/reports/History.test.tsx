@@ -7,7 +7,7 @@ import { dateText } from '../../core/dates';
 import { LocalStore } from '../../core/store';
 import { fakePick } from '../../platform/datePicker.fake';
 import History, { receiptParams } from './History';
-import { controlledSend, storeSession } from './testkit';
+import { controlledSend, storeSession } from '../../testing/controlledSend';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));

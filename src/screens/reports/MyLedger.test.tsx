@@ -4,7 +4,7 @@ import { open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { dateText } from '../../core/dates';
 import MyLedger from './MyLedger';
-import { controlledSend, storeSession } from './testkit';
+import { controlledSend, storeSession } from '../../testing/controlledSend';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));

@@ -3,16 +3,16 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
-import type { LedgerInvoiceParams } from '../../app/routeParams';
+import type { LedgerInvoiceParams } from '../../app/routeTable';
 import { get, records, text, type JsonRecord } from '../../core/reply';
 import { ledgerRequest } from '../../core/requests/reports';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { colors, sizes } from '../../ui/theme';
-import { scalar } from './fields';
-import { LedgerCard, ledgerCardStride } from './LedgerCard';
-import { NO_REPLY, useDateRangeList } from './useDateRangeList';
-import { RangeHeader } from './RangeHeader';
+import { scalar } from '../shared/fields';
+import { LedgerCard, ledgerCardStride } from '../shared/LedgerCard';
+import { NO_REPLY, useDateRangeList } from '../shared/useDateRangeList';
+import { RangeHeader } from '../shared/RangeHeader';
 
 /** The entries of a reply: a list in `result`; "Unable to fetch data." or anything else shows none. */
 export function ledgerEntries(reply: unknown): JsonRecord[] {
@@ -59,7 +59,7 @@ export default function MyLedger() {
         getItemLayout={layout}
         ListFooterComponent={<View style={styles.footer} />}
       />
-      <BottomNavBar tabNumber={3} />
+      <BottomNavBar tabNumber={3} onOpen={open} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import PanCoupon from './PanCoupon';
 import ReedemRequestReport from './ReedemRequestReport';
 import ReedemWalletReport from './ReedemWalletReport';
 import TransactionReport from './TransactionReport';
-import { controlledSend, storeSession } from './testkit';
+import { controlledSend, storeSession } from '../../testing/controlledSend';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));

@@ -3,6 +3,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
+import { back } from '../../app/navigation';
 import { send } from '../../core/client';
 import { today } from '../../core/dates';
 import { endpoints, type Endpoint } from '../../core/endpoints';
@@ -197,7 +198,7 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName={config.title} />
+      <ScreenHeader screenName={config.title} onBack={back} />
       <AppList
         style={styles.list}
         showsVerticalScrollIndicator={false}

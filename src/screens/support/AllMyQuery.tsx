@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../app/navigation';
+import { back, open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted, useNewestReply } from '../../core/guards';
 import { get, records, text, type JsonRecord } from '../../core/reply';
@@ -37,7 +37,7 @@ export default function AllMyQuery() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="All My Queries" />
+      <ScreenHeader screenName="All My Queries" onBack={back} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {entries.map((entry, i) => (
           <QueryRow key={i} entry={entry} />

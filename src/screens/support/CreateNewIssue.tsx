@@ -48,7 +48,7 @@ export default function CreateNewIssue() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Raise Issue" />
+      <ScreenHeader screenName="Raise Issue" onBack={back} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <TextInput
           style={AppStyles.authInputBox}

@@ -1,20 +1,19 @@
 // One query: the user's question and, once given, the support desk's answer, as two bubbles.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeParams';
+import { back } from '../../app/navigation';
+import { useParams } from '../../app/useParams';
 import { get, text } from '../../core/reply';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, sizes } from '../../ui/theme';
 
 export default function DetailedOneQuery() {
-  const route = useRoute<RouteProp<RootStackParamList, 'DetailedOneQuery'>>();
-  const entry = route.params?.data;
+  const entry = useParams<'DetailedOneQuery'>().data;
   const question = text(get(entry, 'description'));
   const reply = text(get(entry, 'reply'));
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Detailed Question" />
+      <ScreenHeader screenName="Detailed Question" onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.bubble, styles.question]}>
           <Text style={styles.bubbleText}>{question}</Text>

@@ -2,7 +2,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppName, config } from '../../app/config';
-import { open } from '../../app/navigation';
+import { back, open } from '../../app/navigation';
 import { openLink } from '../../platform/links';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, shadow, sizes } from '../../ui/theme';
@@ -17,7 +17,7 @@ const CHANNELS: readonly { label: string; icon: ImageSourcePropType; link: () =>
 export default function MySupportScreen() {
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Support" />
+      <ScreenHeader screenName="Support" onBack={back} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <View style={styles.bannerText}>

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationRef, open } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routeParams';
+import type { RootStackParamList } from '../../app/routeTable';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';

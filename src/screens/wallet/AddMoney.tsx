@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { back } from '../../app/navigation';
 import { config } from '../../app/config';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 
@@ -9,7 +10,7 @@ export default function AddMoney() {
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Add Money" />
+      <ScreenHeader screenName="Add Money" onBack={back} />
       {failed ? null : (
         <Image
           source={{ uri: config.illustrations.comingSoon }}

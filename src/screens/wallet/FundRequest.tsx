@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { back } from '../../app/navigation';
 import { send } from '../../core/client';
 import { dateText } from '../../core/dates';
 import { useMounted } from '../../core/guards';
@@ -105,7 +106,7 @@ export default function FundRequest() {
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <ScreenHeader screenName="Fund Request" />
+        <ScreenHeader screenName="Fund Request" onBack={back} />
 
         <Label>UTR No. </Label>
         <TextInput

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { back } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';
 import { get, records, text } from '../../core/reply';
@@ -45,7 +46,7 @@ export default function MyEarnings() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="My Commissions" />
+      <ScreenHeader screenName="My Commissions" onBack={back} />
       <View style={styles.band}>
         <Text style={[styles.head, styles.narrow]}>S.N.</Text>
         <Text style={styles.head}>Operator Name</Text>

@@ -11,11 +11,11 @@ import { readSession } from '../../../core/session';
 import { showAlert } from '../../../ui/alert';
 import { AppStyles } from '../../../ui/AppStyles';
 import { Busy } from '../../../ui/Busy';
-import { PinCheck } from '../../../ui/PinCheck';
+import { PinCheck } from '../../shared/payments/PinCheck';
 import { colors, shadow, sizes } from '../../../ui/theme';
 import { OperatorPicker } from './OperatorPicker';
 import { dthDetailLines, dthOutcome, operatorsOf, type Operator } from './outcomes';
-import { CARD_PIN_CHECK } from '../../../ui/pinCheckSettings';
+import { CARD_PIN_CHECK } from '../../shared/payments/pinCheckSettings';
 
 export interface DthFormProps {
   customerId: string;

@@ -1,6 +1,6 @@
 // How the bill screens read the service's replies: operator lists, recharge outcomes, DTH details.
 import { addresses } from '../../../app/config';
-import type { ReceiptParams, Scalar } from '../../../app/routeParams';
+import type { ReceiptParams, Scalar } from '../../../app/routeTable';
 import { get, isRecord, records, text } from '../../../core/reply';
 
 export interface Operator {

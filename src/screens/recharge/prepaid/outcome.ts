@@ -1,5 +1,5 @@
 // How the service's answer to a prepaid recharge is judged: by the outcome text `result.mess` alone.
-import type { ReceiptParams } from '../../../app/routeParams';
+import type { ReceiptParams } from '../../../app/routeTable';
 import { get, isRecord } from '../../../core/reply';
 
 export type RechargeOutcome =

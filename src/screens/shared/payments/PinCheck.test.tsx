@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable } from 'react-native';
 
-import { send } from '../core/client';
-import { LocalStore } from '../core/store';
-import { clearAlerts, pendingAlerts } from './alert';
-import { isRightPin, PinCheck, type PinCheckProps } from './PinCheck';
+import { send } from '../../../core/client';
+import { LocalStore } from '../../../core/store';
+import { clearAlerts, pendingAlerts } from '../../../ui/alert';
+import { PinCheck, type PinCheckProps } from './PinCheck';
+import { isRightPin } from './usePinVerification';
 
-jest.mock('../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../../core/client', () => ({ send: jest.fn() }));
 const sendMock = send as jest.Mock;
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));

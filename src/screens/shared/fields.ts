@@ -1,5 +1,5 @@
 // Reading list entries for display and for the parameters passed on to another screen.
-import type { Scalar } from '../../app/routeParams';
+import type { Scalar } from '../../app/routeTable';
 import { money } from '../../core/amounts';
 
 /** A reply value passed on exactly as received; objects and lists are not passed. */

@@ -1,7 +1,7 @@
-// Helpers for the component tests of the report screens.
-import type { SendResult } from '../../core/client';
-import type { FormRequest } from '../../core/form';
-import { LocalStore } from '../../core/store';
+// Helpers for screen tests: a stored login record, and a send stand-in whose replies the test hands out.
+import type { SendResult } from '../core/client';
+import type { FormRequest } from '../core/form';
+import { LocalStore } from '../core/store';
 
 export const session = { token: 'tok', cus_id: '7', cus_mobile: '9876543210' };
 

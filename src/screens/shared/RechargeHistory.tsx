@@ -1,0 +1,157 @@
+// The recharge history: the recharges between two days, each opening its receipt (the History route).
+// Embedded in the number-entry screen (`hideIt`) it shows today's recharges only, without header, bar or
+// tab bar.
+import { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { addresses } from '../../app/config';
+import { open } from '../../app/navigation';
+import type { ReceiptParams } from '../../app/routeTable';
+import { get, records, text, type JsonRecord } from '../../core/reply';
+import { rechargeHistoryRequest } from '../../core/requests/reports';
+import { AppList } from '../../ui/AppList';
+import { BottomNavBar } from '../../ui/BottomNavBar';
+import { colors, sizes } from '../../ui/theme';
+import { scalar } from './fields';
+import { NO_REPLY, useDateRangeList } from './useDateRangeList';
+import { RangeHeader } from './RangeHeader';
+
+const NOT_FOUND = 'No Recharge History Found';
+
+export type HistoryView = { kind: 'empty' } | { kind: 'not-found' } | { kind: 'rows'; rows: JsonRecord[] };
+
+/** What the list shows for a reply. */
+export function historyView(reply: unknown): HistoryView {
+  if (reply === NO_REPLY) return { kind: 'empty' };
+  if (get(reply, 'message') === NOT_FOUND) return { kind: 'not-found' };
+  return { kind: 'rows', rows: records(get(reply, 'result')) };
+}
+
+function logoAddress(entry: JsonRecord): string {
+  return `${addresses.SIMPLE}/${text(entry.operator_image)}`;
+}
+
+/** The receipt's parameters for a row; only a "FAILED" row opens as a failed recharge. */
+export function receiptParams(entry: JsonRecord): ReceiptParams {
+  return {
+    transactionId: scalar(entry.txn_id),
+    Oprator: scalar(entry.operatorname),
+    number: scalar(entry.mobileno),
+    amount: scalar(entry.amount),
+    opt_id: scalar(entry.operator),
+    ...(entry.status === 'FAILED' ? { rechSTATs: true } : {}),
+    logos: logoAddress(entry),
+  };
+}
+
+const ROW_HEIGHT = 72;
+const ROW_GAP = 8;
+const ROW_STRIDE = ROW_HEIGHT + ROW_GAP;
+
+const HistoryRow = memo(function HistoryRow({ entry }: { entry: JsonRecord }) {
+  const image = text(entry.operator_image);
+  const name = text(entry.operatorname);
+  const amount = `₹ ${text(entry.amount)}`;
+  const success = entry.status === 'SUCCESS';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${text(entry.mobileno)} ${amount}`}
+      style={styles.row}
+      onPress={() => open('RechargeSuccess', receiptParams(entry))}
+    >
+      <View style={styles.logoBox}>
+        {image ? <Image source={{ uri: logoAddress(entry) }} style={styles.logo} resizeMode="contain" /> : null}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.number} numberOfLines={1}>
+          {text(entry.mobileno)}
+        </Text>
+      </View>
+      <Text style={[styles.amount, success ? styles.green : styles.red]} numberOfLines={1}>
+        {amount}
+      </Text>
+    </Pressable>
+  );
+});
+
+function NotFound() {
+  return (
+    <View style={styles.notFound}>
+      <Image source={require('../../assets/notFoundgifs.gif')} style={styles.notFoundImage} resizeMode="contain" />
+      <Text style={styles.notFoundText}>No Data Found</Text>
+    </View>
+  );
+}
+
+const renderRow: ListRenderItem<JsonRecord> = ({ item }) => <HistoryRow entry={item} />;
+const rowLayout = (_: ArrayLike<JsonRecord> | null | undefined, index: number) => ({
+  length: ROW_STRIDE,
+  offset: ROW_STRIDE * index,
+  index,
+});
+const rowKey = (_: JsonRecord, index: number) => String(index);
+
+export default function History({ hideIt = false }: { hideIt?: boolean }) {
+  const range = useDateRangeList(rechargeHistoryRequest);
+  const view = useMemo(() => historyView(range.reply), [range.reply]);
+
+  if (hideIt) {
+    // Embedded: the rows take their own height and scroll with the enclosing page.
+    return (
+      <View style={styles.embedded}>
+        {view.kind === 'not-found' ? <NotFound /> : null}
+        {view.kind === 'rows' ? view.rows.map((entry, i) => <HistoryRow key={i} entry={entry} />) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <RangeHeader title="Recharge History" range={range} />
+      <AppList
+        style={styles.list}
+        data={view.kind === 'rows' ? view.rows : []}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemLayout={rowLayout}
+        ListHeaderComponent={view.kind === 'not-found' ? <NotFound /> : null}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+      <BottomNavBar tabNumber={2} onOpen={open} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  embedded: { paddingBottom: 24 },
+  row: {
+    height: ROW_HEIGHT,
+    marginBottom: ROW_GAP,
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  logoBox: { width: 44, height: 44, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 44, height: 44, borderRadius: 22 },
+  middle: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 15, color: colors.black },
+  number: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
+  amount: { fontWeight: 'bold', fontSize: 15, marginLeft: 8 },
+  green: { color: colors.green },
+  red: { color: colors.red },
+  notFound: { alignItems: 'center', paddingVertical: 24 },
+  notFoundImage: { width: 220, height: 220 },
+  notFoundText: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginTop: 8 },
+  footer: { height: sizes.bottomBar + 16 },
+});

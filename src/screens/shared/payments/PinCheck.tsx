@@ -1,0 +1,34 @@
+// The PIN step of the wallet payments: the PIN sheet driven by its verification.
+import { config } from '../../../app/config';
+import { PinSheet } from '../../../ui/PinSheet';
+import { usePinVerification } from './usePinVerification';
+
+export interface PinCheckProps {
+  /** The modal flag: whether the PIN modal is shown. */
+  visible: boolean;
+  /** Sets the modal flag off: the system back action, and the arrival of a verification reply. */
+  onClose: () => void;
+  frame: 'card' | 'page';
+  title: string;
+  placeholder?: string;
+  /** The most characters the field accepts; no limit when absent. */
+  maxLength?: number;
+  buttonText: string;
+  /** The screen's payment step, run once on a right PIN, after the modal has closed. */
+  onVerified: () => void;
+}
+
+export function PinCheck({ visible, onClose, onVerified, ...sheet }: PinCheckProps) {
+  const { pin, setPin, submit, cancel } = usePinVerification(visible, onClose, onVerified);
+  return (
+    <PinSheet
+      {...sheet}
+      visible={visible}
+      pin={pin}
+      onChangePin={setPin}
+      onSubmit={submit}
+      onCancel={cancel}
+      illustration={config.pinIllustrationUrl}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+// The transaction-PIN step before a wallet payment: the service alone judges the PIN.
+import { useCallback, useRef, useState } from 'react';
+
+import { send } from '../../../core/client';
+import { useMounted } from '../../../core/guards';
+import { get } from '../../../core/reply';
+import { verifyPin } from '../../../core/requests/recharge';
+import { readSession } from '../../../core/session';
+import { isZero } from '../../../core/status';
+import { showAlert } from '../../../ui/alert';
+
+/**
+ * 0, false, empty text and an absent status mean a wrong PIN; any other value a right one.
+ * The text "0" is the service's failure status written as text, so it is wrong too: a payment
+ * must never follow a refused PIN.
+ */
+export function isRightPin(reply: unknown): boolean {
+  const status = get(reply, 'status');
+  return !(isZero(status) || status === false || status === '' || status === undefined || status === null);
+}
+
+export const WRONG_PIN_TITLE = 'Enterd Code Is Wrong';
+export const WRONG_PIN_MESSAGE = 'please recheck your password and enter again';
+
+export interface PinVerification {
+  pin: string;
+  setPin: (pin: string) => void;
+  /** Sends the PIN; a right one closes the step and runs `onVerified`, a wrong one says so. */
+  submit: () => Promise<void>;
+  /** Closes the step; a reply to an earlier submit is then dropped. */
+  cancel: () => void;
+}
+
+/**
+ * The PIN field's value and its verification, for a step shown while `visible`. The field is empty each
+ * time the step opens; one verification runs at a time; a reply after unmount or cancel runs nothing.
+ */
+export function usePinVerification(visible: boolean, onClose: () => void, onVerified: () => void): PinVerification {
+  const [pin, setPin] = useState('');
+  const mounted = useMounted();
+  // One verification at a time: further presses send nothing until its reply (or failure) is in.
+  const verifying = useRef(false);
+  // Bumped when the user closes the step with the back action: a reply to an earlier press is then dropped.
+  const attempt = useRef(0);
+  const [openedAs, setOpenedAs] = useState(visible);
+  if (openedAs !== visible) {
+    setOpenedAs(visible);
+    if (visible) setPin('');
+  }
+
+  const submit = useCallback(async () => {
+    if (verifying.current) return;
+    verifying.current = true;
+    const mine = attempt.current;
+    try {
+      const session = await readSession();
+      if (!session) return;
+      const result = await send(verifyPin(session, pin));
+      if (!result.ok || !mounted.current || attempt.current !== mine) return;
+      setPin('');
+      onClose();
+      if (isRightPin(result.reply)) onVerified();
+      else showAlert(WRONG_PIN_TITLE, WRONG_PIN_MESSAGE);
+    } finally {
+      verifying.current = false;
+    }
+  }, [pin, mounted, onClose, onVerified]);
+
+  const cancel = useCallback(() => {
+    attempt.current += 1;
+    setPin('');
+    onClose();
+  }, [onClose]);
+
+  return { pin, setPin, submit, cancel };
+}

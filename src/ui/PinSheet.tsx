@@ -1,0 +1,115 @@
+// The transaction-PIN sheet: a hidden field and one button, as a card over the screen or a full page.
+// It only shows and collects; the verification is the payment code's (`usePinVerification`).
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppStyles } from './AppStyles';
+import { colors, shadow, sizes } from './theme';
+
+export interface PinSheetProps {
+  visible: boolean;
+  pin: string;
+  onChangePin: (pin: string) => void;
+  /** The button, and the keyboard's submit key. */
+  onSubmit: () => void;
+  /** The system back action. */
+  onCancel: () => void;
+  frame: 'card' | 'page';
+  title: string;
+  placeholder?: string;
+  /** The most characters the field accepts; no limit when absent. */
+  maxLength?: number;
+  buttonText: string;
+  /** The page frame's picture above the title. */
+  illustration?: string;
+}
+
+export function PinSheet(props: PinSheetProps) {
+  const { visible, pin, onChangePin, onSubmit, onCancel, frame, title, placeholder, maxLength, buttonText } = props;
+  const page = frame === 'page';
+  const field = (
+    <TextInput
+      value={pin}
+      onChangeText={onChangePin}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="off"
+      placeholder={placeholder}
+      placeholderTextColor={colors.grey}
+      maxLength={maxLength}
+      accessibilityLabel={placeholder ?? 'PIN'}
+      style={page ? AppStyles.textInputForOtp : [AppStyles.authInputBox, styles.cardField]}
+      onSubmitEditing={onSubmit}
+    />
+  );
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={buttonText}
+      onPress={onSubmit}
+      style={[AppStyles.button1, page ? styles.pageButton : styles.cardButton]}
+    >
+      <Text style={AppStyles.button1Text}>{buttonText}</Text>
+    </Pressable>
+  );
+
+  if (page) {
+    return (
+      <Modal visible={visible} animationType="none" onRequestClose={onCancel}>
+        <View style={styles.page}>
+          {props.illustration ? (
+            <Image
+              source={{ uri: props.illustration }}
+              style={styles.illustration}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <Text style={styles.pageTitle} accessibilityRole="header">
+            {title}
+          </Text>
+          {field}
+          {button}
+        </View>
+      </Modal>
+    );
+  }
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle} accessibilityRole="header">
+            {title}
+          </Text>
+          {field}
+          {button}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', paddingVertical: 24 },
+  illustration: { width: 200, height: 200, alignSelf: 'center', marginBottom: 16 },
+  pageTitle: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: colors.headingDark,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  pageButton: { marginTop: 24 },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', paddingTop: 80, paddingHorizontal: 20 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sizes.radiusLarge,
+    padding: sizes.pad,
+    width: '100%',
+    maxWidth: 420,
+    ...shadow,
+  },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: 8 },
+  cardField: { textAlign: 'center', fontSize: 20 },
+  cardButton: { marginHorizontal: 0 },
+});
