@@ -1,8 +1,7 @@
 // How the LIC screen reads the bill fetch and the payment replies, and what its fetch control shows.
 import { get, text } from '../../../core/reply';
-import type { LicBillValues } from '../../../core/requests/payments';
+import type { AlertOutcome, LicBillValues } from '../../../core/requests/payments';
 import { isTextFalse } from '../../../core/status';
-import type { AlertOutcome } from '../../recharge/bills/outcomes';
 
 /** The whole fetch reply, kept as it came. */
 export type FetchedLicBill = unknown;
