@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { open } from '../../../app/navigation';
+import { judgePostpaid, type Sent } from '../../../core/paymentOutcomes';
+import { LocalStore } from '../../../core/store';
+import { unconfirmedPayments } from '../../../core/unconfirmed';
+import { session, storeSession } from '../../../testing/controlledSend';
+import { AlertHost, clearAlerts, pendingAlerts } from '../../../ui/alert';
+import { usePayment } from './usePayment';
+
+jest.mock('../../../app/navigation', () => ({ open: jest.fn() }));
+
+const SUCCESS = { status: 1, result: { mess: 'Recharge Successful', txnid: 'T1', messg: {} } };
+
+/** A pay control as the payment screens have it: press, maybe a question, then one payment. */
+function PayScreen({ send, amount = '349' }: { send: () => Promise<Sent>; amount?: string }) {
+  const payment = usePayment('postpaid');
+  const [shown, setShown] = useState('');
+  const number = '9822012345';
+  const press = () =>
+    payment.start(number, amount, () => {
+      void payment.pay({ number, amount, operator: 'Jio Postpaid' }, send, judgePostpaid).then((o) => {
+        if (o) setShown(o.outcome);
+      });
+    });
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="RECHARGE" onPress={press} />
+      <Text>{payment.busy ? 'busy' : 'idle'}</Text>
+      <Text testID="shown">{shown}</Text>
+      <AlertHost />
+    </>
+  );
+}
+
+/** A send whose answers the test gives, one per call. */
+function answers() {
+  const resolvers: ((s: Sent) => void)[] = [];
+  const send = jest.fn(() => new Promise<Sent>((resolve) => resolvers.push(resolve)));
+  return { send, answer: async (i: number, s: Sent) => act(async () => resolvers[i](s)) };
+}
+
+const press = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'RECHARGE' }));
+  });
+};
+const tapAlert = async (label: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+};
+const kept = () => unconfirmedPayments.list(session.cus_id);
+
+beforeEach(async () => {
+  clearAlerts();
+  jest.mocked(open).mockClear();
+  await LocalStore.remove('unconfirmed_payments');
+  await storeSession();
+});
+
+describe('one payment per intent', () => {
+  it('sends once however often the control is pressed while it runs, and is kept until answered', async () => {
+    const { send, answer } = answers();
+    render(<PayScreen send={send} />);
+    await press();
+    await press();
+    await press();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('busy')).toBeTruthy();
+    expect((await kept()).map((e) => [e.kind, e.number, e.amount, e.operator])).toEqual([
+      ['postpaid', '9822012345', '349', 'Jio Postpaid'],
+    ]);
+    await answer(0, { ok: true, reply: SUCCESS });
+    expect(screen.getByTestId('shown').props.children).toBe('done');
+    expect(await kept()).toEqual([]);
+  });
+
+  it.each<[string, Sent]>([
+    ['a time-out', { ok: false, failure: 'timeout' }],
+    ['no connection', { ok: false, failure: 'no-connection' }],
+    ['a body that is not JSON', { ok: false, failure: 'not-json' }],
+    ['a reply without a result', { ok: true, reply: { status: 1 } }],
+  ])('%s: says so, ends the busy state, keeps the payment and holds the intent', async (_, sent) => {
+    const { send, answer } = answers();
+    render(<PayScreen send={send} />);
+    await press();
+    await answer(0, sent);
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(pendingAlerts()).toEqual([
+      {
+        title: 'Payment Not Confirmed',
+        message:
+          'We did not get an answer about this payment. It may still go through: check the history before paying again.',
+        buttons: ['Check History', 'OK'],
+      },
+    ]);
+    await tapAlert('Check History');
+    expect(open).toHaveBeenCalledWith('History');
+    await press();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Payment Not Confirmed']);
+    expect(screen.getByTestId('shown').props.children).toBe('');
+    expect((await kept()).length).toBe(1);
+  });
+
+  it('a failure is shown, forgotten, and may be paid again', async () => {
+    const { send, answer } = answers();
+    render(<PayScreen send={send} />);
+    await press();
+    await answer(0, { ok: true, reply: { status: 0, message: 'Operator Down' } });
+    expect(screen.getByTestId('shown').props.children).toBe('failed');
+    expect(await kept()).toEqual([]);
+    await press();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('coming back to a payment that is not confirmed', () => {
+  async function leaveUnconfirmed() {
+    const first = answers();
+    const view = render(<PayScreen send={first.send} />);
+    await press();
+    await first.answer(0, { ok: false, failure: 'timeout' });
+    clearAlerts();
+    view.unmount();
+  }
+
+  it('asks first; "Cancel" and "Check History" send nothing, "Pay Again" sends exactly one', async () => {
+    await leaveUnconfirmed();
+    const { send, answer } = answers();
+    render(<PayScreen send={send} />);
+
+    await press();
+    const [question] = pendingAlerts();
+    expect(question.title).toBe('Payment Not Confirmed Yet');
+    expect(question.message).toMatch(
+      /^₹349 to 9822012345 was sent at \d\d:\d\d and is not confirmed\. Check the history before paying again\.$/,
+    );
+    expect(question.buttons).toEqual(['Check History', 'Pay Again', 'Cancel']);
+    await tapAlert('Cancel');
+    await press();
+    await tapAlert('Check History');
+    expect(open).toHaveBeenCalledWith('History');
+    expect(send).not.toHaveBeenCalled();
+
+    await press();
+    await tapAlert('Pay Again');
+    await press();
+    expect(send).toHaveBeenCalledTimes(1);
+    await answer(0, { ok: true, reply: SUCCESS });
+    // The first payment is still not confirmed; the second is done.
+    expect((await kept()).length).toBe(1);
+  });
+
+  it('another amount on the same screen is another intent', async () => {
+    await leaveUnconfirmed();
+    const { send } = answers();
+    render(<PayScreen send={send} amount="350" />);
+    await press();
+    expect(pendingAlerts()).toEqual([]);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
