@@ -6,6 +6,9 @@ import {
   daysBetween,
   outcomeCounts,
   outcomeCountsText,
+  matchPositions,
+  prepareList,
+  summaryLines,
   paise,
   rupeesText,
   searchIndex,
@@ -76,6 +79,38 @@ describe('totals', () => {
 
   it('follows the search', () => {
     expect(totalsText(totals(searchRows(index, 'txn'), (r) => r.amount))).toBe('3 entries · ₹548.00');
+  });
+
+  it.each([
+    ['', ['4 entries · ₹548.00', 'SUCCESS 2 · FAILED 1 · Other 1']],
+    ['txn', ['3 entries · ₹548.00', 'SUCCESS 2 · FAILED 1 · Other 0']],
+    ['ref', ['1 entries · ₹0.00', 'SUCCESS 0 · FAILED 0 · Other 1']],
+    ['zzz', ['0 entries · ₹0.00', 'SUCCESS 0 · FAILED 0 · Other 0']],
+  ])('the history lines for the search %p', (query, lines) => {
+    const list = prepareList(rows, {
+      texts: (r) => [r.mobileno, r.operatorname, r.txn_id, r.amount],
+      amount: (r) => r.amount,
+      status: (r) => r.status,
+    });
+    expect(summaryLines(list, matchPositions(list, query))).toEqual(lines);
+  });
+
+  it('the ledger lines: credits and debits of the rows shown', () => {
+    const ledger = [
+      { ref: 'RF1', c: '500', d: '0' },
+      { ref: 'RF2', c: '0', d: '199' },
+      { ref: 'XX3', c: '', d: 'n/a' },
+    ];
+    const list = prepareList(ledger, {
+      texts: (r) => [r.ref],
+      amount: (r) => r.d,
+      credit: (r) => r.c,
+      debit: (r) => r.d,
+    });
+    expect(summaryLines(list, matchPositions(list, 'rf'))).toEqual([
+      '2 entries · ₹199.00',
+      'Credit ₹500.00 · Debit ₹199.00',
+    ]);
   });
 
   it('counts outcomes: exactly "SUCCESS", exactly "FAILED", everything else', () => {

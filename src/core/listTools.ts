@@ -34,22 +34,8 @@ export function queryTerms(query: string): string[] {
 
 /** The rows whose shown texts contain every word of the query, in their order; all rows for a blank query. */
 export function searchRows<T>(index: SearchIndex<T>, query: string): readonly T[] {
-  const terms = queryTerms(query);
-  if (terms.length === 0) return index.rows;
-  const found: T[] = [];
-  const { rows, haystacks } = index;
-  for (let i = 0; i < rows.length; i++) {
-    const hay = haystacks[i];
-    let all = true;
-    for (const term of terms) {
-      if (!hay.includes(term)) {
-        all = false;
-        break;
-      }
-    }
-    if (all) found.push(rows[i]);
-  }
-  return found;
+  if (queryTerms(query).length === 0) return index.rows;
+  return matchPositions(index, query).map((i) => index.rows[i]);
 }
 
 // ---------------------------------------------------------------- amounts in paise
@@ -224,4 +210,70 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 export function dayLabel(day: DayKey): string {
   const [, month, date] = day.split('-').map(Number);
   return `${date} ${MONTHS[month - 1] ?? ''}`.trim();
+}
+
+// ---------------------------------------------------------------- one list, prepared once per reply
+
+/** What a list's rows show and add up; the functions are read once per reply, not per keystroke. */
+export interface ListMeasures<T> {
+  /** The texts a row shows, searched. */
+  texts: (row: T) => readonly unknown[];
+  /** The amount summed in the totals line. */
+  amount: (row: T) => unknown;
+  /** The outcome text, for the count per outcome. */
+  status?: (row: T) => unknown;
+  /** The credit and debit columns, for their sums. */
+  credit?: (row: T) => unknown;
+  debit?: (row: T) => unknown;
+}
+
+export interface PreparedList<T> extends SearchIndex<T> {
+  amounts: readonly (number | undefined)[];
+  outcomes?: readonly Outcome[];
+  credits?: readonly number[];
+  debits?: readonly number[];
+}
+
+export function prepareList<T>(rows: readonly T[], m: ListMeasures<T>): PreparedList<T> {
+  const { status, credit, debit } = m;
+  return {
+    ...searchIndex(rows, m.texts),
+    amounts: rows.map((r) => paise(m.amount(r))),
+    outcomes: status ? rows.map((r) => outcomeOf(status(r))) : undefined,
+    credits: credit ? rows.map((r) => paise(credit(r)) ?? 0) : undefined,
+    debits: debit ? rows.map((r) => paise(debit(r)) ?? 0) : undefined,
+  };
+}
+
+/** The positions of the rows that match the query, in order; every position for a blank query. */
+export function matchPositions<T>(list: SearchIndex<T>, query: string): number[] {
+  const terms = queryTerms(query);
+  const found: number[] = [];
+  const { haystacks } = list;
+  for (let i = 0; i < haystacks.length; i++) {
+    const hay = haystacks[i];
+    if (terms.every((term) => hay.includes(term))) found.push(i);
+  }
+  return found;
+}
+
+/** The totals line of the rows at `positions`, then the per-outcome or credit/debit line where measured. */
+export function summaryLines<T>(list: PreparedList<T>, positions: readonly number[]): string[] {
+  let sum = 0;
+  for (const i of positions) sum += list.amounts[i] ?? 0;
+  const lines = [totalsText({ count: positions.length, sum })];
+  if (list.outcomes) {
+    const counts: OutcomeCounts = { SUCCESS: 0, FAILED: 0, other: 0 };
+    for (const i of positions) counts[list.outcomes[i]] += 1;
+    lines.push(outcomeCountsText(counts));
+  }
+  if (list.credits && list.debits) {
+    const sums: CreditDebit = { credit: 0, debit: 0 };
+    for (const i of positions) {
+      sums.credit += list.credits[i];
+      sums.debit += list.debits[i];
+    }
+    lines.push(creditDebitText(sums));
+  }
+  return lines;
 }

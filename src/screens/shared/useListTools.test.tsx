@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { shareTextFile } from '../../platform/shareFile';
+import { DailyChart } from '../../ui/DailyChart';
+import { ListToolsBar } from '../../ui/ListToolsBar';
+import { visibleToast } from '../../ui/toast';
+import { EXPORT_FAILED, useListTools, type ListToolsSpec, type ShownRange } from './useListTools';
+
+jest.mock('../../platform/shareFile', () => ({ shareTextFile: jest.fn(async () => true) }));
+const shareMock = shareTextFile as jest.Mock;
+
+interface Row {
+  number: string;
+  operator: string;
+  amount: string;
+  status: string;
+  date: string;
+}
+
+const rows: Row[] = [
+  { number: '9812345678', operator: 'Airtel', amount: '299.00', status: 'SUCCESS', date: '2026-12-20 10:00:00' },
+  { number: '7012345678', operator: 'Jio', amount: '249.00', status: 'FAILED', date: '2026-12-20 11:00:00' },
+  { number: '9812345678', operator: 'Airtel', amount: '199.00', status: 'SUCCESS', date: '2026-12-22 09:00:00' },
+];
+
+const spec: ListToolsSpec<Row> = {
+  title: 'Recharge History',
+  texts: (r) => [r.operator, r.number, `₹ ${r.amount}`],
+  amount: (r) => r.amount,
+  status: (r) => r.status,
+  columns: [
+    { title: 'Operator', value: (r) => r.operator },
+    { title: 'Number', value: (r) => r.number },
+    { title: 'Amount', value: (r) => r.amount, amount: true },
+  ],
+  chart: {
+    day: (r) => r.date,
+    series: [
+      { key: 'SUCCESS', label: 'SUCCESS', color: 'green' },
+      { key: 'FAILED', label: 'FAILED', color: 'red' },
+    ],
+    seriesOf: (r) => r.status,
+  },
+};
+
+function Harness({ range }: { range: ShownRange }) {
+  const tools = useListTools(rows, spec, range);
+  return (
+    <View>
+      <ListToolsBar {...tools.bar} />
+      {tools.chart ? <DailyChart {...tools.chart} /> : null}
+      {tools.shown.map((r, i) => (
+        <Text key={i} testID="row">
+          {r.number}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const week: ShownRange = { from: new Date(2026, 11, 20), to: new Date(2026, 11, 22) };
+const oneDay: ShownRange = { from: new Date(2026, 11, 24), to: new Date(2026, 11, 24) };
+const totalsShown = () =>
+  within(screen.getByTestId('list-totals'))
+    .getAllByText(/./)
+    .map((t) => t.props.children);
+
+/** Renders and lets the chart's drawing module arrive. */
+async function show(range: ShownRange) {
+  const view = render(<Harness range={range} />);
+  await act(async () => undefined);
+  return view;
+}
+
+beforeEach(() => shareMock.mockClear().mockResolvedValue(true));
+
+describe('the tools above a list', () => {
+  it('narrows the rows and the totals as the user types, and back when cleared', async () => {
+    await show(week);
+    expect(totalsShown()).toEqual(['3 entries · ₹747.00', 'SUCCESS 2 · FAILED 1 · Other 0']);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'jio');
+    expect(screen.getAllByTestId('row').map((r) => r.props.children)).toEqual(['7012345678']);
+    expect(totalsShown()).toEqual(['1 entries · ₹249.00', 'SUCCESS 0 · FAILED 1 · Other 0']);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+  });
+
+  it('exports exactly the rows shown, named after the list and its range', async () => {
+    await show(week);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '98123');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    expect(shareMock).toHaveBeenCalledTimes(1);
+    expect(shareMock.mock.calls[0][0]).toEqual({
+      fileName: 'recharge-history-2026-12-20-to-2026-12-22.csv',
+      mimeType: 'text/csv',
+      title: 'Recharge History',
+      text: '\uFEFFOperator,Number,Amount\r\nAirtel,9812345678,299\r\nAirtel,9812345678,199\r\n',
+    });
+  });
+
+  it('offers no export when the search leaves no row, and says so when the file cannot be handed over', async () => {
+    await show(week);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'nothing like this');
+    expect(screen.getByRole('button', { name: 'Export' })).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    shareMock.mockResolvedValue(false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    expect(visibleToast()).toBe(EXPORT_FAILED);
+  });
+
+  it('draws a chart only for a range of more than one day', async () => {
+    const { rerender } = await show(oneDay);
+    expect(screen.queryByTestId('daily-chart')).toBeNull();
+    rerender(<Harness range={week} />);
+    await act(async () => undefined);
+    // The bars are drawn by a module loaded on first show.
+    expect(
+      await screen.findByRole('button', { name: '20 Dec: ₹548.00, 2 entries; SUCCESS ₹299.00, FAILED ₹249.00' }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: '21 Dec: ₹0.00, 0 entries; SUCCESS ₹0.00, FAILED ₹0.00' })).toBeTruthy();
+  });
+
+  it('reads a touched bar out and offers the days as text', async () => {
+    await show(week);
+    fireEvent.press(await screen.findByRole('button', { name: /^22 Dec/ }));
+    expect(screen.getByText('22 Dec: ₹199.00, 1 entries; SUCCESS ₹199.00, FAILED ₹0.00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show as text' }));
+    expect(screen.getByTestId('daily-chart-text').children).toHaveLength(3);
+    // The chart follows the search too.
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'jio');
+    expect(screen.getByText('20 Dec: ₹249.00, 1 entries; SUCCESS ₹0.00, FAILED ₹249.00')).toBeTruthy();
+  });
+});

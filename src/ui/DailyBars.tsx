@@ -1,0 +1,99 @@
+// The drawn part of the daily chart: stacked SVG bars, and over each bar a touch target that a
+// screen reader reads as the day's description. Loaded only when a chart is shown (see DailyChart).
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import type { ChartBar } from './chartTypes';
+import { colors, sizes } from './theme';
+
+export const CHART_HEIGHT = 96;
+const GAP_SHARE = 0.25;
+
+export interface DailyBarsProps {
+  bars: readonly ChartBar[];
+  selected: string | undefined;
+  onSelect: (key: string) => void;
+}
+
+/** Bars per label: every day while they fit, then every second, third... day. */
+function labelStep(count: number, width: number): number {
+  const fit = Math.max(1, Math.floor(width / 28));
+  return Math.max(1, Math.ceil(count / fit));
+}
+
+function DailyBars({ bars, selected, onSelect }: DailyBarsProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const max = Math.max(1, ...bars.map((b) => b.parts.reduce((s, p) => s + Math.max(0, p.value), 0)));
+  const slot = bars.length > 0 ? width / bars.length : 0;
+  const barWidth = slot * (1 - GAP_SHARE);
+  const step = labelStep(bars.length, width);
+
+  return (
+    <View onLayout={onLayout}>
+      <View style={styles.plot}>
+        {width > 0 ? (
+          <Svg
+            width={width}
+            height={CHART_HEIGHT}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            {bars.map((bar, i) => {
+              let top = CHART_HEIGHT;
+              const x = i * slot + (slot - barWidth) / 2;
+              return bar.parts.map((part, j) => {
+                const h = (Math.max(0, part.value) / max) * (CHART_HEIGHT - 4);
+                top -= h;
+                return (
+                  <Rect
+                    key={`${bar.key}-${j}`}
+                    x={x}
+                    y={top}
+                    width={barWidth}
+                    height={h}
+                    fill={part.color}
+                    opacity={selected === undefined || selected === bar.key ? 1 : 0.45}
+                  />
+                );
+              });
+            })}
+          </Svg>
+        ) : null}
+        <View style={StyleSheet.absoluteFill}>
+          <View style={styles.targets}>
+            {bars.map((bar) => (
+              <Pressable
+                key={bar.key}
+                accessibilityRole="button"
+                accessibilityLabel={bar.description}
+                accessibilityState={{ selected: selected === bar.key }}
+                style={styles.target}
+                onPress={() => onSelect(bar.key)}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+      <View style={styles.labels} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {bars.map((bar, i) => (
+          <Text key={bar.key} style={styles.label} numberOfLines={1}>
+            {i % step === 0 ? bar.label : ''}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default memo(DailyBars);
+
+const styles = StyleSheet.create({
+  plot: { height: CHART_HEIGHT, borderBottomWidth: 1, borderBottomColor: colors.border },
+  targets: { flex: 1, flexDirection: 'row' },
+  target: { flex: 1, minHeight: sizes.button },
+  labels: { flexDirection: 'row' },
+  label: { flex: 1, textAlign: 'center', fontSize: 11, color: colors.mutedText },
+});

@@ -1,0 +1,143 @@
+// The tools above a long list: a search field that narrows the rows already received, the "Export"
+// control, and the totals of the rows shown. The screen computes every text; this only draws them.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, sizes } from './theme';
+
+export interface ListToolsBarProps {
+  query: string;
+  onQuery: (query: string) => void;
+  /** The totals line first, then any further lines (per outcome, credits and debits). */
+  totals: readonly string[];
+  /** Writes the rows shown to a file and hands it over; resolves when done. */
+  onExport: () => Promise<unknown>;
+  /** Nothing to export: no rows shown. */
+  exportDisabled?: boolean;
+}
+
+export const SearchField = memo(function SearchField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <View style={styles.search}>
+      <Ionicons name="search" size={18} color={colors.mutedText} importantForAccessibility="no" />
+      <TextInput
+        style={styles.searchInput}
+        value={value}
+        onChangeText={onChange}
+        placeholder="Search"
+        placeholderTextColor={colors.mutedText}
+        accessibilityLabel="Search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        testID="list-search"
+      />
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          style={styles.clear}
+          onPress={() => onChange('')}
+        >
+          <Ionicons name="close-circle" size={20} color={colors.mutedText} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+export const ExportButton = memo(function ExportButton({
+  onExport,
+  disabled = false,
+}: {
+  onExport: () => Promise<unknown>;
+  disabled?: boolean;
+}) {
+  const [busy, setBusy] = useState(false);
+  const inactive = disabled || busy;
+  const press = async () => {
+    if (inactive) return;
+    setBusy(true);
+    try {
+      await onExport();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Export"
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
+      style={[styles.export, inactive ? styles.exportInactive : null]}
+      onPress={press}
+    >
+      <Ionicons name="download-outline" size={18} color={colors.white} />
+      <Text style={styles.exportText}>Export</Text>
+    </Pressable>
+  );
+});
+
+export const TotalsLine = memo(function TotalsLine({ lines }: { lines: readonly string[] }) {
+  return (
+    <View style={styles.totals} accessibilityLiveRegion="polite" testID="list-totals">
+      {lines.map((line, i) => (
+        <Text key={i} style={i === 0 ? styles.totalsMain : styles.totalsMore}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+export function ListToolsBar({ query, onQuery, totals, onExport, exportDisabled }: ListToolsBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        <SearchField value={query} onChange={onQuery} />
+        <ExportButton onExport={onExport} disabled={exportDisabled} />
+      </View>
+      <TotalsLine lines={totals} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 12, paddingTop: sizes.gap, paddingBottom: 4, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: sizes.field,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: sizes.radius,
+    paddingLeft: 10,
+    backgroundColor: colors.white,
+  },
+  searchInput: { flex: 1, minHeight: sizes.field, paddingHorizontal: 8, fontSize: sizes.body, color: colors.text },
+  clear: { width: sizes.button, minHeight: sizes.button, alignItems: 'center', justifyContent: 'center' },
+  export: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: sizes.button,
+    marginLeft: sizes.gap,
+    paddingHorizontal: 12,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.accentBlue,
+  },
+  exportInactive: { opacity: 0.5 },
+  exportText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body, marginLeft: 6 },
+  totals: { paddingTop: 6 },
+  totalsMain: { fontWeight: 'bold', fontSize: sizes.body, color: colors.text },
+  totalsMore: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
+});
