@@ -134,3 +134,33 @@ export function judgeChange(reply: unknown): ChangeVerdict {
 export function messageOf(reply: unknown): string {
   return text(get(reply, 'message'));
 }
+
+/** Status 1 of a plain yes/no reply (the new password set, the profile picture stored). */
+export function isDone(reply: unknown): boolean {
+  return isOne(get(reply, 'status'));
+}
+
+export interface ResetCode {
+  /** The code as passed on to the code screen: a number or a text, anything else as absent. */
+  otp: string | number | undefined;
+  cusid: string;
+}
+
+/** The reset-code reply: the code the service sent and the customer it belongs to. */
+export function resetCodeOf(reply: unknown): ResetCode {
+  const otp = get(reply, 'otp');
+  return {
+    otp: typeof otp === 'string' || (typeof otp === 'number' && Number.isFinite(otp)) ? otp : undefined,
+    cusid: text(get(reply, 'cusid')),
+  };
+}
+
+export interface LoginReply {
+  verdict: LoginVerdict;
+  /** The whole reply, stored as the sign-in record after a successful login. */
+  record: unknown;
+}
+
+export function loginReplyOf(reply: unknown): LoginReply {
+  return { verdict: judgeLogin(reply), record: reply };
+}

@@ -1,7 +1,9 @@
 // Requests of the distributor's network screens: registering a retailer, listing his retailers.
 import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
+import { get, isRecord, text } from '../reply';
 import type { Session } from '../session';
+import { isZero } from '../status';
 
 export interface MemberValues {
   fname: string;
@@ -68,4 +70,24 @@ export function memberList(session: Session): FormRequest {
     ['cus_type', ''],
     ['token' + ZWSP, session.token],
   ]);
+}
+
+// Replies.
+
+/** The member list as kept by the screen: the reply with every member's name in lower case. */
+export function membersOf(reply: unknown): unknown {
+  if (!isRecord(reply) || !Array.isArray(reply.result)) return reply;
+  return {
+    ...reply,
+    result: reply.result.map((entry: unknown) =>
+      isRecord(entry) && entry.cus_name !== undefined && entry.cus_name !== null
+        ? { ...entry, cus_name: text(entry.cus_name).toLowerCase() }
+        : entry,
+    ),
+  };
+}
+
+/** The alert title for a new member: the service's own `result` text when it refuses (status 0). */
+export function createdTitleOf(reply: unknown): string {
+  return isRecord(reply) && isZero(reply.status) ? text(get(reply, 'result')) : 'Account Created Successfully';
 }

@@ -1,9 +1,9 @@
 // Requests of the prepaid recharge road and of the shared PIN step.
 import { endpoints } from '../endpoints';
 import { form, type FormRequest } from '../form';
-import { get, isRecord, scalar } from '../reply';
+import { get, isRecord, list, scalar, text } from '../reply';
 import type { Session } from '../session';
-import { isZero } from '../status';
+import { isOne, isTruthy, isZero } from '../status';
 import { walletRecharge, type Receipt, type WalletRechargeValues } from './payments';
 
 /** Asks which operator serves a number. Carries no token and no customer field. */
@@ -97,4 +97,26 @@ export function receiptOf(outcome: { txnid: unknown; opt_id: unknown }, p: Payme
     amount: p.rechargeAmount,
     opt_id: scalar(outcome.opt_id),
   };
+}
+
+export interface DetectedOperator {
+  code: string;
+  name: string;
+  image: string;
+}
+
+/** The operator check: the operator when status is 1, else null (the retailer picks one). */
+export function detectedOperatorOf(reply: unknown): DetectedOperator | null {
+  if (!isOne(get(reply, 'status'))) return null;
+  return { code: text(get(reply, 'result')), name: text(get(reply, 'name')), image: text(get(reply, 'image')) };
+}
+
+export type PlansReply = { kind: 'none' } | { kind: 'cannot-fetch' } | { kind: 'tabs'; tabs: unknown[] };
+
+/** The plans reply: none unless status is true; a true status without `result` cannot be fetched. */
+export function plansOf(reply: unknown): PlansReply {
+  if (!isTruthy(get(reply, 'status'))) return { kind: 'none' };
+  const result = get(reply, 'result');
+  if (result === undefined || result === null) return { kind: 'cannot-fetch' };
+  return { kind: 'tabs', tabs: list(result) };
 }

@@ -1,6 +1,7 @@
 // Requests of the date-bounded lists: recharge history, ledger, LIC report and the distributor reports.
 import { endpoints, type Endpoint } from '../endpoints';
 import { form, type FormRequest } from '../form';
+import { get, records, type JsonRecord } from '../reply';
 import type { Session } from '../session';
 
 /** The recharge history between two date texts. */
@@ -50,4 +51,35 @@ export function distributorReportRequest(
     ['toDate', toText],
     ['token', session.token],
   ]);
+}
+
+// Replies.
+
+export const NO_HISTORY = 'No Recharge History Found';
+
+export type HistoryReply = { kind: 'not-found' } | { kind: 'rows'; rows: JsonRecord[] };
+
+/** The recharge history: the service's "not found" text, or the rows listed in `result`. */
+export function historyOf(reply: unknown): HistoryReply {
+  if (get(reply, 'message') === NO_HISTORY) return { kind: 'not-found' };
+  return { kind: 'rows', rows: records(get(reply, 'result')) };
+}
+
+/** The ledger entries: a list in `result`; "Unable to fetch data." or anything else gives none. */
+export function ledgerOf(reply: unknown): JsonRecord[] {
+  return records(get(reply, 'result'));
+}
+
+/** The LIC report entries: a list in `message`; "Unable to fetch data." or anything else gives none. */
+export function licReportOf(reply: unknown): JsonRecord[] {
+  return records(get(reply, 'message'));
+}
+
+export type DistributorReport = { kind: 'no-data' } | { kind: 'cards'; entries: JsonRecord[] };
+
+/** A distributor report: "Request Failed" says there is no data; any other `message` that is a list gives cards. */
+export function distributorReportOf(reply: unknown): DistributorReport {
+  const message = get(reply, 'message');
+  if (message === 'Request Failed') return { kind: 'no-data' };
+  return { kind: 'cards', entries: records(message) };
 }

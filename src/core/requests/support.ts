@@ -1,7 +1,9 @@
 // Requests of the support queries.
 import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
+import { get, records, type JsonRecord } from '../reply';
 import type { Session } from '../session';
+import { isZero } from '../status';
 
 /** Every query the signed-in customer has raised. */
 export function showQuery(session: Session): FormRequest {
@@ -29,4 +31,16 @@ export function raiseQuery(session: Session, v: QueryValues): FormRequest {
     ['attachment', v.attachment],
     ['token' + ZWSP, session.token],
   ]);
+}
+
+// Replies.
+
+/** The customer's questions, listed in `result`. */
+export function queriesOf(reply: unknown): JsonRecord[] {
+  return records(get(reply, 'result'));
+}
+
+/** A raised question is taken by status 0. */
+export function queryRaised(reply: unknown): boolean {
+  return isZero(get(reply, 'status'));
 }

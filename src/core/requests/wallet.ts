@@ -1,6 +1,7 @@
 // Requests of the wallet screens: bank accounts, fund request, earnings, commission slab.
 import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
+import { get, list, records, text } from '../reply';
 import type { Session } from '../session';
 
 /** The service's bank accounts a deposit can be paid into. */
@@ -64,4 +65,48 @@ export function commissionSlab(session: Session): FormRequest {
     ['cus_type' + ZWSP, c.cus_type],
     ['token', session.token],
   ]);
+}
+
+// Replies.
+
+export interface BankAccount {
+  id: string;
+  name: string;
+  accountId: string;
+  ifsc: string;
+}
+
+/** The administrator's bank accounts, listed in `message`. */
+export function banksOf(reply: unknown): BankAccount[] {
+  return records(get(reply, 'message')).map((a) => ({
+    id: text(a.bank_id),
+    name: text(a.bank_name),
+    accountId: text(a.account_id),
+    ifsc: text(a.ifsc_code),
+  }));
+}
+
+/** The earning a reply reports: `earning` of its first row (null when that row has none), or undefined with no row. */
+export function earningOf(reply: unknown): unknown {
+  const rows = list(get(reply, 'result'));
+  if (rows.length === 0) return undefined;
+  return get(rows[0], 'earning') ?? null;
+}
+
+export const NO_SLAB = 'No Commission Slab Found';
+
+export interface SlabRow {
+  position: string;
+  slab: string;
+  rate: string;
+}
+
+/** The slab rows, or null for the service's "no slab" answer. */
+export function slabOf(reply: unknown): SlabRow[] | null {
+  if (get(reply, 'message') === NO_SLAB) return null;
+  return records(get(reply, 'result')).map((row, i) => ({
+    position: String(i + 1),
+    slab: text(row.slab),
+    rate: `${text(row.retailer_comm)}%`,
+  }));
 }
