@@ -2,8 +2,9 @@
 // control, and the totals of the rows shown. The screen computes every text; this only draws them.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Field } from './Field';
 import { colors, sizes } from './theme';
 
 export interface ListToolsBarProps {
@@ -25,15 +26,12 @@ export const SearchField = memo(function SearchField({
   onChange: (value: string) => void;
 }) {
   return (
-    <View style={styles.search}>
-      <Ionicons name="search" size={18} color={colors.mutedText} importantForAccessibility="no" />
-      <TextInput
-        style={styles.searchInput}
+    <>
+      <Field
+        style={styles.search}
         value={value}
         onChangeText={onChange}
         placeholder="Search"
-        placeholderTextColor={colors.mutedText}
-        accessibilityLabel="Search"
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
@@ -46,10 +44,10 @@ export const SearchField = memo(function SearchField({
           style={styles.clear}
           onPress={() => onChange('')}
         >
-          <Ionicons name="close-circle" size={20} color={colors.mutedText} />
+          <Ionicons name="close-circle" size={22} color={colors.mutedText} />
         </Pressable>
       ) : null}
-    </View>
+    </>
   );
 });
 
@@ -113,18 +111,7 @@ export function ListToolsBar({ query, onQuery, totals, onExport, exportDisabled 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 12, paddingTop: sizes.gap, paddingBottom: 4, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: sizes.field,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: sizes.radius,
-    paddingLeft: 10,
-    backgroundColor: colors.white,
-  },
-  searchInput: { flex: 1, minHeight: sizes.field, paddingHorizontal: 8, fontSize: sizes.body, color: colors.text },
+  search: { flex: 1 },
   clear: { width: sizes.button, minHeight: sizes.button, alignItems: 'center', justifyContent: 'center' },
   export: {
     flexDirection: 'row',
