@@ -1,6 +1,6 @@
 import { showInvisible } from '../form';
 import type { Session } from '../session';
-import { checkOperator, plans, prepaidRecharge, verifyPin } from './recharge';
+import { checkOperator, isRightPin, plans, prepaidRecharge, verifyPin } from './recharge';
 
 const session: Session = {
   token: 'tok',
@@ -60,5 +60,24 @@ describe('prepaid recharge requests', () => {
       ['cus_type', 'retailer'],
       ['token', 'tok'],
     ]);
+  });
+});
+
+describe('PIN verdict', () => {
+  it.each([
+    [0, false],
+    ['0', false],
+    [' 0 ', false],
+    ['00', false],
+    ['1', true],
+    [false, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [1, true],
+    [true, true],
+    ['yes', true],
+  ])('status %j -> right %s', (status, right) => {
+    expect(isRightPin(status === undefined ? {} : { status })).toBe(right);
   });
 });

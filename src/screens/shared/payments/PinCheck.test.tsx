@@ -6,7 +6,6 @@ import { send } from '../../../core/client';
 import { LocalStore } from '../../../core/store';
 import { clearAlerts, pendingAlerts } from '../../../ui/alert';
 import { PinCheck, type PinCheckProps } from './PinCheck';
-import { isRightPin } from './usePinVerification';
 
 jest.mock('../../../core/client', () => ({ send: jest.fn() }));
 const sendMock = send as jest.Mock;
@@ -47,25 +46,6 @@ beforeEach(async () => {
   clearAlerts();
   sendMock.mockReset();
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '5', cus_mobile: '9876543210' }] }));
-});
-
-describe('PIN verdict', () => {
-  it.each([
-    [0, false],
-    ['0', false],
-    [' 0 ', false],
-    ['00', false],
-    ['1', true],
-    [false, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-    [1, true],
-    [true, true],
-    ['yes', true],
-  ])('status %j -> right %s', (status, right) => {
-    expect(isRightPin(status === undefined ? {} : { status })).toBe(right);
-  });
 });
 
 describe('PinCheck', () => {

@@ -1,23 +1,9 @@
 // The transaction-PIN step before a wallet payment: the service alone judges the PIN.
 import { useCallback, useRef, useState } from 'react';
 
-import { send } from '../../../core/client';
-import { useMounted } from '../../../core/guards';
-import { get } from '../../../core/reply';
-import { verifyPin } from '../../../core/requests/recharge';
-import { readSession } from '../../../core/session';
-import { isZero } from '../../../core/status';
+import { isRightPin, verifyPin } from '../../../core/requests/recharge';
+import { useServiceCall } from '../../../core/useServiceCall';
 import { showAlert } from '../../../ui/alert';
-
-/**
- * 0, false, empty text and an absent status mean a wrong PIN; any other value a right one.
- * The text "0" is the service's failure status written as text, so it is wrong too: a payment
- * must never follow a refused PIN.
- */
-export function isRightPin(reply: unknown): boolean {
-  const status = get(reply, 'status');
-  return !(isZero(status) || status === false || status === '' || status === undefined || status === null);
-}
 
 export const WRONG_PIN_TITLE = 'Enterd Code Is Wrong';
 export const WRONG_PIN_MESSAGE = 'please recheck your password and enter again';
@@ -37,7 +23,7 @@ export interface PinVerification {
  */
 export function usePinVerification(visible: boolean, onClose: () => void, onVerified: () => void): PinVerification {
   const [pin, setPin] = useState('');
-  const mounted = useMounted();
+  const call = useServiceCall('every');
   // One verification at a time: further presses send nothing until its reply (or failure) is in.
   const verifying = useRef(false);
   // Bumped when the user closes the step with the back action: a reply to an earlier press is then dropped.
@@ -53,18 +39,16 @@ export function usePinVerification(visible: boolean, onClose: () => void, onVeri
     verifying.current = true;
     const mine = attempt.current;
     try {
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(verifyPin(session, pin));
-      if (!result.ok || !mounted.current || attempt.current !== mine) return;
+      const result = await call((session) => verifyPin(session, pin), isRightPin);
+      if (!result?.ok || attempt.current !== mine) return;
       setPin('');
       onClose();
-      if (isRightPin(result.reply)) onVerified();
+      if (result.reply) onVerified();
       else showAlert(WRONG_PIN_TITLE, WRONG_PIN_MESSAGE);
     } finally {
       verifying.current = false;
     }
-  }, [pin, mounted, onClose, onVerified]);
+  }, [pin, call, onClose, onVerified]);
 
   const cancel = useCallback(() => {
     attempt.current += 1;
