@@ -9,7 +9,8 @@ import { AlertHost, clearAlerts } from '../ui/alert';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { colors } from '../ui/theme';
 import { clearToast, ToastHost } from '../ui/toast';
-import { configurationErrors } from './config';
+import { configurationErrors } from '../core/config';
+import { onSignedOut } from '../core/session';
 import { navigationRef, onRestart, restart } from './navigation';
 import { routeNames, type RootStackParamList } from './routeTable';
 import { preloadScreens, screens } from './routes';
@@ -44,6 +45,8 @@ export default function App() {
   const [generation, setGeneration] = useState(0);
   // In the browser the other screens' code is fetched during the splash's fixed wait.
   useEffect(() => preloadScreens(), []);
+  // Signing out starts the app again.
+  useEffect(() => onSignedOut(restart), []);
   useEffect(
     () =>
       onRestart(() => {

@@ -1,6 +1,6 @@
 // Sends a form post to the service and hands back the parsed reply or a failure value.
 // Nothing here throws: a screen decides what to show for each outcome.
-import { addresses, requestTimeoutMs, type ServiceAddresses } from '../app/config';
+import { addresses, requestTimeoutMs, type ServiceAddresses } from './config';
 import type { FormRequest } from './form';
 
 export type Failure = 'no-connection' | 'timeout' | 'not-json';
@@ -72,7 +72,7 @@ export function createClient(options: ClientOptions) {
 
 export type Send = ReturnType<typeof createClient>;
 
-let current: Send = createClient({
+const current: Send = createClient({
   fetch: (...args) => fetch(...args),
   addresses,
   timeoutMs: requestTimeoutMs,
@@ -81,13 +81,4 @@ let current: Send = createClient({
 /** Sends a request to the configured service. */
 export function send(request: FormRequest): Promise<SendResult> {
   return current(request);
-}
-
-/** For tests: replace the transport. Returns a function that restores the previous one. */
-export function setSendForTests(next: Send): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
 }

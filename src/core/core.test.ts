@@ -1,4 +1,4 @@
-import { checkBaseAddress, resolveAddresses } from '../app/config';
+import { checkBaseAddress, resolveAddresses } from './config';
 import { money, twoDecimals } from './amounts';
 import { createClient, urlOf } from './client';
 import { dateText } from './dates';

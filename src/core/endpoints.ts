@@ -1,5 +1,5 @@
 // Every endpoint of the service: its base and its exact path (case matters).
-import type { BaseName } from '../app/config';
+import type { BaseName } from './config';
 
 export interface Endpoint {
   readonly base: BaseName;

@@ -1,5 +1,4 @@
 // The sign-in state: the stored login reply, read afresh for every request.
-import { restart } from '../app/navigation';
 import { isRecord } from './reply';
 import { LocalStore } from './store';
 
@@ -63,12 +62,23 @@ export function storeLogin(reply: unknown): Promise<void> {
   return Promise.all([wroteRecord, wroteType]).then(() => undefined);
 }
 
-/** Forgets the sign-in state and starts the app again. */
+type SignedOutListener = () => void;
+const signedOutListeners = new Set<SignedOutListener>();
+
+/** Runs `listener` after every sign-out (the app shell starts again); returns the way to stop. */
+export function onSignedOut(listener: SignedOutListener): () => void {
+  signedOutListeners.add(listener);
+  return () => {
+    signedOutListeners.delete(listener);
+  };
+}
+
+/** Forgets the sign-in state, then tells the listeners (the app shell starts again). */
 export async function signOut(): Promise<void> {
   try {
     await LocalStore.remove('jwt');
   } finally {
-    restart();
+    for (const listener of [...signedOutListeners]) listener();
   }
 }
 

@@ -2,7 +2,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { AppName } from '../app/config';
+import { AppName } from '../core/config';
 import { captureJpeg } from '../platform/capture';
 import { sharePicture } from '../platform/share';
 

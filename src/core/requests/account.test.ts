@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../config';
 import { showInvisible, ZWSP } from '../form';
 import type { Session } from '../session';
 import {

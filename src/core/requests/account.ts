@@ -1,5 +1,5 @@
 // Requests of the sign-in screen, password recovery, password and PIN changes and the profile picture.
-import { config } from '../../app/config';
+import { config } from '../config';
 import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
 import { get, text } from '../reply';

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../config';
 import { showInvisible, type FormRequest } from '../form';
 import type { Session } from '../session';
 import {

@@ -1,5 +1,5 @@
 // Requests of the bill payments: postpaid, DTH, Google Play and LIC.
-import { addresses, config } from '../../app/config';
+import { addresses, config } from '../config';
 import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
 import { get, isRecord, records, scalar, text, type Scalar } from '../reply';

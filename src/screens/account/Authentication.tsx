@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppName } from '../../app/config';
+import { AppName } from '../../core/config';
 import { open, replace } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted, useOneIntent } from '../../core/guards';

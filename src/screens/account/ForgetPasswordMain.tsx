@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { back, open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { back, open } from '../../app/navigation';
 import { useParams } from '../../app/useParams';
 import { send } from '../../core/client';

@@ -2,7 +2,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { back, openByName } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';

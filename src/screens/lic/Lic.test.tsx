@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { addresses } from '../../app/config';
+import { addresses } from '../../core/config';
 import { replace } from '../../app/navigation';
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { back, open } from '../../app/navigation';
 import { openLink } from '../../platform/links';
 import { receiptShare } from '../../ui/ReceiptShare';

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppName, config } from '../../app/config';
+import { AppName, config } from '../../core/config';
 import { back, open } from '../../app/navigation';
 import type { Scalar } from '../../app/routeTable';
 import { useParams } from '../../app/useParams';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { addresses } from '../../app/config';
+import { addresses } from '../../core/config';
 import { open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { dateText } from '../../core/dates';

@@ -4,7 +4,7 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { addresses } from '../../app/config';
+import { addresses } from '../../core/config';
 import { open } from '../../app/navigation';
 import type { ReceiptParams } from '../../app/routeTable';
 import { get, records, text, type JsonRecord } from '../../core/reply';

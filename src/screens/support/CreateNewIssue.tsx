@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { back } from '../../app/navigation';
 import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';

@@ -1,7 +1,7 @@
 // The support hub: the user's queries and three direct channels to the support desk.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppName, config } from '../../app/config';
+import { AppName, config } from '../../core/config';
 import { back, open } from '../../app/navigation';
 import { openLink } from '../../platform/links';
 import { ScreenHeader } from '../../ui/ScreenHeader';

@@ -1,5 +1,5 @@
 // The support desk's contact links and the text cuts of the query list.
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 
 export function callLink(phone: string = config.supportPhone): string {
   return `tel:${phone}`;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { back } from '../../app/navigation';
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 
 export default function AddMoney() {

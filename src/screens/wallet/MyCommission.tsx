@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { back } from '../../app/navigation';
 import { money } from '../../core/amounts';
 import { send, type SendResult } from '../../core/client';

@@ -1,4 +1,4 @@
-import { addresses } from '../../../app/config';
+import { addresses } from '../../../core/config';
 import { dthDetailLines, dthOutcome, googlePlayOutcome, operatorsOf, postpaidOutcome } from './outcomes';
 
 describe('postpaid outcome, by result.mess alone', () => {

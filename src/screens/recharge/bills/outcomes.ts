@@ -1,5 +1,5 @@
 // How the bill screens read the service's replies: operator lists, recharge outcomes, DTH details.
-import { addresses } from '../../../app/config';
+import { addresses } from '../../../core/config';
 import type { ReceiptParams, Scalar } from '../../../app/routeTable';
 import { get, isRecord, records, text } from '../../../core/reply';
 

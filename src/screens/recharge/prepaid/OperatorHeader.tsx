@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addresses } from '../../../app/config';
+import { addresses } from '../../../core/config';
 import { back } from '../../../app/navigation';
 import { colors, sizes } from '../../../ui/theme';
 

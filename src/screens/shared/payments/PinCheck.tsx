@@ -1,5 +1,5 @@
 // The PIN step of the wallet payments: the PIN sheet driven by its verification.
-import { config } from '../../../app/config';
+import { config } from '../../../core/config';
 import { PinSheet } from '../../../ui/PinSheet';
 import { usePinVerification } from './usePinVerification';
 

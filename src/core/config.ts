@@ -1,12 +1,10 @@
 // Deployment values. Everything a build may change lives here, read from EXPO_PUBLIC_* variables
-// (inlined at build time) with defaults that point at the local demo service.
+// (inlined at build time) with defaults that point at the local demo service. The service path reads
+// its base addresses and time limit from here; the app shell refuses to start on `configurationErrors`.
 import { Platform } from 'react-native';
 
 /** The brand word written into a few texts. */
 export const AppName = 'Volteno';
-
-/** The name the app is registered under and shown as on the phone. */
-export const AppRegistryName = 'ZEVRONIX';
 
 const DEMO_PORT = 8090;
 
