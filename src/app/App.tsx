@@ -8,7 +8,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost, clearAlerts } from '../ui/alert';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { colors } from '../ui/theme';
-import { clearToast, ToastHost } from '../ui/toast';
+import { clearToast, showToast, ToastHost } from '../ui/toast';
+import { webShell } from '../platform/webShell';
 import { configurationErrors } from '../core/config';
 import { onSignedOut } from '../core/session';
 import { navigationRef, onRestart, restart } from './navigation';
@@ -18,6 +19,7 @@ import { preloadScreens, screens } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function ConfigurationError({ errors }: { errors: readonly string[] }) {
+  useEffect(() => webShell.handOverSplash(), []);
   return (
     <View style={styles.error}>
       <Text style={styles.errorTitle}>The app is not configured correctly</Text>
@@ -45,6 +47,8 @@ export default function App() {
   const [generation, setGeneration] = useState(0);
   // In the browser the other screens' code is fetched during the splash's fixed wait.
   useEffect(() => preloadScreens(), []);
+  // In the browser: keep the app for offline starts, and say when a newer build has replaced it.
+  useEffect(() => webShell.registerOfflineCache(() => showToast('Updated')), []);
   // Signing out starts the app again.
   useEffect(() => onSignedOut(restart), []);
   useEffect(
