@@ -23,6 +23,13 @@ jest.mock('expo-contacts', () => ({
   getContactsAsync: jest.fn(async () => ({ data: [] })),
   Fields: { PhoneNumbers: 'phoneNumbers', Name: 'name' },
 }));
+// Icon fonts: there is nothing to load under jest, so they count as loaded from the start. Otherwise every
+// icon of a test's first screen re-renders itself once the (stub) font load resolves, after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'BASE64JPEG'),
   captureScreen: jest.fn(async () => 'BASE64JPEG'),

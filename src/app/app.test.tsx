@@ -34,6 +34,15 @@ async function launch() {
   return view;
 }
 
+/** Lets the screens' start-up reads (stored role, contacts permission) land inside act. */
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
 afterEach(async () => {
   jest.useRealTimers();
   await LocalStore.remove('jwt');
@@ -79,6 +88,7 @@ describe('navigation helper', () => {
       act(() => open(name));
       expect(stack().at(-1)).toBe(name);
     }
+    await settle();
   });
 
   it.each([['Nowhere'], ['history'], ['HOMESCREEN'], ['mylEdger'], ['']])(
@@ -107,6 +117,7 @@ describe('navigation helper', () => {
     act(() => open('History'));
     act(() => open('HomeScreen'));
     expect(stack()).toEqual(['HomeScreen']);
+    await settle();
   });
 
   it('a receipt opened from the history goes back to the history, even with another receipt beneath', async () => {
@@ -124,6 +135,7 @@ describe('navigation helper', () => {
     act(() => open('MyLedger'));
     act(() => open('History'));
     expect(stack()).toEqual(['HomeScreen', 'MobileRecharge', 'RechargeSuccess', 'History']);
+    await settle();
   });
 });
 
