@@ -29,3 +29,8 @@ export function isTruthy(value: unknown): boolean {
 export function isTextFalse(value: unknown): boolean {
   return value === 'false';
 }
+
+/** `status` that says failure, in each form the service writes it: 0, "0", false, "false". */
+export function saysFailure(value: unknown): boolean {
+  return value === 0 || value === '0' || value === false || value === 'false';
+}

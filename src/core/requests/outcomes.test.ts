@@ -1,17 +1,9 @@
 import * as fc from 'fast-check';
 
-import { jsonish } from '../reliability/replies';
-import {
-  judgeDth,
-  judgeFundRequest,
-  judgeGooglePlay,
-  judgeLicFetch,
-  judgeLicPayment,
-  judgeNewMember,
-  judgePostpaid,
-  judgePrepaid,
-  type Sent,
-} from './paymentOutcomes';
+import { jsonish } from '../../reliability/replies';
+import { judgeFundRequest, judgeNewMember } from '../paymentOutcomes';
+import type { Sent } from './outcome';
+import { judgeDth, judgeGooglePlay, judgeLicFetch, judgeLicPayment, judgePostpaid, judgePrepaid } from './payments';
 
 const replied = (reply: unknown): Sent => ({ ok: true, reply });
 const FAILURE_STATUSES: unknown[] = [0, '0', false, 'false'];

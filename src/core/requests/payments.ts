@@ -4,7 +4,17 @@ import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
 import { get, isRecord, records, scalar, text, type Scalar } from '../reply';
 import type { Session } from '../session';
-import { isTextFalse } from '../status';
+import { isTextFalse, saysFailure } from '../status';
+import {
+  failed,
+  judgeSent,
+  serviceText,
+  SOMETHING_WENT_WRONG,
+  UNKNOWN,
+  type AlertText,
+  type Judged,
+  type Sent,
+} from './outcome';
 
 /** The fixed operator code of a Google Play recharge. */
 export const GOOGLE_PLAY_OPERATOR = '7501';
@@ -253,4 +263,113 @@ export function billValues(bill: FetchedLicBill): LicBillValues {
     refid: get(bill, 'refid'),
     amount: get(bill, 'amount'),
   };
+}
+
+// Payment outcomes: done, failed or unknown (see ./outcome).
+
+export const SAME_RECHARGE = 'Same Rehcarge';
+
+/**
+ * The recharge service's refusal texts, compared exactly. The same service answers all four
+ * recharges, so each text is a refusal on every path, whatever the `status` beside it.
+ */
+const REFUSAL_ALERTS: Readonly<Record<string, AlertText>> = {
+  [LOW_BALANCE]: { title: 'Insufficient Balance', message: 'Please Top-Up Your Account And Try Again' },
+  [RECHARGE_FAILED]: { title: 'Recharge Failed', message: 'Your Recharge Is Failed.' },
+  [SAME_RECHARGE]: {
+    title: 'Same Recharge',
+    message: 'Same Recharge Your Are Trying Please Try With Diffrent Number',
+  },
+};
+
+function refusalText(reply: unknown): string | undefined {
+  const mess = get(get(reply, 'result'), 'mess');
+  return typeof mess === 'string' && Object.prototype.hasOwnProperty.call(REFUSAL_ALERTS, mess) ? mess : undefined;
+}
+
+/** A recharge judged by `result.mess`: the refusal alerts, an explicit failure, a missing `result`. */
+function judgeByOutcomeText<Done>(reply: unknown, done: (result: Record<string, unknown>) => Done): Judged<Done> {
+  const refusal = refusalText(reply);
+  if (refusal !== undefined) return { outcome: 'failed', ...REFUSAL_ALERTS[refusal] };
+  if (saysFailure(get(reply, 'status'))) {
+    return failed('Recharge Failed', serviceText(reply) || REFUSAL_ALERTS[RECHARGE_FAILED].message);
+  }
+  const result = get(reply, 'result');
+  if (!isRecord(result)) return UNKNOWN;
+  return { outcome: 'done', ...done(result) };
+}
+
+/** A prepaid recharge: done opens the receipt with the reply's transaction id and operator reference. */
+export function judgePrepaid(sent: Sent): Judged<{ txnid: Scalar; opt_id: Scalar }> {
+  return judgeSent(sent, (reply) =>
+    judgeByOutcomeText(reply, (r) => ({ txnid: scalar(r.txnid), opt_id: scalar(r.opt_id) })),
+  );
+}
+
+/** A postpaid bill: done opens the receipt filled from the reply. */
+export function judgePostpaid(sent: Sent): Judged<{ receipt: Receipt }> {
+  return judgeSent(sent, (reply) =>
+    judgeByOutcomeText(reply, (r) => ({
+      receipt: {
+        transactionId: scalar(r.txnid),
+        refId: scalar(r.live_id),
+        Oprator: scalar(get(r.messg, 'opname')),
+        number: scalar(get(r.messg, 'mobile')),
+        amount: scalar(get(r.messg, 'amount')),
+        opt_id: scalar(r.opt_id),
+      },
+    })),
+  );
+}
+
+/** The DTH form shows a failure as its red line: `message` is that line. Done is the success alert. */
+export function judgeDth(sent: Sent): Judged<{ alert: AlertText }> {
+  return judgeSent(sent, (reply) => {
+    const refusal = refusalText(reply);
+    // The form's own two lines are the service's texts as they come.
+    if (refusal === RECHARGE_FAILED || refusal === LOW_BALANCE) return failed('Recharge Failed', refusal);
+    if (refusal !== undefined) return failed('Recharge Failed', REFUSAL_ALERTS[refusal].message);
+    if (saysFailure(get(reply, 'status'))) return failed('Recharge Failed', serviceText(reply) || RECHARGE_FAILED);
+    if (!isRecord(get(reply, 'result'))) return UNKNOWN;
+    return {
+      outcome: 'done',
+      alert: { title: 'Recharge Successfull', message: 'Your Recharge Is Successfully Done.' },
+    };
+  });
+}
+
+/** A Google Play recharge, decided by `status`; the alerts carry the service's own text. */
+export function judgeGooglePlay(sent: Sent): Judged<{ alert: AlertText }> {
+  return judgeSent(sent, (reply) => {
+    const status = get(reply, 'status');
+    // Only these exact values decide; "1.0", " 1" or "00" are none of them.
+    if (saysFailure(status) || status === '' || refusalText(reply) !== undefined) {
+      return failed(SOMETHING_WENT_WRONG, serviceText(reply));
+    }
+    if (status === 1 || status === '1' || status === true) {
+      return {
+        outcome: 'done',
+        alert: { title: 'Recharge Successfull', message: text(get(get(reply, 'result'), 'mess')) },
+      };
+    }
+    return UNKNOWN;
+  });
+}
+
+/** An LIC premium: any `status` but a failure counts as paid; a reply without one says nothing. */
+export function judgeLicPayment(sent: Sent): Judged<{ alert: AlertText }> {
+  return judgeSent(sent, (reply) => {
+    const status = get(reply, 'status');
+    if (saysFailure(status)) return failed(SOMETHING_WENT_WRONG, serviceText(reply));
+    if (status === undefined || status === null || status === '') return UNKNOWN;
+    return { outcome: 'done', alert: { title: 'Amount Payed', message: 'Your Bill Is Paid.' } };
+  });
+}
+
+/** The bill fetch: refused by a `status` that says failure; any other reply is the bill. */
+export function judgeLicFetch(reply: unknown): LicFetchVerdict {
+  if (saysFailure(get(reply, 'status'))) {
+    return { kind: 'refused', alert: { title: text(get(reply, 'message')), message: 'Please Try Again Later.' } };
+  }
+  return { kind: 'bill', bill: reply };
 }

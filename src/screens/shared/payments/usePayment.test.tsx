@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { open } from '../../../app/navigation';
-import { judgePostpaid, type Sent } from '../../../core/paymentOutcomes';
+import type { Sent } from '../../../core/requests/outcome';
+import { judgePostpaid } from '../../../core/requests/payments';
 import { LocalStore } from '../../../core/store';
 import { unconfirmedPayments } from '../../../core/unconfirmed';
 import { session, storeSession } from '../../../testing/controlledSend';

@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { open } from '../../../app/navigation';
 import { useMounted } from '../../../core/guards';
-import { PAYMENT_NOT_CONFIRMED, type Judged, type Sent } from '../../../core/paymentOutcomes';
+import { PAYMENT_NOT_CONFIRMED, type Judged, type Sent } from '../../../core/requests/outcome';
 import { readSession } from '../../../core/session';
 import { sameIntent, unconfirmedPayments, type PaymentIntent, type PaymentKind } from '../../../core/unconfirmed';
 import { showAlert } from '../../../ui/alert';

@@ -1,0 +1,31 @@
+// The home screen's one line about payments whose outcome is not known; shown only while any are kept.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, sizes } from '../../ui/theme';
+
+export function UnconfirmedLine({ count, onPress }: { count: number; onPress: () => void }) {
+  if (count === 0) return null;
+  const label = `${count} payment(s) not confirmed`;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.line}>
+      <Ionicons name="alert-circle" size={22} color={colors.white} />
+      <Text style={styles.text}>{label}</Text>
+      <Ionicons name="chevron-forward" size={20} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: sizes.button,
+    marginHorizontal: sizes.pad,
+    marginTop: sizes.gap,
+    paddingHorizontal: sizes.pad,
+    borderRadius: sizes.radius,
+    backgroundColor: '#c25e00',
+  },
+  text: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: sizes.body, marginHorizontal: sizes.gap },
+});

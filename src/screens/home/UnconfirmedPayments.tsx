@@ -1,0 +1,66 @@
+// The payments whose outcome is not known yet: what each was, when it was sent, and the two ways on:
+// look in the history, or mark it as checked.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { back, open } from '../../app/navigation';
+import { money } from '../../core/amounts';
+import { sentAtText, unconfirmedPayments, type PaymentKind } from '../../core/unconfirmed';
+import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors, sizes } from '../../ui/theme';
+import { CHECK_HISTORY, historyRouteOf } from '../shared/payments/unconfirmedCheck';
+import { useUnconfirmedPayments } from '../shared/payments/useUnconfirmedPayments';
+
+export const KIND_NAMES: Record<PaymentKind, string> = {
+  prepaid: 'Mobile Recharge',
+  postpaid: 'Mobile Postpaid',
+  dth: 'DTH Recharge',
+  googleplay: 'Google Play Recharge',
+  lic: 'LIC Premium',
+};
+
+export default function UnconfirmedPayments() {
+  const entries = useUnconfirmedPayments();
+  return (
+    <View style={styles.screen}>
+      <Header title="Payments Not Confirmed" onBack={back} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {entries.length === 0 ? <Text style={styles.empty}>Every payment has been confirmed.</Text> : null}
+        {entries.map((e) => (
+          <View key={e.id} style={styles.card} accessible={false}>
+            <Text style={styles.kind}>{KIND_NAMES[e.kind]}</Text>
+            <Text style={styles.line}>{`${e.operator ? `${e.operator} · ` : ''}${e.number}`}</Text>
+            <Text style={styles.amount}>{`₹${money(e.amount, e.amount)}`}</Text>
+            <Text style={styles.line}>{`Sent at ${sentAtText(e.sentAt)}, not confirmed`}</Text>
+            <View style={styles.actions}>
+              <PrimaryButton label={CHECK_HISTORY} onPress={() => open(historyRouteOf(e.kind))} style={styles.action} />
+              <PrimaryButton
+                label="Mark As Checked"
+                onPress={() => void unconfirmedPayments.remove(e.id)}
+                style={styles.action}
+              />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: sizes.pad },
+  empty: { fontSize: sizes.body, color: colors.mutedText, textAlign: 'center', marginTop: 40 },
+  card: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: sizes.radius,
+    padding: sizes.pad,
+    marginBottom: sizes.pad,
+  },
+  kind: { fontSize: sizes.body, fontWeight: 'bold', color: colors.black },
+  line: { fontSize: sizes.body, color: colors.text, marginTop: 4 },
+  amount: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, marginTop: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sizes.gap },
+  action: { flexGrow: 1, marginHorizontal: 4, paddingHorizontal: sizes.gap },
+});
