@@ -2,10 +2,19 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, shadow, sizes } from '../ui/theme';
-import type { DatePickerProps } from './datePicker.types';
+import type { DatePickerPalette, DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps } from './datePicker.types';
+
+/** The colours when the caller gives none. */
+const plain: DatePickerPalette = {
+  text: '#000000',
+  accent: '#1b4cb5',
+  muted: '#9C9C9C',
+  border: '#d0d0d0',
+  surface: '#ffffff',
+  overlay: 'rgba(0,0,0,0.45)',
+};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -30,26 +39,33 @@ export function DatePicker(props: DatePickerProps) {
   return props.visible ? <PickerCard {...props} /> : null;
 }
 
-function PickerCard({ value, onConfirm, onCancel }: DatePickerProps) {
+function PickerCard({ value, onConfirm, onCancel, palette = plain }: DatePickerProps) {
   const [text, setText] = useState(() => inputValue(value));
   const picked = parseInputValue(text);
+  const tint = {
+    backdrop: { backgroundColor: palette.overlay },
+    card: { backgroundColor: palette.surface },
+    title: { color: palette.text },
+    button: { color: palette.accent },
+    disabled: { color: palette.muted },
+  };
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close">
-        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none">
-          <Text style={styles.title}>Select date</Text>
+      <Pressable style={[styles.backdrop, tint.backdrop]} onPress={onCancel} accessibilityLabel="Close">
+        <Pressable style={[styles.card, tint.card]} onPress={() => undefined} accessibilityRole="none">
+          <Text style={[styles.title, tint.title]}>Select date</Text>
           {createElement('input', {
             type: 'date',
             value: text,
             'aria-label': 'Date',
             autoFocus: true,
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
-            style: inputStyle,
+            style: { ...inputStyle, borderColor: palette.border },
           })}
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
+              <Text style={[styles.buttonText, tint.button]}>Cancel</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -59,7 +75,7 @@ function PickerCard({ value, onConfirm, onCancel }: DatePickerProps) {
               onPress={() => picked && onConfirm(picked)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, !picked && styles.disabled]}>OK</Text>
+              <Text style={[styles.buttonText, tint.button, !picked && tint.disabled]}>OK</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -73,24 +89,25 @@ const inputStyle = {
   padding: 8,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderColor: colors.border,
   borderRadius: 6,
   marginTop: 12,
   marginBottom: 12,
 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radiusLarge,
-    padding: sizes.pad,
+    borderRadius: 14,
+    padding: 16,
     minWidth: 260,
-    ...shadow,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    elevation: 4,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  title: { fontSize: 16, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: colors.accentBlue, fontWeight: 'bold', fontSize: 15 },
-  disabled: { color: colors.grey },
+  buttonText: { fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { dateText } from '../core/dates';
 import { inputValue, parseInputValue } from '../platform/datePicker.web';
 import { DateRangeFilter } from './DateRangeFilter';
 
@@ -14,6 +15,7 @@ function setup() {
     onFromChange: jest.fn(),
     onToChange: jest.fn(),
     onGo: jest.fn(),
+    formatDate: dateText,
   };
   render(<DateRangeFilter {...props} />);
   return props;

@@ -2,10 +2,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dateText } from '../core/dates';
 import { DatePicker } from '../platform/datePicker';
 import { AppStyles } from './AppStyles';
-import { colors } from './theme';
+import { colors, datePickerPalette } from './theme';
 
 export interface DateRangeFilterProps {
   fromDate: Date;
@@ -13,6 +12,8 @@ export interface DateRangeFilterProps {
   onFromChange: (date: Date) => void;
   onToChange: (date: Date) => void;
   onGo: () => void;
+  /** The text a day is shown as. */
+  formatDate: (date: Date) => string;
 }
 
 type Which = 'from' | 'to';
@@ -21,10 +22,11 @@ type Which = 'from' | 'to';
  * Shows the two days as date text; a box opens the date picker at its own day. Picking a day only
  * changes that day: the list is asked for again with "GO". No rule is applied to the range.
  */
-export function DateRangeFilter({ fromDate, toDate, onFromChange, onToChange, onGo }: DateRangeFilterProps) {
+export function DateRangeFilter(props: DateRangeFilterProps) {
+  const { fromDate, toDate, onFromChange, onToChange, onGo, formatDate } = props;
   const [picking, setPicking] = useState<Which | null>(null);
-  const fromText = dateText(fromDate);
-  const toText = dateText(toDate);
+  const fromText = formatDate(fromDate);
+  const toText = formatDate(toDate);
 
   return (
     <View style={AppStyles.dateFilterBox}>
@@ -61,6 +63,7 @@ export function DateRangeFilter({ fromDate, toDate, onFromChange, onToChange, on
           else if (which === 'to') onToChange(date);
         }}
         onCancel={() => setPicking(null)}
+        palette={datePickerPalette}
       />
     </View>
   );

@@ -1,4 +1,6 @@
 // Colours and sizes used across the app.
+import type { DatePickerPalette } from '../platform/datePicker.types';
+
 export const colors = {
   brandRed: '#EB201F',
   plum: '#560041',
@@ -39,3 +41,13 @@ export const shadow = {
   shadowRadius: 4,
   elevation: 4,
 } as const;
+
+/** The browser date dialog's colours. */
+export const datePickerPalette: DatePickerPalette = {
+  text: colors.black,
+  accent: colors.accentBlue,
+  muted: colors.grey,
+  border: colors.border,
+  surface: colors.white,
+  overlay: colors.overlay,
+};

@@ -1,6 +1,7 @@
 // The title bar of a date-bounded list with its calendar, and the From/To bar the calendar shows and hides.
 import { useCallback } from 'react';
 
+import { dateText } from '../../core/dates';
 import { DateRangeFilter } from '../../ui/DateRangeFilter';
 import { TitleHeader } from '../../ui/TitleHeader';
 import type { useDateRangeList } from './useDateRangeList';
@@ -18,6 +19,7 @@ export function RangeHeader({ title, range }: { title: string; range: ReturnType
           onFromChange={range.setFromDate}
           onToChange={range.setToDate}
           onGo={range.go}
+          formatDate={dateText}
         />
       ) : null}
     </>

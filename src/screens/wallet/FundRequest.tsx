@@ -15,7 +15,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, shadow, sizes } from '../../ui/theme';
+import { colors, datePickerPalette, shadow, sizes } from '../../ui/theme';
 
 export const NO_MODE = 'Select Payment Mode';
 export const PAYMENT_MODES = ['Cash Deposit', 'Cheque Deposit', 'ATM Transfer', 'Online Transfer'] as const;
@@ -207,6 +207,7 @@ export default function FundRequest() {
           setDepositDate(dateText(day));
         }}
         onCancel={() => setPickerShown(false)}
+        palette={datePickerPalette}
       />
 
       <Modal transparent animationType="none" visible={modeListShown} onRequestClose={() => setModeListShown(false)}>
