@@ -66,7 +66,8 @@ export function imageType(buf) {
 
 export function isBase64Image(v) {
   if (typeof v !== 'string' || v.length < 16) return false;
-  const compact = v.replace(/\s+/g, '');
+  // Copied without white space only when it has some: pictures can be megabytes long.
+  const compact = /^[A-Za-z0-9+/]+={0,2}$/.test(v) ? v : v.replace(/\s+/g, '');
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) return false;
   return imageType(Buffer.from(compact.slice(0, 64), 'base64')) !== null;
 }

@@ -11,6 +11,16 @@ import zlib from 'node:zlib';
 
 import { BASES, checkFields, explainUnknownPath, findEndpoint } from './contract.mjs';
 import { HANDLERS } from './handlers.mjs';
+import {
+  BoundedCache,
+  BoundedLog,
+  ByteBudget,
+  LIMITS,
+  controlRefusal,
+  declaredLength,
+  readLimitedText,
+  refuseTooLarge,
+} from './guard.mjs';
 import { colorFor, drawCard, labelFromName } from './images.mjs';
 import { readForm } from './multipart.mjs';
 import { World, loadSeed } from './world.mjs';
@@ -63,24 +73,23 @@ const NOT_FOUND_PAGE =
   '<!DOCTYPE html><html><head><title>404 Page Not Found</title></head><body><h1>404 Page Not Found</h1>' +
   '<p>The page you requested was not found.</p></body></html>';
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-const isLoopbackAddress = (a) => LOOPBACK.has(a) || /^(::ffff:)?127\./.test(a ?? '');
-const isLoopbackHost = (h) => ['localhost', '127.0.0.1', '[::1]', '::1'].includes(h) || /^127\./.test(h);
-
 /** One running demo: its world, request log, recorded violations and faults. */
 class Demo {
-  constructor({ quiet }) {
+  constructor({ quiet, keepSecrets }) {
     this.quiet = quiet;
+    /** Whether the log and violations it serves show passwords, PINs and tokens (tests only). */
+    this.keepSecrets = keepSecrets;
     this.seed = loadSeed();
-    this.images = new Map();
+    this.images = new BoundedCache(LIMITS.pictureCache);
+    this.bodies = new ByteBudget(LIMITS.bodiesInFlightBytes);
     this.reset();
   }
 
   reset() {
     this.world = new World(this.seed);
     this.world.onMessage = (m) => this.say(`  [${m.channel} to ${m.to}] ${m.text}`);
-    this.log = [];
-    this.violations = [];
+    this.log = new BoundedLog();
+    this.violations = new BoundedLog();
     this.faults = new Map();
   }
 
@@ -142,10 +151,20 @@ async function handleService(demo, req, res, base, servicePath, origin) {
     return servePicture(demo, res, servicePath.slice(1), { operatorImage: true }, cors);
   }
 
-  const form = await readForm(req);
+  if ((declaredLength(req) ?? 0) > LIMITS.bodyBytes) {
+    demo.log.push({ time: new Date().toISOString(), base, path: servicePath, fields: [], status: 413 });
+    return refuseTooLarge(res, LIMITS.bodyBytes, cors);
+  }
+  // Bodies are read a few at a time, by size, so that many large ones together cannot exhaust memory.
+  const release = await demo.bodies.take(Math.min(declaredLength(req) ?? LIMITS.bodyBytes, LIMITS.bodyBytes));
+  const form = await readForm(req, { maxBytes: LIMITS.bodyBytes }).finally(release);
   const fields = form.fields;
   const entry = { time: new Date().toISOString(), base, path: servicePath, fields, status: 200 };
   demo.log.push(entry);
+  if (form.tooLarge) {
+    entry.status = 413;
+    return refuseTooLarge(res, LIMITS.bodyBytes, cors);
+  }
   const endpoint = findEndpoint(base, servicePath);
   if (!endpoint) {
     demo.violation(base, servicePath, explainUnknownPath(base, servicePath), fields);
@@ -256,28 +275,19 @@ function servePicture(demo, res, name, { operatorImage = false } = {}, headers =
   return send(res, 200, png, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600', ...headers });
 }
 
+/** A control call's JSON body: `{}` when empty, null beyond the size limit; throws when it is not JSON. */
 async function readJson(req) {
-  const chunks = [];
-  for await (const c of req) chunks.push(c);
-  const text = Buffer.concat(chunks).toString('utf8').trim();
-  if (!text) return {};
+  const text = await readLimitedText(req, LIMITS.controlBodyBytes);
+  if (text === null) return null;
+  if (!text.trim()) return {};
   return JSON.parse(text);
 }
 
 async function handleControl(demo, req, res, route) {
-  // Loopback only, and never on behalf of a web page of another origin.
-  const origin = req.headers.origin;
-  let originOk = true;
-  if (origin) {
-    try {
-      originOk = isLoopbackHost(new URL(origin).hostname);
-    } catch {
-      originOk = false;
-    }
-  }
-  const hostName = String(req.headers.host || '').replace(/:[0-9]+$/, '');
-  if (!isLoopbackAddress(req.socket.remoteAddress) || !originOk || !isLoopbackHost(hostName)) {
-    return json(res, 403, { ok: false, error: 'the control interface answers loopback only' });
+  // This machine only, and never on behalf of a web page of another origin.
+  const refusal = controlRefusal(req);
+  if (refusal) {
+    return json(res, 403, { ok: false, error: `the control interface answers loopback only: ${refusal}` });
   }
   const key = `${req.method} ${route}`;
   let body;
@@ -286,6 +296,7 @@ async function handleControl(demo, req, res, route) {
   } catch {
     return json(res, 400, { ok: false, error: 'body is not JSON' });
   }
+  if (body === null) return refuseTooLarge(res, LIMITS.controlBodyBytes);
   const world = demo.world;
   switch (key) {
     case 'GET health':
@@ -294,14 +305,14 @@ async function handleControl(demo, req, res, route) {
       demo.reset();
       return json(res, 200, { ok: true });
     case 'GET log':
-      return json(res, 200, demo.log);
+      return json(res, 200, demo.log.list(demo.keepSecrets));
     case 'DELETE log':
-      demo.log = [];
+      demo.log.clear();
       return json(res, 200, { ok: true });
     case 'GET violations':
-      return json(res, 200, demo.violations);
+      return json(res, 200, demo.violations.list(demo.keepSecrets));
     case 'DELETE violations':
-      demo.violations = [];
+      demo.violations.clear();
       return json(res, 200, { ok: true });
     case 'POST fault': {
       const { path: p, kind, ms, times } = body;
@@ -468,13 +479,28 @@ async function sendFile(req, res, target, stat, headers) {
 
 /**
  * Starts the demo service. `webDir` is the web build to serve (default dist/web); port 0 picks a
- * free port. Resolves to `{ url, port, close() }`.
+ * free port. `keepSecrets` (for tests that start it in-process) shows passwords, PINs and tokens in
+ * the log it serves; otherwise they are masked. Resolves to `{ url, port, close() }`.
  */
-export async function startDemo({ port = 8090, host = '127.0.0.1', webDir, quiet = false } = {}) {
-  const demo = new Demo({ quiet });
+export async function startDemo({
+  port = 8090,
+  host = '127.0.0.1',
+  webDir,
+  quiet = false,
+  keepSecrets = false,
+  headersTimeoutMs = LIMITS.headersTimeoutMs,
+  requestTimeoutMs = LIMITS.requestTimeoutMs,
+} = {}) {
+  const demo = new Demo({ quiet, keepSecrets });
   const dir = path.resolve(repoRoot, webDir ?? path.join('dist', 'web'));
   let selfOrigin = '';
-  const server = http.createServer((req, res) => {
+  const timeouts = {
+    headersTimeout: headersTimeoutMs,
+    requestTimeout: requestTimeoutMs,
+    // How often the time-outs are looked at (Node's default is 30 s).
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeoutMs / 4))),
+  };
+  const server = http.createServer(timeouts, (req, res) => {
     const done = (e) => {
       if (e) {
         demo.say(`  error: ${e.stack}`);
@@ -488,6 +514,10 @@ export async function startDemo({ port = 8090, host = '127.0.0.1', webDir, quiet
       return send(res, 400, 'Bad request');
     }
     const [, first, ...rest] = pathname.split('/');
+    if (!BASES.includes(first)) {
+      const limit = first === '__demo' ? LIMITS.controlBodyBytes : LIMITS.bodyBytes;
+      if ((declaredLength(req) ?? 0) > limit) return refuseTooLarge(res, limit);
+    }
     if (first === '__demo') return handleControl(demo, req, res, rest.join('/')).catch(done);
     if (BASES.includes(first)) {
       return handleService(demo, req, res, first, `/${rest.join('/')}`, clientOrigin(req, selfOrigin)).catch(done);

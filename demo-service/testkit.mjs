@@ -16,7 +16,7 @@ export const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 export async function start() {
-  const server = await startDemo({ port: 0, quiet: true, webDir: '/nonexistent-web-build' });
+  const server = await startDemo({ port: 0, quiet: true, webDir: '/nonexistent-web-build', keepSecrets: true });
   return new Kit(server);
 }
 

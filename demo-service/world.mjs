@@ -645,7 +645,15 @@ export class World {
   storeUpload(base64, type) {
     const id = crypto.randomUUID();
     const ext = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }[type] ?? 'bin';
-    this.uploads.set(`${id}.${ext}`, { type, data: Buffer.from(base64.replace(/\s+/g, ''), 'base64') });
+    const data = Buffer.from(base64.replace(/\s+/g, ''), 'base64');
+    this.uploads.set(`${id}.${ext}`, { type, data });
+    // Only the newest pictures are kept, so uploads cannot fill the memory; older ones are then 404.
+    this.uploadBytes = (this.uploadBytes ?? 0) + data.length;
+    for (const [key, upload] of this.uploads) {
+      if (this.uploads.size <= 200 && this.uploadBytes <= 24 * 1024 * 1024) break;
+      this.uploads.delete(key);
+      this.uploadBytes -= upload.data.length;
+    }
     return `/img/uploads/${id}.${ext}`;
   }
 

@@ -75,9 +75,10 @@ export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
       const webDir = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web');
       const modulePath = pathToFileURL(path.resolve(__dirname, '..', 'demo-service', 'server.mjs')).href;
       const { startDemo } = (await import(modulePath)) as {
-        startDemo(options: { port: number; webDir: string; quiet: boolean }): Promise<DemoServer>;
+        startDemo(options: { port: number; webDir: string; quiet: boolean; keepSecrets: boolean }): Promise<DemoServer>;
       };
-      const server = await startDemo({ port: 0, webDir, quiet: true });
+      // The tests compare the typed PIN and password with what the service received.
+      const server = await startDemo({ port: 0, webDir, quiet: true, keepSecrets: true });
       await use(server);
       await server.close();
     },
