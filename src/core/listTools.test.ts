@@ -200,12 +200,30 @@ describe('days', () => {
       dayOf: (r) => r.reqdate,
       amountOf: (r) => r.amount,
       series: ['SUCCESS', 'FAILED', 'other'] as const,
-      seriesOf: (r) => (r.status === 'SUCCESS' || r.status === 'FAILED' ? r.status : 'other'),
+      partsOf: (r) => ({ [r.status === 'SUCCESS' || r.status === 'FAILED' ? r.status : 'other']: r.amount }),
     });
     expect(buckets).toEqual([
       { day: '2026-12-20', total: 15050, parts: { SUCCESS: 10000, FAILED: 5050, other: 0 }, count: 2 },
       { day: '2026-12-21', total: 0, parts: { SUCCESS: 0, FAILED: 0, other: 0 }, count: 0 },
       { day: '2026-12-22', total: 0, parts: { SUCCESS: 0, FAILED: 0, other: 0 }, count: 1 },
     ]);
+  });
+
+  it('splits a ledger day into credits and debits while its total is the net', () => {
+    const [bucket] = dailyBuckets(
+      [
+        { d: '2026-12-20 09:00:00', c: '500', b: '0' },
+        { d: '2026-12-20 10:00:00', c: '0', b: '199' },
+      ],
+      {
+        from: new Date(2026, 11, 20),
+        to: new Date(2026, 11, 20),
+        dayOf: (r) => r.d,
+        amountOf: (r) => Number(r.c) - Number(r.b),
+        series: ['credit', 'debit'] as const,
+        partsOf: (r) => ({ credit: r.c, debit: r.b }),
+      },
+    );
+    expect(bucket).toEqual({ day: '2026-12-20', total: 30100, parts: { credit: 50000, debit: 19900 }, count: 2 });
   });
 });

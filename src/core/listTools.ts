@@ -162,9 +162,9 @@ export function spansDays(from: Date, to: Date): boolean {
 
 export interface DayBucket<S extends string> {
   day: DayKey;
-  /** Paise of the day, all series together. */
+  /** Paise of the day: the sum of the rows' amounts, as in the totals line. */
   total: number;
-  /** Paise of the day per series (for the history: per outcome). */
+  /** Paise of the day per series (the history: per outcome; the ledger: credits and debits). */
   parts: Record<S, number>;
   count: number;
 }
@@ -172,7 +172,7 @@ export interface DayBucket<S extends string> {
 /**
  * The daily totals of a range: one bucket for every day of the range (empty days included, so the
  * bars keep their places), plus any day outside the range that rows name. Rows without a readable
- * day are left out; rows without a numeric amount count but add nothing.
+ * day are left out; amounts that are not numbers count the row but add nothing.
  */
 export function dailyBuckets<T, S extends string>(
   rows: readonly T[],
@@ -182,7 +182,8 @@ export function dailyBuckets<T, S extends string>(
     dayOf: (row: T) => unknown;
     amountOf: (row: T) => unknown;
     series: readonly S[];
-    seriesOf: (row: T) => S;
+    /** The row's amount in each series it adds to. */
+    partsOf: (row: T) => Partial<Record<S, unknown>>;
   },
 ): DayBucket<S>[] {
   const empty = () => Object.fromEntries(options.series.map((s) => [s, 0])) as Record<S, number>;
@@ -196,9 +197,9 @@ export function dailyBuckets<T, S extends string>(
       bucket = { day, total: 0, parts: empty(), count: 0 };
       byDay.set(day, bucket);
     }
-    const amount = paise(options.amountOf(row)) ?? 0;
-    bucket.total += amount;
-    bucket.parts[options.seriesOf(row)] += amount;
+    bucket.total += paise(options.amountOf(row)) ?? 0;
+    const parts = options.partsOf(row);
+    for (const s of options.series) bucket.parts[s] += paise(parts[s]) ?? 0;
     bucket.count += 1;
   }
   return [...byDay.values()].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));

@@ -40,7 +40,7 @@ const spec: ListToolsSpec<Row> = {
       { key: 'SUCCESS', label: 'SUCCESS', color: 'green' },
       { key: 'FAILED', label: 'FAILED', color: 'red' },
     ],
-    seriesOf: (r) => r.status,
+    partsOf: (r) => ({ [r.status]: r.amount }),
   },
 };
 

@@ -1,7 +1,7 @@
 // Search, totals, export and the daily chart of one list, over the rows it has already received.
 // The rows are prepared once per reply (folded texts, amounts in paise), so a keystroke only scans
 // strings and adds integers.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { csvFileName, csvText, type CsvColumn } from '../../core/csv';
 import {
@@ -30,7 +30,8 @@ export interface ChartSpec<T> {
   day: (row: T) => unknown;
   /** Stacked parts of each bar, bottom first; one series draws plain bars. */
   series: readonly ChartSeries[];
-  seriesOf: (row: T) => string;
+  /** The row's amount in each series it adds to. */
+  partsOf: (row: T) => Record<string, unknown>;
 }
 
 /** One list's tools; keep it at module level (or memoised), it is read once per reply. */
@@ -64,7 +65,7 @@ function chartOf<T>(
     dayOf: chart.day,
     amountOf: amount,
     series: keys,
-    seriesOf: chart.seriesOf,
+    partsOf: chart.partsOf,
   });
   return {
     title: `Daily totals, ${dayLabel(buckets[0]?.day ?? '')} to ${dayLabel(buckets[buckets.length - 1]?.day ?? '')}`,
@@ -106,11 +107,13 @@ export function useListTools<T>(rows: readonly T[], spec: ListToolsSpec<T>, rang
     if (!ok) showToast(EXPORT_FAILED);
   }, [from, to, shown, spec]);
 
+  // The bars add up the same amounts as the totals line, of the rows the search leaves. They are
+  // drawn after the narrowed list, so a keystroke does not wait for them.
+  const charted = useDeferredValue(shown);
   const chart = useMemo(() => {
     if (!spec.chart || !from || !to || !spansDays(from, to)) return undefined;
-    // The bars add up the same amounts as the totals line, of the rows the search leaves.
-    return chartOf(shown, spec.chart, spec.amount, { from, to });
-  }, [spec, from, to, shown]);
+    return chartOf(charted, spec.chart, spec.amount, { from, to });
+  }, [spec, from, to, charted]);
 
   const bar: ListToolsBarProps = { query, onQuery: setQuery, totals, onExport, exportDisabled: shown.length === 0 };
   return { query, setQuery, shown, bar, chart };

@@ -1,0 +1,81 @@
+// What the search, totals, export and chart read from the rows of the recharge history and of the
+// wallet-movement cards (ledger, LIC report): the texts the rows show, their amounts, the columns.
+import { money, twoDecimals } from '../../core/amounts';
+import type { CsvColumn } from '../../core/csv';
+import { outcomeOf, rupeesText } from '../../core/listTools';
+import { text, type JsonRecord } from '../../core/reply';
+import { colors } from '../../ui/theme';
+import { dateCut, recIdText } from './fields';
+import type { ListToolsSpec } from './useListTools';
+
+export const historyTools: ListToolsSpec<JsonRecord> = {
+  title: 'Recharge History',
+  texts: (r) => [r.operatorname, r.mobileno, `₹ ${text(r.amount)}`, r.txn_id],
+  amount: (r) => r.amount,
+  status: (r) => r.status,
+  columns: [
+    { title: 'Date', value: (r) => r.reqdate },
+    { title: 'Operator', value: (r) => r.operatorname },
+    { title: 'Number', value: (r) => r.mobileno },
+    { title: 'Amount', value: (r) => r.amount, amount: true },
+    { title: 'Status', value: (r) => r.status },
+    { title: 'Transaction ID', value: (r) => r.txn_id },
+  ],
+  chart: {
+    day: (r) => r.reqdate,
+    series: [
+      { key: 'SUCCESS', label: 'SUCCESS', color: colors.green },
+      { key: 'FAILED', label: 'FAILED', color: colors.red },
+      { key: 'other', label: 'Other', color: colors.accentBlue },
+    ],
+    partsOf: (r) => ({ [outcomeOf(r.status)]: r.amount }),
+  },
+};
+
+const BALANCES = [
+  ['Opening Balance', 'txn_opbal'],
+  ['Balance Credit', 'txn_crdt'],
+  ['Balance Debit', 'txn_dbdt'],
+  ['Closing Balance', 'txn_clbal'],
+] as const;
+
+/** What a wallet-movement card shows: its heading, references, date and the four amounts as written. */
+export function movementTexts(r: JsonRecord, heading: string): unknown[] {
+  return [heading, recIdText(r), dateCut(r.txn_date), ...BALANCES.map(([, f]) => `₹${money(r[f])}`)];
+}
+
+/** The card's columns in a file: the date whole (with its time), the amounts as numbers. */
+export function movementColumns(heading: CsvColumn<JsonRecord>): CsvColumn<JsonRecord>[] {
+  return [
+    heading,
+    { title: 'REC ID', value: recIdText },
+    { title: 'Date', value: (r) => r.txn_date },
+    ...BALANCES.map(([title, f]) => ({ title, value: (r: JsonRecord) => r[f], amount: true })),
+  ];
+}
+
+/** A movement's net amount: credit less debit; undefined when neither is a number. */
+export function netAmount(r: JsonRecord): string | undefined {
+  const credit = twoDecimals(r.txn_crdt);
+  const debit = twoDecimals(r.txn_dbdt);
+  if (credit === undefined && debit === undefined) return undefined;
+  const cents = (v: string | undefined) => (v === undefined ? 0 : Number(v.replace('.', '')));
+  return rupeesText(cents(credit) - cents(debit));
+}
+
+export const ledgerTools: ListToolsSpec<JsonRecord> = {
+  title: 'Ledger',
+  texts: (r) => movementTexts(r, text(r.txn_type)),
+  amount: netAmount,
+  credit: (r) => r.txn_crdt,
+  debit: (r) => r.txn_dbdt,
+  columns: movementColumns({ title: 'Type', value: (r) => r.txn_type }),
+  chart: {
+    day: (r) => r.txn_date,
+    series: [
+      { key: 'credit', label: 'Credit', color: colors.green },
+      { key: 'debit', label: 'Debit', color: colors.red },
+    ],
+    partsOf: (r) => ({ credit: r.txn_crdt, debit: r.txn_dbdt }),
+  },
+};
