@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { back } from '../../app/navigation';
 import type { Scalar } from '../../app/routeTable';
-import { receiptShare } from '../../ui/ReceiptShare';
+import { receiptShare } from '../shared/ReceiptShare';
 import { colors, sizes } from '../../ui/theme';
 
 /** A passed value as received: numbers stay as they are (100 stays 100); absent shows nothing. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { receiptShare } from '../../ui/ReceiptShare';
+import { receiptShare } from '../shared/ReceiptShare';
 import FirstSuccessScreen from './FirstSuccessScreen';
 import LicDetailedPage, { isGoodOutcome } from './LicDetailedPage';
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
 jest.mock('../../app/navigation', () => ({ back: jest.fn(), open: jest.fn() }));
-jest.mock('../../ui/ReceiptShare', () => ({ receiptShare: jest.fn(async () => undefined) }));
+jest.mock('../shared/ReceiptShare', () => ({ receiptShare: jest.fn(async () => undefined) }));
 
 const values = {
   rechargeType: 'DEBIT',

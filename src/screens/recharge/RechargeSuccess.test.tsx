@@ -3,12 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../../core/config';
 import { back, open } from '../../app/navigation';
 import { openLink } from '../../platform/links';
-import { receiptShare } from '../../ui/ReceiptShare';
+import { receiptShare } from '../shared/ReceiptShare';
 import RechargeSuccess, { receiptLogos } from './RechargeSuccess';
 
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('../../ui/ReceiptShare', () => ({ receiptShare: jest.fn(async () => undefined) }));
+jest.mock('../shared/ReceiptShare', () => ({ receiptShare: jest.fn(async () => undefined) }));
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
 

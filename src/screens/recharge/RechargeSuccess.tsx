@@ -11,7 +11,7 @@ import { useParams } from '../../app/useParams';
 import { text } from '../../core/reply';
 import { isTruthy } from '../../core/status';
 import { openLink } from '../../platform/links';
-import { receiptShare } from '../../ui/ReceiptShare';
+import { receiptShare } from '../shared/ReceiptShare';
 import { colors, shadow, sizes } from '../../ui/theme';
 
 /** The operator words that have a logo of their own, tested one by one, case-sensitive. */

@@ -2,9 +2,9 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { AppName } from '../core/config';
-import { captureJpeg } from '../platform/capture';
-import { sharePicture } from '../platform/share';
+import { AppName } from '../../core/config';
+import { captureJpeg } from '../../platform/capture';
+import { sharePicture } from '../../platform/share';
 
 export const SHARE_TITLE = `Share ${AppName} Recharge Receipt`;
 export const SHARE_MESSAGE = 'Here Is Your Invoice';
