@@ -2,6 +2,7 @@
 // look, and an error line under it.
 import { forwardRef } from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -9,6 +10,7 @@ import {
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -38,6 +40,8 @@ export interface FieldProps extends Omit<TextInputProps, 'style' | 'placeholderT
   look?: 'box' | 'rounded' | 'code';
   /** The outer block (label, box and error line), for margins. */
   style?: StyleProp<ViewStyle>;
+  /** Additions to the box's look (alignment, size of the text). */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
 /** A label with a red star after it, for a field built by hand. */
@@ -55,7 +59,17 @@ export function FieldLabel({ label, required = false }: { label: string; require
  * value is the text typed, except in a secret field.
  */
 export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref) {
-  const { label, required, kind = 'text', error, look = 'box', style, accessibilityLabel, ...input } = props;
+  const {
+    label,
+    required,
+    kind = 'text',
+    error,
+    look = 'box',
+    style,
+    inputStyle,
+    accessibilityLabel,
+    ...input
+  } = props;
   const name = accessibilityLabel ?? input.placeholder ?? label;
   const secret = kind === 'secret';
   return (
@@ -72,7 +86,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
         accessibilityValue={secret ? undefined : { text: input.value ?? '' }}
         accessibilityHint={error ? error : input.accessibilityHint}
         {...input}
-        style={[fieldStyles[look], error ? styles.errorBox : null]}
+        style={[fieldStyles[look], inputStyle, error ? styles.errorBox : null]}
       />
       {error ? (
         <Text style={styles.error} accessibilityLiveRegion="polite">
@@ -82,6 +96,41 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
     </View>
   );
 });
+
+export interface SelectFieldProps {
+  label?: string;
+  required?: boolean;
+  /** Shown in the box, and the accessible name, while nothing is chosen. */
+  placeholder: string;
+  /** The chosen entry's text; empty while nothing is chosen. */
+  value: string;
+  onPress: () => void;
+  /** The accessible name; the placeholder when absent. */
+  accessibilityLabel?: string;
+  look?: 'box' | 'rounded';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A field whose value is chosen from a list: a box that opens the list when pressed. */
+export function SelectField(props: SelectFieldProps) {
+  const { label, required, placeholder, value, onPress, accessibilityLabel, look = 'box', style } = props;
+  return (
+    <View style={style}>
+      {label !== undefined ? <FieldLabel label={label} required={required} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityValue={{ text: value }}
+        onPress={onPress}
+        style={[fieldStyles[look], styles.select]}
+      >
+        <Text style={value ? styles.chosen : styles.placeholder} numberOfLines={1}>
+          {value || placeholder}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** The text box styles, for boxes the kit does not draw (a box inside a row). */
 export const fieldStyles = StyleSheet.create({
@@ -128,5 +177,8 @@ const styles = StyleSheet.create({
   label: { fontSize: sizes.body, fontWeight: 'bold', color: colors.black, marginTop: 8 },
   star: { color: colors.red },
   errorBox: { borderColor: colors.red },
+  select: { justifyContent: 'center' },
+  chosen: { color: colors.black, fontSize: sizes.body },
+  placeholder: { color: colors.mutedText, fontSize: sizes.body },
   error: { color: colors.red, fontSize: sizes.small, marginBottom: 4 },
 });

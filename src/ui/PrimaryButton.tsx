@@ -1,6 +1,7 @@
 // The app's main action button: a filled block with a white label, grey while it cannot be pressed,
-// and a busy form (a spinner, or a text such as "PLEASE WAIT...") while its action runs.
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+// and a busy form while its action runs: a text such as "PLEASE WAIT..." on a button that takes no
+// press, or, without a text, a block with a spinner in place of the button.
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Busy } from './Busy';
 import { colors, sizes } from './theme';
@@ -25,6 +26,14 @@ export function PrimaryButton({
   busyLabel,
   style,
 }: PrimaryButtonProps) {
+  // Busy without a text: the block holds only the spinner, which names itself; there is nothing to press.
+  if (busy && busyLabel === undefined) {
+    return (
+      <View style={[styles.block, style]}>
+        <Busy />
+      </View>
+    );
+  }
   const shown = busy && busyLabel !== undefined ? busyLabel : label;
   return (
     <Pressable
@@ -35,7 +44,7 @@ export function PrimaryButton({
       onPress={onPress}
       style={[styles.block, disabled && !busy ? styles.inactive : null, style]}
     >
-      {busy && busyLabel === undefined ? <Busy /> : <Text style={styles.label}>{shown}</Text>}
+      <Text style={styles.label}>{shown}</Text>
     </Pressable>
   );
 }

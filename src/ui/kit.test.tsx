@@ -55,7 +55,6 @@ describe('PrimaryButton', () => {
       false,
       { disabled: true, busy: true },
     ],
-    ['busy with a spinner', { busy: true }, 'SUBMIT', false, { disabled: true, busy: true }],
   ])('%s', (_, extra, name, pressable, state) => {
     const onPress = jest.fn();
     render(<PrimaryButton label="SUBMIT" onPress={onPress} {...extra} />);
@@ -65,8 +64,9 @@ describe('PrimaryButton', () => {
     expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
   });
 
-  it('shows a spinner in place of the label while busy without a text', () => {
-    render(<PrimaryButton label="SUBMIT" busy />);
+  it('shows a spinner in place of the button while busy without a text', () => {
+    render(<PrimaryButton label="SUBMIT" onPress={jest.fn()} busy />);
+    expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('SUBMIT')).toBeNull();
     expect(screen.getByLabelText('Busy')).toBeTruthy();
   });

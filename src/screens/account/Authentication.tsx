@@ -1,33 +1,24 @@
 // The sign-in screen: the login form, or the registration enquiry for someone without an account.
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppName } from '../../core/config';
 import { open, replace } from '../../app/navigation';
-import { send } from '../../core/client';
-import { useMounted, useOneIntent } from '../../core/guards';
-import { get, text } from '../../core/reply';
-import { login, loginCode, registerEnquiry } from '../../core/requests/account';
+import { useOneIntent } from '../../core/guards';
+import { login, loginCode, loginReplyOf, messageOf, registerEnquiry } from '../../core/requests/account';
 import { storeLogin } from '../../core/session';
+import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
-import { Busy } from '../../ui/Busy';
+import { ChoiceSheet } from '../../ui/ChoiceSheet';
+import { Field, SelectField } from '../../ui/Field';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, shadow, sizes } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
-import { judgeLogin } from './signInReplies';
 
 export const MEMBER_TYPES = ['MASTER', 'DISTRIBUTER', 'RETAILER'] as const;
 
 const logo = require('../../assets/logo.png');
-
-function Label({ children }: { children: string }) {
-  return (
-    <Text style={styles.label}>
-      {children}
-      <Text style={styles.star}>*</Text>
-    </Text>
-  );
-}
 
 function Headings({ showingLogin, onChange }: { showingLogin: boolean; onChange: (login: boolean) => void }) {
   return (
@@ -51,7 +42,7 @@ function Headings({ showingLogin, onChange }: { showingLogin: boolean; onChange:
 }
 
 function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
-  const mounted = useMounted();
+  const call = useServiceCall('every');
   const { run, busy } = useOneIntent();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -61,15 +52,15 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
     run(async () => {
       const request = login(mobile, password, loginCode());
       setError('');
-      const result = await send(request);
+      const result = await call(request, loginReplyOf);
       // No reply (no connection, not JSON): the busy state ends and nothing is shown.
-      if (!result.ok || !mounted.current) return;
-      const verdict = judgeLogin(result.reply);
+      if (!result?.ok) return;
+      const { verdict, record } = result.reply;
       switch (verdict.kind) {
         case 'signed-in':
           setError('');
           // The writes are queued before the home screen's first reads.
-          storeLogin(result.reply).catch(() => undefined);
+          storeLogin(record).catch(() => undefined);
           replace('HomeScreen');
           return;
         case 'not-registered':
@@ -90,33 +81,27 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
       <Text style={styles.title}>Welcome Back</Text>
       <Text style={styles.subtitle}>We&apos;re Happy To See You Again</Text>
       {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
-      <Label>Mobile Number </Label>
-      <TextInput
-        style={AppStyles.authInputBox}
+      <Field
+        label="Mobile Number "
+        required
         placeholder="Mobile Number"
-        accessibilityLabel="Mobile Number"
-        placeholderTextColor={colors.grey}
-        keyboardType="numeric"
+        kind="numeric"
         maxLength={10}
         value={mobile}
         onChangeText={setMobile}
       />
-      <Label>Password </Label>
-      <TextInput
-        style={AppStyles.authInputBox}
+      <Field
+        label="Password "
+        required
         placeholder="Password"
-        accessibilityLabel="Password"
-        placeholderTextColor={colors.grey}
-        keyboardType="numeric"
+        kind="numeric"
         maxLength={10}
         secureTextEntry
         value={password}
         onChangeText={setPassword}
       />
       {busy ? (
-        <View style={[AppStyles.button1, styles.fullButton]}>
-          <Busy />
-        </View>
+        <PrimaryButton label="Login" busy style={styles.fullButton} />
       ) : (
         <>
           <Pressable
@@ -127,14 +112,7 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
           >
             <Text style={styles.forgotText}>Forget Password ?</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Login"
-            style={[AppStyles.button1, styles.fullButton]}
-            onPress={() => void submit()}
-          >
-            <Text style={AppStyles.button1Text}>Login</Text>
-          </Pressable>
+          <PrimaryButton label="Login" style={styles.fullButton} onPress={() => void submit()} />
         </>
       )}
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
@@ -142,38 +120,8 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
   );
 }
 
-function MemberChooser({
-  visible,
-  onChoose,
-  onClose,
-}: {
-  visible: boolean;
-  onChoose: (type: string) => void;
-  onClose: () => void;
-}) {
-  return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.chooserBackdrop} onPress={onClose} accessible={false}>
-        <Pressable style={styles.chooserCard} onPress={() => undefined} accessible={false}>
-          {MEMBER_TYPES.map((type) => (
-            <Pressable
-              key={type}
-              accessibilityRole="button"
-              accessibilityLabel={type}
-              style={styles.chooserRow}
-              onPress={() => onChoose(type)}
-            >
-              <Text style={styles.chooserText}>{type}</Text>
-            </Pressable>
-          ))}
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
 function RegisterForm({ onDone }: { onDone: () => void }) {
-  const mounted = useMounted();
+  const call = useServiceCall('every');
   const { run, busy } = useOneIntent();
   const [memberType, setMemberType] = useState('');
   const [chooserShown, setChooserShown] = useState(false);
@@ -184,20 +132,19 @@ function RegisterForm({ onDone }: { onDone: () => void }) {
 
   const submit = () =>
     run(async () => {
-      const result = await send(registerEnquiry({ mobile, memberType, name, email, address }));
+      const result = await call(registerEnquiry({ mobile, memberType, name, email, address }), messageOf);
       // No reply: the form keeps what was typed.
-      if (!result.ok || !mounted.current) return;
-      showAlert(text(get(result.reply, 'message')), '');
+      if (!result?.ok) return;
+      showAlert(result.reply, '');
       onDone();
     });
 
-  const field = (placeholder: string, value: string, onChange: (v: string) => void, numeric = false) => (
-    <TextInput
-      style={AppStyles.authInputBox}
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      placeholderTextColor={colors.grey}
-      keyboardType={numeric ? 'numeric' : 'default'}
+  const field = (label: string, value: string, onChange: (v: string) => void, numeric = false) => (
+    <Field
+      label={label}
+      required
+      placeholder={label}
+      kind={numeric ? 'numeric' : 'text'}
       value={value}
       onChangeText={onChange}
     />
@@ -207,39 +154,29 @@ function RegisterForm({ onDone }: { onDone: () => void }) {
     <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
       <Text style={styles.title}>{'Welcome To ' + AppName}</Text>
       <Text style={styles.subtitle}>Let&apos;s Create Your Account</Text>
-      <Label>Choose Member</Label>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Member"
-        style={[AppStyles.authInputBox, styles.memberField]}
+      <SelectField
+        label="Choose Member"
+        required
+        placeholder="Member"
+        value={memberType}
         onPress={() => setChooserShown(true)}
-      >
-        <Text style={memberType ? styles.memberText : styles.memberPlaceholder}>{memberType || 'Member'}</Text>
-      </Pressable>
-      <Label>Full Name</Label>
+      />
       {field('Full Name', name, setName)}
-      <Label>Email Address</Label>
       {field('Email Address', email, setEmail)}
-      <Label>Mobile Number</Label>
       {field('Mobile Number', mobile, setMobile, true)}
-      <Label>Address</Label>
       {field('Address', address, setAddress)}
-      {busy ? (
-        <View style={[AppStyles.button1, styles.fullButton, styles.waiting]} accessibilityLabel="Please Wait...">
-          <Text style={AppStyles.button1Text}>Please Wait...</Text>
-        </View>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Register"
-          style={[AppStyles.button1, styles.fullButton]}
-          onPress={() => void submit()}
-        >
-          <Text style={AppStyles.button1Text}>Register</Text>
-        </Pressable>
-      )}
-      <MemberChooser
+      <PrimaryButton
+        label="Register"
+        busy={busy}
+        busyLabel="Please Wait..."
+        style={styles.fullButton}
+        onPress={() => void submit()}
+      />
+      <ChoiceSheet
         visible={chooserShown}
+        items={MEMBER_TYPES}
+        labelOf={(type) => type}
+        placement="center"
         onClose={() => setChooserShown(false)}
         onChoose={(type) => {
           setMemberType(type);
@@ -293,18 +230,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   subtitle: { fontSize: sizes.body, color: colors.mutedText, textAlign: 'center', marginBottom: 10 },
   error: { color: colors.red, textAlign: 'center', marginVertical: 4 },
-  label: { fontSize: sizes.body, color: colors.black, fontWeight: '600', marginTop: 6 },
-  star: { color: colors.red },
   forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
   forgotText: { color: colors.accentBlue, fontWeight: '600' },
   fullButton: { marginHorizontal: 0 },
-  waiting: { backgroundColor: colors.busyGrey },
   logo: { width: 120, height: 60, alignSelf: 'center', marginTop: 8 },
-  memberField: { justifyContent: 'center' },
-  memberText: { color: colors.black, fontSize: sizes.body },
-  memberPlaceholder: { color: colors.grey, fontSize: sizes.body },
-  chooserBackdrop: { flex: 1, backgroundColor: colors.overlay, paddingTop: 80, paddingHorizontal: 24 },
-  chooserCard: { backgroundColor: colors.white, borderRadius: sizes.radiusLarge, paddingVertical: 8, ...shadow },
-  chooserRow: { paddingVertical: 14 },
-  chooserText: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: colors.black },
 });

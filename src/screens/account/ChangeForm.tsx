@@ -1,10 +1,11 @@
 // The shared layout of the password and PIN screens: old value, new value, one button.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { back } from '../../app/navigation';
-import { AppStyles } from '../../ui/AppStyles';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Field } from '../../ui/Field';
+import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 
 export function ChangeForm({
@@ -22,36 +23,11 @@ export function ChangeForm({
   const [newValue, setNewValue] = useState('');
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName={title} onBack={back} />
+      <Header title={title} onBack={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <TextInput
-          style={AppStyles.simpleInputBox}
-          placeholder={oldHint}
-          accessibilityLabel={oldHint}
-          placeholderTextColor={colors.grey}
-          secureTextEntry
-          autoCapitalize="none"
-          value={oldValue}
-          onChangeText={setOldValue}
-        />
-        <TextInput
-          style={AppStyles.simpleInputBox}
-          placeholder={newHint}
-          accessibilityLabel={newHint}
-          placeholderTextColor={colors.grey}
-          secureTextEntry
-          autoCapitalize="none"
-          value={newValue}
-          onChangeText={setNewValue}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          style={AppStyles.button1}
-          onPress={() => onSubmit(oldValue, newValue)}
-        >
-          <Text style={AppStyles.button1Text}>{title}</Text>
-        </Pressable>
+        <Field look="rounded" placeholder={oldHint} kind="secret" value={oldValue} onChangeText={setOldValue} />
+        <Field look="rounded" placeholder={newHint} kind="secret" value={newValue} onChangeText={setNewValue} />
+        <PrimaryButton label={title} onPress={() => onSubmit(oldValue, newValue)} />
       </ScrollView>
     </View>
   );

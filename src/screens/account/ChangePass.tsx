@@ -1,21 +1,16 @@
 // Change the sign-in password. The stored sign-in record is not touched.
-import { send } from '../../core/client';
-import { useMounted } from '../../core/guards';
-import { changePassword } from '../../core/requests/account';
-import { readSession } from '../../core/session';
+import { changePassword, judgeChange } from '../../core/requests/account';
+import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { ChangeForm } from './ChangeForm';
-import { judgeChange } from './changeReplies';
 
 export default function ChangePass() {
-  const mounted = useMounted();
   // Every press sends a request of its own; the typed values stay.
+  const call = useServiceCall('every');
   const submit = async (oldPassword: string, newPassword: string) => {
-    const session = await readSession();
-    if (!session) return;
-    const result = await send(changePassword(session, oldPassword, newPassword));
-    if (!result.ok || !mounted.current) return;
-    const verdict = judgeChange(result.reply);
+    const result = await call((session) => changePassword(session, oldPassword, newPassword), judgeChange);
+    if (!result?.ok) return;
+    const verdict = result.reply;
     if (verdict.changed) showAlert('Password Change Successfully', 'Your password is changes now');
     else showAlert('Something Went Wrong', verdict.message + ' Please Try Again');
   };

@@ -1,20 +1,15 @@
 // Change the transaction PIN. The stored sign-in record keeps the PIN it had at sign-in.
-import { send } from '../../core/client';
-import { useMounted } from '../../core/guards';
-import { changePin } from '../../core/requests/account';
-import { readSession } from '../../core/session';
+import { changePin, judgeChange } from '../../core/requests/account';
+import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { ChangeForm } from './ChangeForm';
-import { judgeChange } from './changeReplies';
 
 export default function ChangePin() {
-  const mounted = useMounted();
+  const call = useServiceCall('every');
   const submit = async (oldPin: string, newPin: string) => {
-    const session = await readSession();
-    if (!session) return;
-    const result = await send(changePin(session, oldPin, newPin));
-    if (!result.ok || !mounted.current) return;
-    const verdict = judgeChange(result.reply);
+    const result = await call((session) => changePin(session, oldPin, newPin), judgeChange);
+    if (!result?.ok) return;
+    const verdict = result.reply;
     if (verdict.changed) showAlert('Pin Changed Successfully', 'Your PIN has been changed successfully.');
     else showAlert('Something Went Wrong', verdict.message);
   };

@@ -3,18 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { back } from '../../app/navigation';
-import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';
-import { get, isRecord, list, text } from '../../core/reply';
-import { updateProfileImage } from '../../core/requests/account';
-import { dashboard } from '../../core/requests/home';
+import { isDone, updateProfileImage } from '../../core/requests/account';
+import { dashboard, dashboardOf } from '../../core/requests/home';
 import { readSession } from '../../core/session';
-import { isOne } from '../../core/status';
+import { useServiceCall } from '../../core/useServiceCall';
 import { imagePicker } from '../../platform/imagePicker';
 import { randomUuid } from '../../platform/uuid';
 import { showAlert } from '../../ui/alert';
-import { AppStyles } from '../../ui/AppStyles';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
 
 const banner = require('../../assets/mybanner.jpg');
@@ -37,6 +35,8 @@ function ReadOnlyField({ label, value }: { label: string; value: string }) {
 
 export default function ProfileScreen() {
   const mounted = useMounted();
+  const load = useServiceCall('every');
+  const upload = useServiceCall('every');
   const [picture, setPicture] = useState('');
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -51,16 +51,15 @@ export default function ProfileScreen() {
       const session = await readSession();
       if (!session || !mounted.current) return;
       setMobile(session.customer.cus_mobile);
-      const result = await send(dashboard(session));
-      if (!result.ok || !mounted.current) return;
-      const customer = list(get(result.reply, 'cusData'))[0];
-      if (!isRecord(customer)) return;
-      if (!picked.current) setPicture(text(customer.profile_img));
-      setName(text(customer.cus_name));
-      setEmail(text(customer.cus_email));
-      setAddress(text(customer.cus_address));
+      const result = await load(dashboard, dashboardOf);
+      const customer = result?.ok ? result.reply.customer : undefined;
+      if (!customer) return;
+      if (!picked.current) setPicture(customer.picture);
+      setName(customer.name);
+      setEmail(customer.email);
+      setAddress(customer.address);
     })();
-  }, [mounted]);
+  }, [load, mounted]);
 
   const changePicture = async () => {
     const pictureId = randomUuid();
@@ -68,11 +67,9 @@ export default function ProfileScreen() {
     if (!image || !mounted.current) return;
     picked.current = true;
     setPicture(image.uri);
-    const session = await readSession();
-    if (!session) return;
-    const result = await send(updateProfileImage(session, image.base64, pictureId));
-    if (!result.ok || !mounted.current) return;
-    if (isOne(get(result.reply, 'status'))) {
+    const result = await upload((session) => updateProfileImage(session, image.base64, pictureId), isDone);
+    if (!result?.ok) return;
+    if (result.reply) {
       showAlert('Profile Image Updated', 'Profile image updated successfully.');
     } else {
       showAlert('Image Not Uploaded', 'Something went wrong please try again later.');
@@ -81,7 +78,7 @@ export default function ProfileScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="My Profile" onBack={back} />
+      <Header title="My Profile" onBack={back} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={banner} style={styles.banner} resizeMode="cover" />
         <Pressable
@@ -100,19 +97,16 @@ export default function ProfileScreen() {
         <ReadOnlyField label="Email" value={email} />
         <ReadOnlyField label="Number" value={mobile} />
         <ReadOnlyField label="Addres" value={address} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Contact To Admin To Update Profile"
-          style={[AppStyles.button1, styles.adminButton]}
+        <PrimaryButton
+          label="Contact To Admin To Update Profile"
+          style={styles.adminButton}
           onPress={() =>
             showAlert(
               'Please Contact Admin To Update Your Profile.',
               'If you want to update your profile then please contact admin.',
             )
           }
-        >
-          <Text style={AppStyles.button1Text}>Contact To Admin To Update Profile</Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );

@@ -7,7 +7,7 @@ import type { RouteName } from '../../app/routeTable';
 import { signOut } from '../../core/session';
 import { showAlert } from '../../ui/alert';
 import { BottomNavBar } from '../../ui/BottomNavBar';
-import { TitleHeader } from '../../ui/TitleHeader';
+import { Header } from '../../ui/Header';
 import { colors, sizes } from '../../ui/theme';
 
 export const settingRows: readonly { label: string; route: RouteName }[] = [
@@ -30,7 +30,7 @@ function confirmLogout() {
 export default function Setting() {
   return (
     <View style={styles.screen}>
-      <TitleHeader screenName="Settings" />
+      <Header title="Settings" />
       <ScrollView contentContainerStyle={styles.list}>
         {settingRows.map((row) => (
           <Pressable

@@ -6,7 +6,8 @@ import { send } from '../../core/client';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import ForgetPasswordMain from './ForgetPasswordMain';
 import MatchOtp from './MatchOtp';
-import { codeMatches, receivedCode } from './recovery';
+import { resetCodeOf } from '../../core/requests/account';
+import { codeMatches } from './recovery';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
@@ -60,7 +61,7 @@ describe('code match', () => {
     [true, undefined],
     [NaN, undefined],
   ])('a reply code %j is passed on as %j', (otp, passed) => {
-    expect(receivedCode(otp)).toBe(passed);
+    expect(resetCodeOf({ otp }).otp).toBe(passed);
   });
 });
 

@@ -9,8 +9,3 @@ export function codeMatches(typed: string, otp: unknown): boolean {
   if (typeof otp === 'number') return /^\d+$/.test(typed) && Number(typed) === otp;
   return false;
 }
-
-/** The code as passed on to the code screen: a number or a text, anything else as absent. */
-export function receivedCode(otp: unknown): string | number | undefined {
-  return typeof otp === 'string' || (typeof otp === 'number' && Number.isFinite(otp)) ? otp : undefined;
-}
