@@ -160,3 +160,38 @@ describe('picture addresses from replies', () => {
     expect(safePictureAddress(v, dev)).toBeNull();
   });
 });
+
+describe('the configured addresses on the phone', () => {
+  const load = (dev: boolean, base?: string) => {
+    const saved = { dev: (globalThis as { __DEV__?: boolean }).__DEV__, base: process.env.EXPO_PUBLIC_BASE_URL };
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    if (base === undefined) delete process.env.EXPO_PUBLIC_BASE_URL;
+    else process.env.EXPO_PUBLIC_BASE_URL = base;
+    try {
+      let errors: string[] = [];
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        errors = (require('./config') as typeof import('./config')).configurationErrors;
+      });
+      return errors;
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = saved.dev;
+      if (saved.base === undefined) delete process.env.EXPO_PUBLIC_BASE_URL;
+      else process.env.EXPO_PUBLIC_BASE_URL = saved.base;
+    }
+  };
+
+  it('a debug build may use the demo service over http on this machine', () => {
+    expect(load(true)).toEqual([]);
+  });
+
+  it('a release build refuses plain http even to this machine, and takes https', () => {
+    expect(load(false)).toEqual([
+      expect.stringContaining('BASE_URL must use https'),
+      expect.stringContaining('SIMPLE must use https'),
+      expect.stringContaining('INFO_BASE_URL must use https'),
+    ]);
+    expect(load(false, 'https://svc.example.com/api')).toEqual([]);
+    expect(load(true, 'http://evil.com/@localhost/api')).toHaveLength(3);
+  });
+});

@@ -3,6 +3,8 @@
 // its base addresses and time limit from here; the app shell refuses to start on `configurationErrors`.
 import { Platform } from 'react-native';
 
+import { checkBaseAddress as checkAddress, type AddressRules } from './address';
+
 /** The brand word written into a few texts. */
 export const AppName = 'Volteno';
 
@@ -21,19 +23,15 @@ function demoOrigin(): string {
   return `http://127.0.0.1:${DEMO_PORT}`;
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+/**
+ * Plain http only to this machine (the demo service), and never on an Android release build, whose
+ * manifest forbids clear text.
+ */
+export const addressRules: AddressRules = { allowLoopbackHttp: !(Platform.OS === 'android' && !__DEV__) };
 
-/** A base address must be https, unless it points at this machine (the demo service). */
-export function checkBaseAddress(name: string, address: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return `${name} is not a valid address: ${address}`;
-  }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return null;
-  return `${name} must use https (only loopback addresses may use http): ${address}`;
+/** A base address must be https, unless it points at this machine where that is allowed. */
+export function checkBaseAddress(name: string, address: string, rules: AddressRules = addressRules): string | null {
+  return checkAddress(name, address, rules);
 }
 
 function trimSlash(address: string): string {
