@@ -4,20 +4,18 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../app/navigation';
-import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';
-import { get, isRecord, list, text } from '../../core/reply';
-import { dashboard } from '../../core/requests/home';
+import { dashboard, dashboardOf } from '../../core/requests/home';
 import { readSession, signOut, type CurrentCustomer } from '../../core/session';
+import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { colors, sizes } from '../../ui/theme';
 
 const defaultPicture = require('../../assets/newicons/profile.jpg');
 
 /** The picture address of a dashboard reply: `profile_img` of the first customer record. */
-export function profilePicture(reply: unknown): string {
-  const first = list(get(reply, 'cusData'))[0];
-  return isRecord(first) ? text(first.profile_img) : '';
+function profilePicture(reply: unknown): string {
+  return dashboardOf(reply).customer?.picture ?? '';
 }
 
 function confirmLogout() {
@@ -31,6 +29,7 @@ function confirmLogout() {
 
 export function HomeHeader() {
   const mounted = useMounted();
+  const call = useServiceCall('every');
   const [customer, setCustomer] = useState<CurrentCustomer | null>(null);
   const [picture, setPicture] = useState('');
 
@@ -39,14 +38,10 @@ export function HomeHeader() {
     void readSession().then((session) => {
       if (session && mounted.current) setCustomer(session.customer);
     });
-    void (async () => {
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(dashboard(session));
-      if (!result.ok || !mounted.current) return;
-      setPicture(profilePicture(result.reply));
-    })();
-  }, [mounted]);
+    void call(dashboard, profilePicture).then((result) => {
+      if (result?.ok) setPicture(result.reply);
+    });
+  }, [call, mounted]);
 
   return (
     <View style={styles.bar}>

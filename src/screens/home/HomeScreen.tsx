@@ -4,11 +4,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { open } from '../../app/navigation';
-import { send } from '../../core/client';
-import { useMounted, useNewestReply } from '../../core/guards';
-import { get, records, type JsonRecord } from '../../core/reply';
-import { dashboard, walletBalance } from '../../core/requests/home';
-import { readSession } from '../../core/session';
+import type { JsonRecord } from '../../core/reply';
+import { balanceOf, dashboard, dashboardOf, walletBalance } from '../../core/requests/home';
+import { useServiceCall } from '../../core/useServiceCall';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { colors, sizes } from '../../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
@@ -16,33 +14,22 @@ import { HomeHeader } from './HomeHeader';
 import { ServiceMenu } from './ServiceMenu';
 
 export default function HomeScreen() {
-  const mounted = useMounted();
   const [wallet, setWallet] = useState<unknown>(0);
   const [banners, setBanners] = useState<JsonRecord[] | undefined>(undefined);
   // Focus refreshes may overlap: an older reply never replaces a newer one.
-  const balanceTicket = useNewestReply();
-  const bannerTicket = useNewestReply();
+  const callBalance = useServiceCall('newest');
+  const callBanners = useServiceCall('newest');
 
   const refreshBalance = useCallback(async () => {
-    const ticket = balanceTicket();
-    const session = await readSession();
-    if (!session) return;
-    const result = await send(walletBalance(session));
-    if (!result.ok || !mounted.current) return;
+    const result = await callBalance(walletBalance, balanceOf);
     // A reply without a balance (an error page of the service) keeps the balance shown.
-    const balance = get(result.reply, 'walletBalance');
-    if (balance === undefined || !ticket.claim()) return;
-    setWallet(balance);
-  }, [balanceTicket, mounted]);
+    if (result?.ok && result.reply !== undefined) setWallet(result.reply);
+  }, [callBalance]);
 
   const refreshBanners = useCallback(async () => {
-    const ticket = bannerTicket();
-    const session = await readSession();
-    if (!session) return;
-    const result = await send(dashboard(session));
-    if (!result.ok || !mounted.current || !ticket.claim()) return;
-    setBanners(records(get(result.reply, 'banner')));
-  }, [bannerTicket, mounted]);
+    const result = await callBanners(dashboard, (reply) => dashboardOf(reply).banners);
+    if (result?.ok) setBanners(result.reply);
+  }, [callBanners]);
 
   useFocusEffect(
     useCallback(() => {
