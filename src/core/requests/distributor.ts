@@ -3,7 +3,8 @@ import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
 import { get, isRecord, text } from '../reply';
 import type { Session } from '../session';
-import { isZero } from '../status';
+import { isZero, saysFailure } from '../status';
+import { SOMETHING_WENT_WRONG, type AlertText, type Sent } from './outcome';
 
 export interface MemberValues {
   fname: string;
@@ -90,4 +91,25 @@ export function membersOf(reply: unknown): unknown {
 /** The alert title for a new member: the service's own `result` text when it refuses (status 0). */
 export function createdTitleOf(reply: unknown): string {
   return isRecord(reply) && isZero(reply.status) ? text(get(reply, 'result')) : 'Account Created Successfully';
+}
+
+export const ACCOUNT_CREATED = 'Account Created Successfully';
+
+/**
+ * A new member: announced only on a JSON reply whose `status` does not say failure. A refusal is
+ * titled with the service's `result` text; a body that is not JSON says nothing sure. No reply at all
+ * shows nothing (null).
+ */
+export function judgeNewMember(sent: Sent): AlertText | null {
+  if (!sent.ok) {
+    if (sent.failure !== 'not-json') return null;
+    return { title: SOMETHING_WENT_WRONG, message: 'Check the member list before sending again.' };
+  }
+  const reply = sent.reply;
+  const status = get(reply, 'status');
+  // The zero the service has always sent ("0", 0) in any form, and the other ways of saying failure.
+  if (isZero(status) || saysFailure(status)) {
+    return { title: text(get(reply, 'result')) || text(get(reply, 'message')) || SOMETHING_WENT_WRONG, message: '' };
+  }
+  return { title: ACCOUNT_CREATED, message: '' };
 }

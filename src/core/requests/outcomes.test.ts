@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
 import { jsonish } from '../../reliability/replies';
-import { judgeFundRequest, judgeNewMember } from '../paymentOutcomes';
+import { judgeNewMember } from './distributor';
 import type { Sent } from './outcome';
 import { judgeDth, judgeGooglePlay, judgeLicFetch, judgeLicPayment, judgePostpaid, judgePrepaid } from './payments';
+import { judgeFundRequest } from './wallet';
 
 const replied = (reply: unknown): Sent => ({ ok: true, reply });
 const FAILURE_STATUSES: unknown[] = [0, '0', false, 'false'];

@@ -3,6 +3,8 @@ import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
 import { get, list, records, text } from '../reply';
 import type { Session } from '../session';
+import { saysFailure } from '../status';
+import { serviceText, SOMETHING_WENT_WRONG, type AlertText, type Sent } from './outcome';
 
 /** The service's bank accounts a deposit can be paid into. */
 export function bankDetails(session: Session): FormRequest {
@@ -109,4 +111,16 @@ export function slabOf(reply: unknown): SlabRow[] | null {
     slab: text(row.slab),
     rate: `${text(row.retailer_comm)}%`,
   }));
+}
+
+/**
+ * A fund request: created only on a JSON reply whose `status` does not say failure. No reply at all
+ * shows nothing (null), as before.
+ */
+export function judgeFundRequest(sent: Sent): AlertText | null {
+  if (!sent.ok) {
+    return sent.failure === 'not-json' ? { title: SOMETHING_WENT_WRONG, message: '' } : null;
+  }
+  if (saysFailure(get(sent.reply, 'status'))) return { title: SOMETHING_WENT_WRONG, message: serviceText(sent.reply) };
+  return { title: 'Fund Request Created', message: 'Your Fund Request Has Been Made Successfully.' };
 }
