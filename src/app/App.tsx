@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,10 +10,12 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { colors } from '../ui/theme';
 import { clearToast, showToast, ToastHost } from '../ui/toast';
 import { webShell } from '../platform/webShell';
+import { APP_CONTENT_ID, dialogLayer } from '../platform/dialogLayer';
 import { configurationErrors } from '../core/config';
-import { onSignedOut } from '../core/session';
 import { navigationRef, onRestart, restart } from './navigation';
+import { pageTitle } from './pageTitles';
 import { routeNames, type RootStackParamList } from './routeTable';
+import { useServiceNotices } from './useServiceNotices';
 import { preloadScreens, screens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -42,6 +44,21 @@ export function Root() {
   );
 }
 
+/** The screens: the page's main region, hidden from assistive technology while a dialog is open. */
+function AppContent({ children }: { children: ReactNode }) {
+  const behindDialog = useSyncExternalStore(dialogLayer.subscribe, dialogLayer.isOpen, dialogLayer.isOpen);
+  return (
+    <View
+      nativeID={APP_CONTENT_ID}
+      role="main"
+      style={styles.content}
+      importantForAccessibility={behindDialog ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
 export default function App() {
   // A new generation remounts the navigation root: the stack and every screen's state start afresh.
   const [generation, setGeneration] = useState(0);
@@ -49,8 +66,8 @@ export default function App() {
   useEffect(() => preloadScreens(), []);
   // In the browser: keep the app for offline starts, and say when a newer build has replaced it.
   useEffect(() => webShell.registerOfflineCache(() => showToast('Updated')), []);
-  // Signing out starts the app again.
-  useEffect(() => onSignedOut(restart), []);
+  // Signing out starts the app again; an ended sign-in and lost replies are told.
+  const onStateChange = useServiceNotices();
   useEffect(
     () =>
       onRestart(() => {
@@ -65,11 +82,18 @@ export default function App() {
     <SafeAreaProvider>
       <View style={styles.page}>
         <SafeAreaView style={styles.app} edges={['top', 'bottom']}>
-          <ErrorBoundary onRecover={restart}>
-            <NavigationContainer key={generation} ref={navigationRef}>
-              <Root />
-            </NavigationContainer>
-          </ErrorBoundary>
+          <AppContent>
+            <ErrorBoundary onRecover={restart}>
+              <NavigationContainer
+                key={generation}
+                ref={navigationRef}
+                onStateChange={onStateChange}
+                documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
+              >
+                <Root />
+              </NavigationContainer>
+            </ErrorBoundary>
+          </AppContent>
           <AlertHost />
           <ToastHost />
         </SafeAreaView>
@@ -89,6 +113,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.white,
   },
+  content: { flex: 1 },
   error: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.white },
   errorTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: colors.black },
   errorText: { fontSize: 14, color: colors.red, marginBottom: 6 },

@@ -84,9 +84,9 @@ describe('LIC report', () => {
   });
 
   it.each([
-    ['Success', 'SUCCESS', '#1a9c3a'],
+    ['Success', 'SUCCESS', '#137A2E'],
     ['Pending', 'PENDING', '#f28c00'],
-    ['Rejected', 'REJECTED', '#ff0000'],
+    ['Rejected', 'REJECTED', '#CC0000'],
     ['Failed', 'FAILED', undefined],
     [undefined, '', undefined],
   ])('status %p: chip %p on %p', async (status, label, background) => {

@@ -73,9 +73,9 @@ describe('recharge history', () => {
     );
     const color = (t: string) =>
       [screen.getByText(t).props.style].flat(3).reduce((c, s) => (s && s.color ? s.color : c), undefined);
-    expect(color('₹ 10')).toBe('#1a9c3a');
-    expect(color('₹ 20')).toBe('#ff0000');
-    expect(color('₹ 30')).toBe('#ff0000');
+    expect(color('₹ 10')).toBe('#137A2E');
+    expect(color('₹ 20')).toBe('#CC0000');
+    expect(color('₹ 30')).toBe('#CC0000');
 
     fireEvent.press(screen.getByText('₹ 20'));
     fireEvent.press(screen.getByText('₹ 30'));
