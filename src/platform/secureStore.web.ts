@@ -28,15 +28,25 @@ function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectSto
 
 let keyPromise: Promise<CryptoKey> | undefined;
 
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  // Two tabs opening for the first time may both get here: only the first key is stored (`add` fails
+  // once one is there), and both read back and use that one.
+  await idb(db, 'readwrite', (s) => s.add(key, KEY_ID)).catch(() => undefined);
+  const stored = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+  if (!stored) throw new Error('The storage key could not be kept');
+  return stored;
+}
+
+/** The store's key, loaded once; a failed load is tried again by the next operation. */
 function storeKey(): Promise<CryptoKey> {
-  keyPromise ??= (async () => {
-    const db = await openDb();
-    const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-    if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
-    return key;
-  })();
+  keyPromise ??= loadOrCreateKey().catch((error: unknown) => {
+    keyPromise = undefined;
+    throw error;
+  });
   return keyPromise;
 }
 
