@@ -44,10 +44,18 @@ export interface FieldProps extends Omit<TextInputProps, 'style' | 'placeholderT
   inputStyle?: StyleProp<TextStyle>;
 }
 
-/** A label with a red star after it, for a field built by hand. */
-export function FieldLabel({ label, required = false }: { label: string; required?: boolean }) {
+/** A label with a red star after it, for a field built by hand; `inset` lines it up with a rounded box. */
+export function FieldLabel({
+  label,
+  required = false,
+  inset = false,
+}: {
+  label: string;
+  required?: boolean;
+  inset?: boolean;
+}) {
   return (
-    <Text style={styles.label}>
+    <Text style={[styles.label, inset ? styles.inset : null]}>
       {label}
       {required ? <Text style={styles.star}>*</Text> : null}
     </Text>
@@ -74,7 +82,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
   const secret = kind === 'secret';
   return (
     <View style={style}>
-      {label !== undefined ? <FieldLabel label={label} required={required} /> : null}
+      {label !== undefined ? <FieldLabel label={label} required={required} inset={look !== 'box'} /> : null}
       <TextInput
         ref={ref}
         placeholderTextColor={colors.mutedText}
@@ -116,7 +124,7 @@ export function SelectField(props: SelectFieldProps) {
   const { label, required, placeholder, value, onPress, accessibilityLabel, look = 'box', style } = props;
   return (
     <View style={style}>
-      {label !== undefined ? <FieldLabel label={label} required={required} /> : null}
+      {label !== undefined ? <FieldLabel label={label} required={required} inset={look !== 'box'} /> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? placeholder}
@@ -175,6 +183,7 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   label: { fontSize: sizes.body, fontWeight: 'bold', color: colors.black, marginTop: 8 },
+  inset: { marginHorizontal: sizes.pad },
   star: { color: colors.red },
   errorBox: { borderColor: colors.red },
   select: { justifyContent: 'center' },

@@ -4,13 +4,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { back } from '../../app/navigation';
 import { config } from '../../core/config';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Header } from '../../ui/Header';
 
 export default function AddMoney() {
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Add Money" onBack={back} />
+      <Header title="Add Money" onBack={back} />
       {failed ? null : (
         <Image
           source={{ uri: config.illustrations.comingSoon }}

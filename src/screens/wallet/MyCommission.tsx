@@ -6,44 +6,28 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { config } from '../../core/config';
 import { back } from '../../app/navigation';
 import { money } from '../../core/amounts';
-import { send, type SendResult } from '../../core/client';
-import { useMounted } from '../../core/guards';
-import { get, list } from '../../core/reply';
-import { earningRequests } from '../../core/requests/wallet';
-import { readSession } from '../../core/session';
+import { earningOf, earningRequests } from '../../core/requests/wallet';
+import { useServiceCall } from '../../core/useServiceCall';
 import { colors, shadow, sizes } from '../../ui/theme';
 
 type Chip = 'Today' | 'Month';
 
-/** The earning a reply reports, or undefined when it has no first row to read. */
-export function earningOf(result: SendResult): unknown {
-  if (!result.ok) return undefined;
-  const rows = list(get(result.reply, 'result'));
-  if (rows.length === 0) return undefined;
-  return get(rows[0], 'earning') ?? null;
-}
-
 export default function MyCommission() {
-  const mounted = useMounted();
+  const callMonth = useServiceCall('every');
+  const callToday = useServiceCall('every');
   const [monthEarning, setMonthEarning] = useState<unknown>('0.00');
   const [todayEarning, setTodayEarning] = useState<unknown>('0.00');
   // The chip names the period a press switches to: it reads "Today" while the month is shown.
   const [chip, setChip] = useState<Chip>('Today');
 
   useEffect(() => {
-    void (async () => {
-      const session = await readSession();
-      if (!session) return;
-      const { month, today } = earningRequests(session);
-      const apply = (set: (v: unknown) => void) => (result: SendResult) => {
-        const earning = earningOf(result);
-        if (earning !== undefined && mounted.current) set(earning);
-      };
-      // Both go out at once; each reply sets only its own figure.
-      void send(month).then(apply(setMonthEarning));
-      void send(today).then(apply(setTodayEarning));
-    })();
-  }, [mounted]);
+    // Both go out at once; each reply sets only its own figure.
+    const apply = (set: (v: unknown) => void) => (result: { ok: boolean; reply?: unknown } | undefined) => {
+      if (result?.ok && result.reply !== undefined) set(result.reply);
+    };
+    void callMonth((session) => earningRequests(session).month, earningOf).then(apply(setMonthEarning));
+    void callToday((session) => earningRequests(session).today, earningOf).then(apply(setTodayEarning));
+  }, [callMonth, callToday]);
 
   const shown = chip === 'Today' ? monthEarning : todayEarning;
 

@@ -3,50 +3,28 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../app/navigation';
-import { send } from '../../core/client';
-import { useMounted } from '../../core/guards';
-import { get, records, text } from '../../core/reply';
-import { commissionSlab } from '../../core/requests/wallet';
-import { readSession } from '../../core/session';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { NO_REPLY, type NoReply } from '../../core/reply';
+import { commissionSlab, slabOf, type SlabRow } from '../../core/requests/wallet';
+import { useServiceCall } from '../../core/useServiceCall';
+import { Header } from '../../ui/Header';
 import { colors, sizes } from '../../ui/theme';
 
-const NO_SLAB = 'No Commission Slab Found';
-
-export interface SlabRow {
-  position: string;
-  slab: string;
-  rate: string;
-}
-
-/** What the list shows: "Please Wait..." (null) until a reply with rows, or for the service's "no slab". */
-export function slabRows(reply: unknown): SlabRow[] | null {
-  if (reply === undefined || get(reply, 'message') === NO_SLAB) return null;
-  return records(get(reply, 'result')).map((row, i) => ({
-    position: String(i + 1),
-    slab: text(row.slab),
-    rate: `${text(row.retailer_comm)}%`,
-  }));
-}
-
 export default function MyEarnings() {
-  const mounted = useMounted();
-  const [reply, setReply] = useState<unknown>(undefined);
+  const call = useServiceCall('every');
+  // "Please Wait..." (null) until a reply with rows, and for the service's "no slab".
+  const [slab, setSlab] = useState<SlabRow[] | null | NoReply>(NO_REPLY);
 
   useEffect(() => {
-    void (async () => {
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(commissionSlab(session));
-      if (result.ok && mounted.current) setReply(result.reply);
-    })();
-  }, [mounted]);
+    void call(commissionSlab, slabOf).then((result) => {
+      if (result?.ok) setSlab(result.reply);
+    });
+  }, [call]);
 
-  const rows = slabRows(reply);
+  const rows = slab === NO_REPLY ? null : slab;
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="My Commissions" onBack={back} />
+      <Header title="My Commissions" onBack={back} />
       <View style={styles.band}>
         <Text style={[styles.head, styles.narrow]}>S.N.</Text>
         <Text style={styles.head}>Operator Name</Text>

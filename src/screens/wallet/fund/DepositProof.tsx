@@ -1,0 +1,71 @@
+// Proof of the deposit: the QR code to pay to for an online transfer, else the picked picture, and
+// the control that picks one; the QR code opens large in a dialog.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, shadow } from '../../../ui/theme';
+
+const qrPicture = require('../../../assets/qrcodes.png');
+const uploadPicture = require('../../../assets/uploadimages.png');
+
+export function DepositProof({
+  online,
+  pictureUri,
+  onPick,
+  onShowQr,
+}: {
+  online: boolean;
+  pictureUri: string;
+  onPick: () => void;
+  onShowQr: () => void;
+}) {
+  return (
+    <>
+      {online ? (
+        <Pressable onPress={onShowQr} accessibilityRole="button" accessibilityLabel="QR Code">
+          <Image source={qrPicture} style={styles.smallPicture} resizeMode="contain" />
+        </Pressable>
+      ) : pictureUri ? (
+        <Pressable onPress={onPick} accessibilityRole="button" accessibilityLabel="Deposit Picture">
+          <Image source={{ uri: pictureUri }} style={styles.smallPicture} resizeMode="cover" />
+        </Pressable>
+      ) : null}
+      <Pressable style={styles.upload} onPress={onPick} accessibilityRole="button" accessibilityLabel="Upload Image">
+        <Image source={uploadPicture} style={styles.uploadIcon} resizeMode="contain" />
+        <Text style={styles.uploadText}>Upload Image</Text>
+      </Pressable>
+    </>
+  );
+}
+
+export function QrDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.qrCard}>
+          <Pressable
+            style={styles.qrClose}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={12}
+          >
+            <Ionicons name="close-circle-outline" size={30} color={colors.red} />
+          </Pressable>
+          <Image source={qrPicture} style={styles.largeQr} resizeMode="contain" accessibilityLabel="QR Code" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  smallPicture: { width: 110, height: 110, alignSelf: 'center', marginVertical: 10, borderRadius: 6 },
+  upload: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: 12 },
+  uploadIcon: { width: 36, height: 36, marginRight: 10 },
+  uploadText: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', alignItems: 'center' },
+  qrCard: { backgroundColor: colors.white, borderRadius: 14, padding: 24, width: '85%', ...shadow },
+  qrClose: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  largeQr: { width: '100%', height: 300 },
+});

@@ -1,0 +1,73 @@
+// The fund request's values, the administrator's bank list, and the request itself.
+import { useEffect, useState } from 'react';
+
+import { dateText } from '../../../core/dates';
+import { useMounted } from '../../../core/guards';
+import { bankDetails, banksOf, fundRequest, type BankAccount } from '../../../core/requests/wallet';
+import { useServiceCall } from '../../../core/useServiceCall';
+import { imagePicker } from '../../../platform/imagePicker';
+import { showAlert } from '../../../ui/alert';
+
+export const NO_MODE = 'Select Payment Mode';
+export const PAYMENT_MODES = ['Cash Deposit', 'Cheque Deposit', 'ATM Transfer', 'Online Transfer'] as const;
+
+const NO_BANK: BankAccount = { id: '', name: '', accountId: '', ifsc: '' };
+
+/** "SUBMIT" needs a UTR number and an amount; nothing else is required. */
+export function canSubmitFundRequest(utr: string, amount: string): boolean {
+  return utr !== '' && amount !== '';
+}
+
+export function useFundRequest() {
+  const mounted = useMounted();
+  const callBanks = useServiceCall('every');
+  const callSubmit = useServiceCall('every');
+  const [utr, setUtr] = useState('');
+  const [depositDay, setDepositDay] = useState(() => new Date());
+  const [banks, setBanks] = useState<BankAccount[]>([]);
+  const [bank, setBank] = useState<BankAccount>(NO_BANK);
+  const [remark, setRemark] = useState('');
+  const [amount, setAmount] = useState('');
+  const [mode, setMode] = useState<string>(NO_MODE);
+  const [image, setImage] = useState({ data: '', uri: '' });
+
+  useEffect(() => {
+    void callBanks(bankDetails, banksOf).then((result) => {
+      if (result?.ok) setBanks(result.reply);
+    });
+  }, [callBanks]);
+
+  const pickImage = async () => {
+    const picked = await imagePicker.fromLibrary({ quality: 1 });
+    if (picked && mounted.current) setImage({ data: picked.base64, uri: picked.uri });
+  };
+
+  const active = canSubmitFundRequest(utr, amount);
+  const depositDate = dateText(depositDay);
+
+  // Every press sends a request of its own; the form keeps its values.
+  const submit = async () => {
+    if (!active) return;
+    const values = {
+      amount,
+      bankId: bank.id,
+      image: image.data,
+      method: mode,
+      utr,
+      remark,
+      date: depositDate,
+      ifsc: bank.ifsc,
+    };
+    const result = await callSubmit((session) => fundRequest(session, values));
+    if (result?.ok) showAlert('Fund Request Created', 'Your Fund Request Has Been Made Successfully.');
+  };
+
+  return {
+    values: { utr, depositDay, depositDate, bank, remark, amount, mode, image },
+    set: { utr: setUtr, depositDay: setDepositDay, bank: setBank, remark: setRemark, amount: setAmount, mode: setMode },
+    banks,
+    active,
+    pickImage,
+    submit,
+  };
+}
