@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { open } from '../../app/navigation';
+import { LocalStore } from '../../core/store';
+import { unconfirmedPayments } from '../../core/unconfirmed';
+import { session, storeSession } from '../../testing/controlledSend';
+import { UnconfirmedLine } from './UnconfirmedLine';
+import UnconfirmedPayments from './UnconfirmedPayments';
+
+jest.mock('../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
+
+const sentAt = Date.now() - 60_000;
+
+beforeEach(async () => {
+  jest.mocked(open).mockClear();
+  await LocalStore.remove('unconfirmed_payments');
+  await storeSession();
+  await unconfirmedPayments.add({
+    kind: 'lic',
+    number: '500123456',
+    amount: '1250.00',
+    operator: 'LIC',
+    sentAt,
+    customerId: session.cus_id,
+  });
+  await unconfirmedPayments.add({
+    kind: 'postpaid',
+    number: '9822054321',
+    amount: '199',
+    operator: 'Airtel Postpaid',
+    sentAt: sentAt + 1000,
+    customerId: session.cus_id,
+  });
+});
+
+describe('the payments that are not confirmed', () => {
+  it('lists each with its details; "Check History" opens the list that will show it', async () => {
+    render(<UnconfirmedPayments />);
+    expect(await screen.findByText('Airtel Postpaid · 9822054321')).toBeTruthy();
+    expect(screen.getByText('₹199.00')).toBeTruthy();
+    expect(screen.getByText('LIC · 500123456')).toBeTruthy();
+    expect(screen.getAllByText(/^Sent at \d\d:\d\d, not confirmed$/)).toHaveLength(2);
+    const [postpaidHistory, licHistory] = screen.getAllByRole('button', { name: 'Check History' });
+    fireEvent.press(postpaidHistory);
+    fireEvent.press(licHistory);
+    expect(jest.mocked(open).mock.calls).toEqual([['History'], ['LICReport']]);
+  });
+
+  it('"Mark As Checked" forgets the payment', async () => {
+    render(<UnconfirmedPayments />);
+    await screen.findByText('Airtel Postpaid · 9822054321');
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Mark As Checked' })[0]);
+    });
+    expect(screen.queryByText('Airtel Postpaid · 9822054321')).toBeNull();
+    expect((await unconfirmedPayments.list(session.cus_id)).map((e) => e.kind)).toEqual(['lic']);
+  });
+
+  it('the home line shows the count only while there is one', () => {
+    const view = render(<UnconfirmedLine count={0} onPress={() => undefined} />);
+    expect(view.toJSON()).toBeNull();
+    view.rerender(<UnconfirmedLine count={2} onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: '2 payment(s) not confirmed' })).toBeTruthy();
+  });
+});
