@@ -40,8 +40,8 @@ describe('sendSigned', () => {
     ['a failure, unchanged', { ok: false, failure: 'timeout' }, { ok: false, failure: 'timeout' }],
     [
       'an HTTP status, kept',
-      { ok: false, failure: 'not-json', status: 401 },
-      { ok: false, failure: 'not-json', status: 401 },
+      { ok: false, failure: 'not-json', status: 500 },
+      { ok: false, failure: 'not-json', status: 500 },
     ],
   ])('hands back %s', async (_, sent, expected) => {
     sendMock.mockResolvedValue(sent);

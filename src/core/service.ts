@@ -2,9 +2,13 @@
 // what came back, decode. Nothing here throws; every outcome is a value.
 import { send, type Failure, type SendResult } from './client';
 import type { FormRequest } from './form';
+import { watchResult } from './serviceNotices';
 import { readSession, type Session } from './session';
 
-/** Every reason a call gives no reply: the transport's failures, and no sign-in to sign with. */
+/**
+ * Every reason a call gives no reply: the transport's failures, and no sign-in to sign with (none stored, or
+ * one the service has just said is no longer valid: the customer is then signed out).
+ */
 export type ServiceFailure = Failure | 'signed-out';
 
 /** What a call ends in: the (decoded) reply, or a failure. `status` is the HTTP status when an answer came. */
@@ -19,29 +23,16 @@ export type Decode<T> = (reply: unknown) => T;
 
 export const SIGNED_OUT = { ok: false, failure: 'signed-out' } as const satisfies ServiceResult<never>;
 
-/** An answer refused because the sign-in has ended (HTTP 401 or 403). */
-export function isEndedSignIn(result: SendResult): boolean {
-  return result.status === 401 || result.status === 403;
-}
-
-/** A failure before any answer came (no connection, a time-out). */
-export function isUnanswered(result: SendResult): boolean {
-  return (
-    !result.ok && result.status === undefined && (result.failure === 'no-connection' || result.failure === 'timeout')
-  );
-}
-
 /**
- * Every result of every request passes through here, once, before it is decoded. This is the place
- * where an ended sign-in (see `isEndedSignIn`) and a request that got no answer (`isUnanswered`) are
- * acted on for the whole app (the request tells which endpoint it was). Today both are handed on
- * unchanged to the caller.
+ * Every result of every request passes through here, once, before it is decoded: an ended sign-in
+ * signs the customer out, and a request that got no reply gives the "No connection" notice (see
+ * serviceNotices). `signedWith` is the token a signed request carried.
  */
-function settle(result: SendResult, _request: FormRequest): SendResult {
-  return result;
+function settle(result: SendResult, request: FormRequest, signedWith?: string): Promise<ServiceResult> {
+  return watchResult(result, request, signedWith);
 }
 
-function decoded<T>(result: SendResult, decode: Decode<T> | undefined): ServiceResult<T> {
+function decoded<T>(result: ServiceResult, decode: Decode<T> | undefined): ServiceResult<T> {
   if (!result.ok) return result;
   return decode ? { ...result, reply: decode(result.reply) } : (result as ServiceResult<T>);
 }
@@ -50,7 +41,7 @@ function decoded<T>(result: SendResult, decode: Decode<T> | undefined): ServiceR
 export function sendRequest(request: FormRequest): Promise<ServiceResult>;
 export function sendRequest<T>(request: FormRequest, decode: Decode<T>): Promise<ServiceResult<T>>;
 export async function sendRequest<T>(request: FormRequest, decode?: Decode<T>): Promise<ServiceResult<T>> {
-  return decoded(settle(await send(request), request), decode);
+  return decoded(await settle(await send(request), request), decode);
 }
 
 /**
@@ -63,7 +54,7 @@ export async function sendSigned<T>(build: BuildSigned, decode?: Decode<T>): Pro
   const session = await readSession();
   if (!session) return SIGNED_OUT;
   const request = build(session);
-  return decoded(settle(await send(request), request), decode);
+  return decoded(await settle(await send(request), request, session.token), decode);
 }
 
 /** A request for the screen hook: a signed builder, or a finished request that needs no sign-in. */

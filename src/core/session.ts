@@ -62,7 +62,10 @@ export function storeLogin(reply: unknown): Promise<void> {
   return Promise.all([wroteRecord, wroteType]).then(() => undefined);
 }
 
-type SignedOutListener = () => void;
+/** Why the sign-in ended: the customer asked, or the service no longer accepts it. */
+export type SignOutReason = 'asked' | 'ended';
+
+type SignedOutListener = (reason: SignOutReason) => void;
 const signedOutListeners = new Set<SignedOutListener>();
 
 /** Runs `listener` after every sign-out (the app shell starts again); returns the way to stop. */
@@ -74,11 +77,11 @@ export function onSignedOut(listener: SignedOutListener): () => void {
 }
 
 /** Forgets the sign-in state, then tells the listeners (the app shell starts again). */
-export async function signOut(): Promise<void> {
+export async function signOut(reason: SignOutReason = 'asked'): Promise<void> {
   try {
     await LocalStore.remove('jwt');
   } finally {
-    for (const listener of [...signedOutListeners]) listener();
+    for (const listener of [...signedOutListeners]) listener(reason);
   }
 }
 

@@ -1,0 +1,36 @@
+// The app shell's answers to what the service path reports: a sign-out starts the app again (after a
+// sign-in the service ended, the sign-in screen then says so), and a request that got no reply gives
+// one short toast.
+import { useCallback, useEffect, useRef } from 'react';
+
+import {
+  NO_CONNECTION_MESSAGE,
+  onNoConnection,
+  SESSION_EXPIRED_MESSAGE,
+  SESSION_EXPIRED_TITLE,
+} from '../core/serviceNotices';
+import { onSignedOut } from '../core/session';
+import { showAlert } from '../ui/alert';
+import { showToast } from '../ui/toast';
+import { navigationRef, restart } from './navigation';
+
+/** Registers the answers; give the returned handler to the navigation container's `onStateChange`. */
+export function useServiceNotices(): () => void {
+  const sayWhyOnSignIn = useRef(false);
+  useEffect(
+    () =>
+      onSignedOut((reason) => {
+        // Starting again clears every alert: the flag is set after it.
+        restart();
+        sayWhyOnSignIn.current = reason === 'ended';
+      }),
+    [],
+  );
+  useEffect(() => onNoConnection(() => showToast(NO_CONNECTION_MESSAGE)), []);
+  return useCallback(() => {
+    if (sayWhyOnSignIn.current && navigationRef.getCurrentRoute()?.name === 'Authentication') {
+      sayWhyOnSignIn.current = false;
+      showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE);
+    }
+  }, []);
+}
