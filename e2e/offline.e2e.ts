@@ -49,7 +49,7 @@ test.describe('the installable web build', () => {
     });
     page.on('requestfailed', (r) => fromNetwork.push(r.url()));
     await page.reload();
-    await expect(page.locator('#web-splash img')).toBeVisible();
+    await expect(page.getByLabel('ZEVRONIX')).toBeVisible();
     await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
     // An app route other than / is the app too.
     await page.goto('/HomeScreen');

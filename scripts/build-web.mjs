@@ -139,11 +139,18 @@ function splashLogo(dir) {
 /** index.html with the splash, the links and the policy; idempotent. */
 export function finishIndex(html, { logo, icons, policy }) {
   if (html.includes(`id="${SPLASH_ID}"`)) return html;
+  // The code shared by the separately loaded screens is not needed for the first screen: the app loads
+  // it with them (webShell.sharedCodeReady), so the page names it instead of loading it.
+  let shared = '';
+  const withoutShared = html.replace(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/, (_, src) => {
+    shared = `\n    <meta name="shared-code" content="${src}" />`;
+    return '';
+  });
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
     `<meta name="theme-color" content="${THEME_COLOR}" />`,
     '<meta name="description" content="ZEVRONIX: recharges, bill payments and the wallet for retailers and distributors." />',
-    '<meta name="service-worker" content="/sw.js" />',
+    `<meta name="service-worker" content="/sw.js" />${shared}`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<link rel="icon" type="image/png" sizes="48x48" href="${icons['favicon-48.png']}" />`,
     `<link rel="apple-touch-icon" href="${icons['apple-touch-icon.png']}" />`,
@@ -158,7 +165,7 @@ export function finishIndex(html, { logo, icons, policy }) {
   const splash =
     `<div id="${SPLASH_ID}" aria-hidden="true"><div>` +
     `<img src="${logo}" alt="" width="200" height="200" fetchpriority="high" /></div></div>`;
-  const out = html
+  const out = withoutShared
     .replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\s*/i, '')
     .replace('</head>', `  ${head}\n  </head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>\n    ${splash}`);

@@ -1,5 +1,5 @@
-// The one table of routes: each route's name, whether its screen is on the first road (splash,
-// sign-in, home: in the browser's first bundle) and the type of its parameters. The name list, the
+// The one table of routes: each route's name, whether its screen is on the first road (splash and
+// sign-in: in the browser's first bundle; home's code arrives while the splash shows) and the type of its parameters. The name list, the
 // parameter list and both platforms' screen tables (routes.tsx, routes.web.tsx) follow from it, and
 // the compiler checks that those tables name every route.
 //
@@ -52,7 +52,7 @@ function taking<P extends object>(): Route<P | undefined, false> {
 /** Every route, in the order the stack registers them. */
 export const routeTable = {
   SplashScreen: plain(true),
-  HomeScreen: plain(true),
+  HomeScreen: plain(),
   History: plain(),
   ProfileScreen: plain(),
   Setting: plain(),

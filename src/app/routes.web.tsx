@@ -1,5 +1,5 @@
 // Which screen draws each route, in the browser. The screens of the first road (routeTable.ts: splash,
-// sign-in, home) are in the first bundle; every other screen is a file of its own, fetched in the
+// sign-in) are in the first bundle; every other screen is a file of its own, fetched in the
 // background while the splash shows and run when first opened. The bundler needs one literal `import()`
 // per screen, hence the list below. The phone's table (routes.tsx) has every screen in its one bundle.
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { routeNames, routeTable, type FirstRoadRoute, type RouteName } from './routeTable';
 import SplashScreen from './SplashScreen';
-import HomeScreen from '../screens/home/HomeScreen';
 import Authentication from '../screens/account/Authentication';
+import { webShell } from '../platform/webShell';
 import { colors } from '../ui/theme';
 
 type Screen = ComponentType<any>;
@@ -24,16 +24,19 @@ function later(load: () => Promise<Module>): Screen {
   let loaded: Screen | undefined;
   let pending: Promise<Module> | undefined;
   const start = (): Promise<Module> =>
-    (pending ??= load().then(
-      (m) => {
-        loaded = m.default;
-        return m;
-      },
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
+    (pending ??= webShell
+      .sharedCodeReady()
+      .then(load)
+      .then(
+        (m) => {
+          loaded = m.default;
+          return m;
+        },
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      ));
   preloads.push(() => void start().catch(() => undefined));
   return function LaterScreen(props: object) {
     const Lazy = useMemo(() => lazy(start), []);
@@ -57,7 +60,7 @@ export function preloadScreens(): void {
 /** How each route's screen arrives: in the first bundle, or as a file of its own. */
 const sources = {
   SplashScreen,
-  HomeScreen,
+  HomeScreen: () => import('../screens/home/HomeScreen'),
   Authentication,
   History: () => import('../screens/reports/History'),
   ProfileScreen: () => import('../screens/account/ProfileScreen'),

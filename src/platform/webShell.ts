@@ -7,4 +7,5 @@ export const webShell: WebShell = {
   splashDrawnAt: () => null,
   handOverSplash: () => undefined,
   registerOfflineCache: () => undefined,
+  sharedCodeReady: () => Promise.resolve(),
 };

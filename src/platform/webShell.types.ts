@@ -12,4 +12,9 @@ export interface WebShell {
    * replaced the cached one (it runs from the next start).
    */
   registerOfflineCache(onUpdated: () => void): void;
+  /**
+   * Resolves once the code that the separately loaded screens share has run (the page loads it on
+   * demand, after the first screen); rejects when it could not be fetched, and tries again on the next call.
+   */
+  sharedCodeReady(): Promise<void>;
 }

@@ -50,4 +50,24 @@ function registerOfflineCache(onUpdated: () => void): void {
   else window.addEventListener('load', () => void register(), { once: true });
 }
 
-export const webShell: WebShell = { splashDrawnAt, handOverSplash, registerOfflineCache };
+let shared: Promise<void> | undefined;
+
+function sharedCodeReady(): Promise<void> {
+  // A full build names the shared file in a meta tag in place of loading it up front.
+  const src = document.querySelector<HTMLMetaElement>('meta[name="shared-code"]')?.content;
+  if (!src) return Promise.resolve();
+  shared ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      shared = undefined;
+      reject(new Error(`could not load ${src}`));
+    };
+    document.head.appendChild(script);
+  });
+  return shared;
+}
+
+export const webShell: WebShell = { splashDrawnAt, handOverSplash, registerOfflineCache, sharedCodeReady };
