@@ -5,7 +5,8 @@ import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
 import { imagePicker } from '../../platform/imagePicker';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
-import AddMembers, { canRegister, MEMBER_FIELDS, outcomeTitle } from './AddMembers';
+import { createdTitleOf } from '../../core/requests/distributor';
+import AddMembers, { canRegister, MEMBER_FIELDS } from './AddMembers';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({
@@ -245,8 +246,8 @@ describe('submit', () => {
   });
 
   it('judges replies by status 0 only', () => {
-    expect(outcomeTitle({ status: 0, result: 'No' })).toBe('No');
-    expect(outcomeTitle({ status: false, result: 'No' })).toBe('Account Created Successfully');
-    expect(outcomeTitle('text')).toBe('Account Created Successfully');
+    expect(createdTitleOf({ status: 0, result: 'No' })).toBe('No');
+    expect(createdTitleOf({ status: false, result: 'No' })).toBe('Account Created Successfully');
+    expect(createdTitleOf('text')).toBe('Account Created Successfully');
   });
 });

@@ -1,19 +1,17 @@
 // A distributor registers a new retailer under himself, with photographs of the documents.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../app/navigation';
-import { send } from '../../core/client';
 import { useMounted, useOneIntent } from '../../core/guards';
-import { get, isRecord, text } from '../../core/reply';
-import { createRetailer, type MemberValues } from '../../core/requests/distributor';
-import { readSession } from '../../core/session';
-import { isZero } from '../../core/status';
+import { createdTitleOf, createRetailer, type MemberValues } from '../../core/requests/distributor';
 import { LocalStore } from '../../core/store';
+import { useServiceCall } from '../../core/useServiceCall';
 import { imagePicker } from '../../platform/imagePicker';
 import { showAlert } from '../../ui/alert';
-import { AppStyles } from '../../ui/AppStyles';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Field } from '../../ui/Field';
+import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
 
 type TextKey = Exclude<keyof MemberValues, 'aafimg' | 'aabimg' | 'panfimg'>;
@@ -73,17 +71,13 @@ export function canRegister(texts: Partial<Texts>, pictures: Partial<Record<Tile
   );
 }
 
-/** The alert title for a reply: the service's own `result` text when it refuses (status 0). */
-export function outcomeTitle(reply: unknown): string {
-  return isRecord(reply) && isZero(reply.status) ? text(get(reply, 'result')) : 'Account Created Successfully';
-}
-
 const emptyTexts = Object.fromEntries(MEMBER_FIELDS.map((f) => [f.key, ''])) as Texts;
 const noPicture: Picture = { uri: '', data: '' };
 const emptyPictures: Pictures = { aafimg: noPicture, aabimg: noPicture, panfimg: noPicture, extra: noPicture };
 
 export default function AddMembers() {
   const mounted = useMounted();
+  const call = useServiceCall('every');
   const [texts, setTexts] = useState<Texts>(emptyTexts);
   const [pictures, setPictures] = useState<Pictures>(emptyPictures);
   const { run, busy } = useOneIntent();
@@ -118,44 +112,37 @@ export default function AddMembers() {
   const submit = () => {
     if (!active) return;
     void run(async (hold) => {
-      const [session, upperPackage] = await Promise.all([readSession(), LocalStore.read('upperUserPackage')]);
-      if (!session) return;
+      const upperPackage = await LocalStore.read('upperUserPackage');
       const values: MemberValues = {
         ...texts,
         aafimg: pictures.aafimg.data,
         aabimg: pictures.aabimg.data,
         panfimg: pictures.panfimg.data,
       };
-      const result = await send(createRetailer(session, values, upperPackage));
+      const result = await call((session) => createRetailer(session, values, upperPackage));
+      if (!result || (!result.ok && result.failure === 'signed-out')) return;
       // Without any reply the outcome is unknown: the button keeps waiting and sends nothing more.
       if (!result.ok && result.failure !== 'not-json') {
         hold();
         return;
       }
-      if (!mounted.current) return;
-      showAlert(outcomeTitle(result.ok ? result.reply : undefined));
+      showAlert(createdTitleOf(result.ok ? result.reply : undefined));
     });
   };
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Add Member" onBack={back} />
+      <Header title="Add Member" onBack={back} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {MEMBER_FIELDS.map((f) => (
-          <View key={f.key}>
-            <Text style={styles.label}>
-              {f.label}
-              <Text style={styles.star}>*</Text>
-            </Text>
-            <TextInput
-              style={AppStyles.authInputBox}
-              placeholder={f.hint}
-              accessibilityLabel={f.hint}
-              placeholderTextColor={colors.mutedText}
-              value={texts[f.key]}
-              onChangeText={(v) => setTexts((t) => ({ ...t, [f.key]: v }))}
-            />
-          </View>
+          <Field
+            key={f.key}
+            label={f.label}
+            required
+            placeholder={f.hint}
+            value={texts[f.key]}
+            onChangeText={(v) => setTexts((t) => ({ ...t, [f.key]: v }))}
+          />
         ))}
 
         <View style={styles.tiles}>
@@ -189,28 +176,7 @@ export default function AddMembers() {
           })}
         </View>
 
-        {busy ? (
-          <Pressable
-            style={[AppStyles.button1, styles.inactive]}
-            disabled
-            accessibilityRole="button"
-            accessibilityLabel="PLEASE WAIT..."
-            accessibilityState={{ disabled: true }}
-          >
-            <Text style={AppStyles.button1Text}>PLEASE WAIT...</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            style={[AppStyles.button1, !active && styles.inactive]}
-            onPress={submit}
-            disabled={!active}
-            accessibilityRole="button"
-            accessibilityLabel="REGISTER"
-            accessibilityState={{ disabled: !active }}
-          >
-            <Text style={AppStyles.button1Text}>REGISTER</Text>
-          </Pressable>
-        )}
+        <PrimaryButton label="REGISTER" busy={busy} busyLabel="PLEASE WAIT..." disabled={!active} onPress={submit} />
       </ScrollView>
     </View>
   );
@@ -219,8 +185,6 @@ export default function AddMembers() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: sizes.pad, paddingBottom: 32 },
-  label: { fontWeight: 'bold', color: colors.black, marginTop: 8 },
-  star: { color: colors.red },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginVertical: 12 },
   tileBox: { width: '48%', marginVertical: 6 },
   tile: {
@@ -234,5 +198,4 @@ const styles = StyleSheet.create({
   },
   tileIcon: { width: 40, height: 40, marginBottom: 6 },
   tileText: { fontWeight: 'bold', color: colors.black },
-  inactive: { backgroundColor: colors.grey },
 });

@@ -4,7 +4,8 @@ import { openByName } from '../../app/navigation';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
-import ReatailerOfDistributer, { balanceText, keepMemberReply } from './ReatailerOfDistributer';
+import { membersOf } from '../../core/requests/distributor';
+import ReatailerOfDistributer, { balanceText } from './ReatailerOfDistributer';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), openByName: jest.fn() }));
@@ -92,7 +93,7 @@ describe('member list', () => {
   });
 
   it('lower-cases names in the kept reply itself', () => {
-    expect(keepMemberReply({ status: 1, result: [{ cus_name: 'ABC' }, { cus_id: '1' }] })).toEqual({
+    expect(membersOf({ status: 1, result: [{ cus_name: 'ABC' }, { cus_id: '1' }] })).toEqual({
       status: 1,
       result: [{ cus_name: 'abc' }, { cus_id: '1' }],
     });

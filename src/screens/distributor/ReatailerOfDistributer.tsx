@@ -4,28 +4,13 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type Lis
 
 import { config } from '../../core/config';
 import { back, openByName } from '../../app/navigation';
-import { send } from '../../core/client';
-import { useMounted } from '../../core/guards';
-import { get, isRecord, records, text, type JsonRecord } from '../../core/reply';
-import { memberList } from '../../core/requests/distributor';
-import { readSession } from '../../core/session';
+import { get, NO_REPLY, records, text, type JsonRecord } from '../../core/reply';
+import { memberList, membersOf } from '../../core/requests/distributor';
+import { useServiceCall } from '../../core/useServiceCall';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Header } from '../../ui/Header';
 import { colors, sizes } from '../../ui/theme';
-
-/** The reply as kept by the screen: every member's name in lower case. */
-export function keepMemberReply(reply: unknown): unknown {
-  if (!isRecord(reply) || !Array.isArray(reply.result)) return reply;
-  return {
-    ...reply,
-    result: reply.result.map((entry: unknown) =>
-      isRecord(entry) && entry.cus_name !== undefined && entry.cus_name !== null
-        ? { ...entry, cus_name: text(entry.cus_name).toLowerCase() }
-        : entry,
-    ),
-  };
-}
 
 /** A balance as received, or 0 when it is absent, empty or zero. */
 export function balanceText(value: unknown): string {
@@ -35,17 +20,14 @@ export function balanceText(value: unknown): string {
 }
 
 export default function ReatailerOfDistributer() {
-  const mounted = useMounted();
-  const [reply, setReply] = useState<unknown>('');
+  const call = useServiceCall('every');
+  const [reply, setReply] = useState<unknown>(NO_REPLY);
 
   useEffect(() => {
-    void (async () => {
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(memberList(session));
-      if (result.ok && mounted.current) setReply(keepMemberReply(result.reply));
-    })();
-  }, [mounted]);
+    void call(memberList, membersOf).then((result) => {
+      if (result?.ok) setReply(result.reply);
+    });
+  }, [call]);
 
   // "Unable to fetch data." and anything that is not a list show no cards.
   const members = useMemo(() => records(get(reply, 'result')), [reply]);
@@ -60,7 +42,7 @@ export default function ReatailerOfDistributer() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Add Member" onBack={back} />
+      <Header title="Add Member" onBack={back} />
       <AppList
         style={styles.list}
         showsVerticalScrollIndicator={false}
