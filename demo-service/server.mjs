@@ -91,6 +91,8 @@ class Demo {
     this.log = new BoundedLog();
     this.violations = new BoundedLog();
     this.faults = new Map();
+    /** Tokens of sign-ins ended through the control interface, with the HTTP status their refusals carry. */
+    this.endedTokens = new Map();
   }
 
   say(text) {
@@ -183,7 +185,15 @@ async function handleService(demo, req, res, base, servicePath, origin) {
   // A body that is no multipart form has no fields to compare.
   const problems = form.multipart ? [...form.problems, ...check.problems] : form.problems;
   const fault = demo.takeFault(servicePath);
-  if (problems.length) {
+  // A sign-in ended on purpose (control `end-sessions`) is refused as the service refuses an expired
+  // token: the app sent what it was given, so that is no violation.
+  const endedToken = [...check.received.values()].find((v) => demo.endedTokens.has(v));
+  let httpStatus = 200;
+  if (endedToken !== undefined && problems.length === 1 && problems[0].includes('holds no token')) {
+    body = endpoint.refuse('Invalid Token');
+    httpStatus = demo.endedTokens.get(endedToken);
+    entry.status = httpStatus;
+  } else if (problems.length) {
     for (const p of problems) demo.violation(base, servicePath, p, fields);
     const tokenProblem = problems.some((p) => p.includes('holds no token'));
     body = endpoint.refuse(tokenProblem ? 'Invalid Token' : 'Invalid Request');
@@ -223,7 +233,7 @@ async function handleService(demo, req, res, base, servicePath, origin) {
     }
   }
   if (fault?.kind === 'pay-then-drop') return dropReply(req, entry);
-  return json(res, 200, body, cors);
+  return json(res, httpStatus, body, cors);
 }
 
 /** The reply breaks off after its first bytes, so the client sees a lost connection. */
@@ -330,6 +340,17 @@ async function handleControl(demo, req, res, route) {
         ms: ms === undefined ? undefined : Number(ms),
         times: times === undefined ? undefined : Math.floor(Number(times)),
       });
+      return json(res, 200, { ok: true });
+    }
+    case 'POST end-sessions': {
+      // Every current sign-in ends, as when a token expires; its later requests are refused with
+      // "Invalid Token" and HTTP `status` (200 unless 401 or 403 is asked for).
+      const status = body.status ?? 200;
+      if (![200, 401, 403].includes(status)) {
+        return json(res, 400, { ok: false, error: 'expected { status?: 200|401|403 }' });
+      }
+      for (const token of world.sessions.keys()) demo.endedTokens.set(token, status);
+      world.sessions.clear();
       return json(res, 200, { ok: true });
     }
     case 'DELETE fault':

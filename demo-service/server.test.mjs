@@ -111,6 +111,22 @@ describe('the control interface', () => {
     assert.equal(rebound, 403);
   });
 
+  it('ends every sign-in: its requests are refused as an expired token, with the status asked for, and are no violation', async () => {
+    for (const status of [undefined, 401, 403]) {
+      await kit.reset();
+      const ended = await kit.signIn('retailer');
+      assert.deepEqual(await kit.control('POST', 'end-sessions', status ? { status } : {}), { ok: true });
+      const refused = await ended.send('walletBalance');
+      assert.deepEqual([refused.status, refused.body.message], [status ?? 200, 'Invalid Token']);
+      assert.deepEqual(await kit.violations(), []);
+      // A new sign-in works; a made-up token is still a violation.
+      assert.equal((await (await kit.signIn('retailer')).send('walletBalance')).body.status, 1);
+      await ended.send('walletBalance', {}, (f) => f.map(([n, v]) => [n, v === ended.token ? 'made-up' : v]));
+      assert.equal((await kit.violations()).length, 1);
+    }
+    assert.equal((await kit.control('POST', 'end-sessions', { status: 500 })).ok, false);
+  });
+
   it('the world snapshot holds no secret', async () => {
     const text = JSON.stringify(await kit.world());
     for (const secret of ['123456', '654321', retailer.me.cus_pin, retailer.token]) {

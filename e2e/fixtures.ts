@@ -56,6 +56,10 @@ export class Demo {
   clearFaults() {
     return this.call('DELETE', 'fault');
   }
+  /** Ends every current sign-in, as an expired token does; its refusals carry HTTP `status` (default 200). */
+  endSessions(status?: 200 | 401 | 403) {
+    return this.call('POST', 'end-sessions', status ? { status } : {});
+  }
   world(): Promise<Record<string, unknown>> {
     return this.call('GET', 'world') as Promise<Record<string, unknown>>;
   }
