@@ -28,6 +28,27 @@ const KEYBOARDS: Record<FieldKind, KeyboardTypeOptions> = {
   secret: 'default',
 };
 
+/**
+ * What the field's keypad could type, kept from a change: digits for `numeric`; digits and one decimal
+ * point for `decimal`; digits after an optional leading "+" for `phone`. Other kinds keep everything.
+ * In the browser any keyboard types into the field, so this is what holds it to its keypad.
+ */
+export function keepTypable(kind: FieldKind, text: string): string {
+  switch (kind) {
+    case 'numeric':
+      return text.replace(/\D+/g, '');
+    case 'phone':
+      return (text.trimStart().startsWith('+') ? '+' : '') + text.replace(/\D+/g, '');
+    case 'decimal': {
+      const kept = text.replace(/[^\d.]+/g, '');
+      const point = kept.indexOf('.');
+      return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+    }
+    default:
+      return text;
+  }
+}
+
 export interface FieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'keyboardType'> {
   /** The visible label above the box. */
   label?: string;
@@ -80,6 +101,11 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
   } = props;
   const name = accessibilityLabel ?? input.placeholder ?? label;
   const secret = kind === 'secret';
+  // Hidden entries are not narrowed: a password set elsewhere with letters must still be typable.
+  const onChangeText =
+    input.onChangeText && !input.secureTextEntry
+      ? (text: string) => input.onChangeText?.(keepTypable(kind, text))
+      : input.onChangeText;
   return (
     <View style={style}>
       {label !== undefined ? <FieldLabel label={label} required={required} inset={look !== 'box'} /> : null}
@@ -94,6 +120,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
         accessibilityValue={secret ? undefined : { text: input.value ?? '' }}
         accessibilityHint={error ? error : input.accessibilityHint}
         {...input}
+        onChangeText={onChangeText}
         style={[fieldStyles[look], inputStyle, error ? styles.errorBox : null]}
       />
       {error ? (
@@ -113,6 +140,8 @@ export interface SelectFieldProps {
   /** The chosen entry's text; empty while nothing is chosen. */
   value: string;
   onPress: () => void;
+  /** Not pressable (while the form's action runs). */
+  disabled?: boolean;
   /** The accessible name; the placeholder when absent. */
   accessibilityLabel?: string;
   look?: 'box' | 'rounded';
@@ -121,7 +150,7 @@ export interface SelectFieldProps {
 
 /** A field whose value is chosen from a list: a box that opens the list when pressed. */
 export function SelectField(props: SelectFieldProps) {
-  const { label, required, placeholder, value, onPress, accessibilityLabel, look = 'box', style } = props;
+  const { label, required, placeholder, value, onPress, disabled, accessibilityLabel, look = 'box', style } = props;
   return (
     <View style={style}>
       {label !== undefined ? <FieldLabel label={label} required={required} inset={look !== 'box'} /> : null}
@@ -129,6 +158,8 @@ export function SelectField(props: SelectFieldProps) {
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? placeholder}
         accessibilityValue={{ text: value }}
+        accessibilityState={disabled ? { disabled } : undefined}
+        disabled={disabled}
         onPress={onPress}
         style={[fieldStyles[look], styles.select]}
       >
