@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { showInvisible, ZWSP } from '../form';
-import type { Session } from '../session';
+import { ZWSP } from '../form';
+import { testSession, visibleFields } from '../../testing/requests';
 import {
   changePassword,
   changePin,
@@ -12,19 +12,8 @@ import {
   updateProfileImage,
 } from './account';
 
-const session: Session = {
-  token: 'tok',
-  customer: {
-    cus_id: '7',
-    cus_mobile: '9876543210',
-    cus_name: 'A',
-    cus_pin: 'storedPin',
-    cus_pass: 'storedPass',
-    cus_type: 'DISTRIBUTER',
-  },
-};
+const session = testSession({ cus_pin: 'storedPin', cus_pass: 'storedPass', cus_type: 'DISTRIBUTER' });
 
-const visible = (fields: readonly (readonly [string, string])[]) => fields.map(([n, v]) => [showInvisible(n), v]);
 const hasInvisible = (fields: readonly (readonly [string, string])[]) =>
   fields.some(([n, v]) => n.includes(ZWSP) || v.includes(ZWSP));
 
@@ -32,7 +21,7 @@ describe('requests sent without signing in', () => {
   it('login: eight fields in order, the code in decimal, no token, no invisible character', () => {
     const r = login('98765', '', 4321);
     expect(r.endpoint).toEqual({ base: 'BASE_URL', path: '/Applogin/userLogin' });
-    expect(visible(r.fields)).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['user_mobile', '98765'],
       ['user_password', ''],
       ['deviceName', 'vivo'],
@@ -61,7 +50,7 @@ describe('requests sent without signing in', () => {
   it('registration enquiry: six fields in order, reffer_id "0", an unchosen member type empty', () => {
     const r = registerEnquiry({ mobile: '123456789012', memberType: '', name: 'N', email: 'e@x', address: 'Addr' });
     expect(r.endpoint).toEqual({ base: 'BASE_URL', path: '/applogin/registerenquiry' });
-    expect(visible(r.fields)).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['mobile', '123456789012'],
       ['cus_type', ''],
       ['reffer_id', '0'],
@@ -75,13 +64,13 @@ describe('requests sent without signing in', () => {
   it('password reset and set password carry no token', () => {
     const reset = forgetPassword('9876543210', '');
     expect(reset.endpoint.path).toBe('/applogin/forgetpassword');
-    expect(visible(reset.fields)).toEqual([
+    expect(visibleFields(reset.fields)).toEqual([
       ['mobile', '9876543210'],
       ['user_type', ''],
     ]);
     const set = setPassword('9876543210', '55');
     expect(set.endpoint.path).toBe('/applogin/setpassword');
-    expect(visible(set.fields)).toEqual([
+    expect(visibleFields(set.fields)).toEqual([
       ['mobile', '9876543210'],
       ['cusid', '55'],
     ]);
@@ -92,7 +81,7 @@ describe('signed-in account requests', () => {
   it('change password: cus_id, old, new, then the token name with the invisible character', () => {
     const r = changePassword(session, 'old', 'new');
     expect(r.endpoint.path).toBe('/appapi/changepassword');
-    expect(visible(r.fields)).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['cus_id', '7'],
       ['password', 'old'],
       ['newpassword', 'new'],
@@ -103,7 +92,7 @@ describe('signed-in account requests', () => {
   it('change PIN: ten fields, the stored PIN and password, "retailer" whatever the role', () => {
     const r = changePin(session, '1111', '2222');
     expect(r.endpoint.path).toBe('/appapi/changepin');
-    expect(visible(r.fields)).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['id', '7'],
       ['curr_pin', '1111'],
       ['new_pin', '2222'],

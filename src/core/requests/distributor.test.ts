@@ -1,18 +1,14 @@
-import { showInvisible } from '../form';
-import type { Session } from '../session';
+import { testSession, visibleFields } from '../../testing/requests';
 import { createRetailer, memberList, type MemberValues } from './distributor';
 
-const session: Session = {
-  token: 'tok',
-  customer: {
-    cus_id: 'D1',
-    cus_mobile: '9123456780',
-    cus_name: 'D',
-    cus_pin: 'x',
-    cus_pass: 'y',
-    cus_type: 'DISTRIBUTER',
-  },
-};
+const session = testSession({
+  cus_id: 'D1',
+  cus_mobile: '9123456780',
+  cus_name: 'D',
+  cus_pin: 'x',
+  cus_pass: 'y',
+  cus_type: 'DISTRIBUTER',
+});
 
 // Each value names its field, so a swapped pair shows at once.
 const values: MemberValues = {
@@ -40,7 +36,7 @@ describe('distributor requests', () => {
   it('member creation: twenty-two fields in order', () => {
     const r = createRetailer(session, values, null);
     expect(r.endpoint.path).toBe('/appapi/create_retailer_api');
-    expect(r.fields.map(([n, v]) => [showInvisible(n), v])).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['dis_cus_id', 'D1'],
       ['mobile', 'v-mobile'],
       ['fname', 'v-fname'],
@@ -74,7 +70,7 @@ describe('distributor requests', () => {
   it('member list: fixed device values and empty pin, pass, cus_mobile, cus_type', () => {
     const r = memberList(session);
     expect(r.endpoint.path).toBe('/appapi/user_list');
-    expect(r.fields.map(([n, v]) => [showInvisible(n), v])).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['dis_cus_id', 'D1'],
       ['deviceId', '1801'],
       ['deviceName', 'Vivo'],

@@ -1,6 +1,5 @@
 import { config } from '../config';
-import { showInvisible, type FormRequest } from '../form';
-import type { Session } from '../session';
+import { testSession, visibleFields } from '../../testing/requests';
 import {
   dthInfo,
   dthOperators,
@@ -11,19 +10,7 @@ import {
   walletRecharge,
 } from './payments';
 
-const session: Session = {
-  token: 'tok',
-  customer: {
-    cus_id: '7',
-    cus_mobile: '9876543210',
-    cus_name: 'A',
-    cus_pin: 'p1',
-    cus_pass: 'pw',
-    cus_type: 'RETAILER',
-  },
-};
-
-const shown = (r: FormRequest) => r.fields.map(([n, v]) => [showInvisible(n), v]);
+const session = testSession();
 
 describe('bill payment requests', () => {
   it.each([
@@ -56,13 +43,13 @@ describe('bill payment requests', () => {
     ],
   ])('%s', (_name, request, base, path, fields) => {
     expect(request.endpoint).toEqual({ base, path });
-    expect(shown(request)).toEqual(fields);
+    expect(visibleFields(request.fields)).toEqual(fields);
   });
 
   it('a wallet recharge: six fields in order, plain token, retailer type', () => {
     const r = walletRecharge(session, { mobile: '9000000001', amount: '199', operator: 'AP' });
     expect(r.endpoint).toEqual({ base: 'SIMPLE', path: '/rechargeapi/recharge' });
-    expect(shown(r)).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['cus_id', '7'],
       ['mobile', '9000000001'],
       ['amount', '199'],
@@ -73,7 +60,7 @@ describe('bill payment requests', () => {
   });
 
   it('an empty form still sends every field, empty', () => {
-    expect(shown(walletRecharge(session, { mobile: '', amount: '', operator: '' }))).toEqual([
+    expect(visibleFields(walletRecharge(session, { mobile: '', amount: '', operator: '' }).fields)).toEqual([
       ['cus_id', '7'],
       ['mobile', ''],
       ['amount', ''],
@@ -86,7 +73,7 @@ describe('bill payment requests', () => {
   it('Google Play always carries operator 7501', () => {
     const r = googlePlayRecharge(session, { mobile: '9000000001', amount: '10' });
     expect(r.endpoint.path).toBe('/rechargeapi/recharge');
-    expect(shown(r)).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['cus_id', '7'],
       ['mobile', '9000000001'],
       ['amount', '10'],
@@ -99,7 +86,7 @@ describe('bill payment requests', () => {
   it('LIC fetch: the token name ends in the invisible character', () => {
     const r = fetchLicBill(session, 'C123', 'a@b.c');
     expect(r.endpoint).toEqual({ base: 'BASE_URL', path: '/lic/fetchlicbill' });
-    expect(shown(r)).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['customer_no', 'C123'],
       ['email', 'a@b.c'],
       ['token<ZWSP>', 'tok'],
@@ -114,7 +101,7 @@ describe('bill payment requests', () => {
       'x@y.z',
     );
     expect(r.endpoint).toEqual({ base: 'BASE_URL', path: '/lic/paylicbill' });
-    expect(shown(r)).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['duedate', '2026-04-01'],
       ['cname', 'Ravi'],
       ['bnum', 'B9'],

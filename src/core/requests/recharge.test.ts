@@ -1,32 +1,19 @@
-import { showInvisible } from '../form';
-import type { Session } from '../session';
+import { testSession, visibleFields } from '../../testing/requests';
 import { checkOperator, isRightPin, plans, prepaidRecharge, verifyPin } from './recharge';
 
-const session: Session = {
-  token: 'tok',
-  customer: {
-    cus_id: '7',
-    cus_mobile: '9000000001',
-    cus_name: 'A',
-    cus_pin: 'p1',
-    cus_pass: 'pw',
-    cus_type: 'RETAILER',
-  },
-};
-
-const visible = (fields: readonly (readonly [string, string])[]) => fields.map(([n, v]) => [showInvisible(n), v]);
+const session = testSession({ cus_mobile: '9000000001' });
 
 describe('prepaid recharge requests', () => {
   it('operator detection carries only the number, no token', () => {
     const r = checkOperator('9876543210');
     expect(r.endpoint).toEqual({ base: 'BASE_URL', path: '/appapi/checkoperator' });
-    expect(visible(r.fields)).toEqual([['prepaid_mobile', '9876543210']]);
+    expect(visibleFields(r.fields)).toEqual([['prepaid_mobile', '9876543210']]);
   });
 
   it('plans: nine fields in order; cus_mobile is the number being recharged', () => {
     const r = plans(session, '9876543210', 'Jio');
     expect(r.endpoint).toEqual({ base: 'BASE_URL', path: '/appapi/roffer' });
-    expect(visible(r.fields)).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['mobile', '9876543210'],
       ['operator', 'Jio'],
       ['deviceId', '1801'],
@@ -42,7 +29,7 @@ describe('prepaid recharge requests', () => {
   it('PIN check: the retailer own mobile, the PIN, the plain token', () => {
     const r = verifyPin(session, '');
     expect(r.endpoint).toEqual({ base: 'SIMPLE', path: '/appapi/verifyPin' });
-    expect(visible(r.fields)).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['cus_mobile', '9000000001'],
       ['pin', ''],
       ['token', 'tok'],
@@ -52,7 +39,7 @@ describe('prepaid recharge requests', () => {
   it('recharge: six fields in order to the SIMPLE base', () => {
     const r = prepaidRecharge(session, { mobile: '9876543210', amount: '199', operator: '141' });
     expect(r.endpoint).toEqual({ base: 'SIMPLE', path: '/rechargeapi/recharge' });
-    expect(visible(r.fields)).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['cus_id', '7'],
       ['mobile', '9876543210'],
       ['amount', '199'],

@@ -1,11 +1,8 @@
 import { endpoints } from '../endpoints';
-import type { Session } from '../session';
+import { testSession } from '../../testing/requests';
 import { distributorReportRequest, ledgerRequest, licReportRequest, rechargeHistoryRequest } from './reports';
 
-const session: Session = {
-  token: 'tok',
-  customer: { cus_id: '7', cus_mobile: '9876543210', cus_name: 'A', cus_pin: 'p', cus_pass: 'q', cus_type: 'RETAILER' },
-};
+const session = testSession({ cus_pin: 'p', cus_pass: 'q' });
 
 describe('date-bounded list requests', () => {
   it.each([

@@ -1,20 +1,7 @@
-import { showInvisible } from '../form';
-import type { Session } from '../session';
+import { fieldNames, testSession, visibleFields } from '../../testing/requests';
 import { bankDetails, commissionSlab, earningRequests, fundRequest } from './wallet';
 
-const session: Session = {
-  token: 'tok',
-  customer: {
-    cus_id: '7',
-    cus_mobile: '9876543210',
-    cus_name: 'A',
-    cus_pin: 'p1',
-    cus_pass: 'pw',
-    cus_type: 'RETAILER',
-  },
-};
-
-const names = (fields: readonly (readonly [string, string])[]) => fields.map(([n]) => showInvisible(n));
+const session = testSession();
 
 describe('wallet requests', () => {
   it('bank details carry the plain token only', () => {
@@ -35,7 +22,7 @@ describe('wallet requests', () => {
       ifsc: 'IFSC0',
     });
     expect(r.endpoint.path).toBe('/appapi/fundreq');
-    expect(r.fields.map(([n, v]) => [showInvisible(n), v])).toEqual([
+    expect(visibleFields(r.fields)).toEqual([
       ['cus_id', '7'],
       ['req_to', 'Admin'],
       ['amount', '500'],
@@ -54,7 +41,7 @@ describe('wallet requests', () => {
     const { month, today } = earningRequests(session);
     expect(month.endpoint.path).toBe('/appapi/monthearning');
     expect(today.endpoint.path).toBe('/appapi/todayearning');
-    expect(month.fields.map(([n, v]) => [showInvisible(n), v])).toEqual([
+    expect(visibleFields(month.fields)).toEqual([
       ['cus_mobile', '9876543210'],
       ['token<ZWSP>', 'tok'],
       ['cus_id', '7'],
@@ -65,7 +52,7 @@ describe('wallet requests', () => {
   it('commission slab: the invisible character before pin and after pass, cus_mobile, cus_type only', () => {
     const r = commissionSlab(session);
     expect(r.endpoint.path).toBe('/appapi/getCommissionSlab');
-    expect(names(r.fields)).toEqual([
+    expect(fieldNames(r.fields)).toEqual([
       'cus_id',
       'deviceId',
       'deviceName',
