@@ -57,7 +57,9 @@ export function createClient(options: ClientOptions) {
         return { ok: false, failure: timedOut ? 'timeout' : 'no-connection' };
       }
       try {
-        return { ok: true, reply: JSON.parse(body) as unknown, status };
+        // A byte-order mark before the JSON is not part of it: browsers drop it when they decode the
+        // body, the phone's client does not.
+        return { ok: true, reply: JSON.parse(body.replace(/^\uFEFF/, '')) as unknown, status };
       } catch {
         return { ok: false, failure: 'not-json', status };
       }
