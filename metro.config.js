@@ -12,4 +12,20 @@ const inlined = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(inlined).digest('hex').slice(0, 16)}`;
 
+// The performance bench's comparison build (BENCH_PLAIN_LISTS=1): every list mounts all its rows, drawn
+// by the bench's own plain list in the place of src/ui/AppList. No other build is touched.
+if (process.env.BENCH_PLAIN_LISTS === '1') {
+  const path = require('node:path');
+  const appList = path.join(__dirname, 'src', 'ui', 'AppList.tsx');
+  const plainList = path.join(__dirname, 'scripts', 'bench', 'PlainAppList.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.cacheVersion += ':plain-lists';
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    const swap =
+      resolved.type === 'sourceFile' && resolved.filePath === appList && context.originModulePath !== plainList;
+    return swap ? { type: 'sourceFile', filePath: plainList } : resolved;
+  };
+}
+
 module.exports = config;

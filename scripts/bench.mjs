@@ -51,14 +51,14 @@ const say = (line) => process.stderr.write(line + '\n');
 
 // ---------------------------------------------------------------- builds
 
-function exportWeb(projectDir, outDir) {
+function exportWeb(projectDir, outDir, extraEnv = {}) {
   rmSync(outDir, { recursive: true, force: true });
   try {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: projectDir,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...extraEnv },
     });
   } catch (e) {
     process.stderr.write(`${e.stdout ?? ''}${e.stderr ?? ''}`);
@@ -286,10 +286,9 @@ const LISTS = [
 // ---------------------------------------------------------------- browser helpers
 
 /** Hooks installed before the app loads: when a watched reply's body arrived, the last press and key. */
-function pageHooks({ watch, plain }) {
+function pageHooks({ watch }) {
   const bench = { replyAt: 0, pressAt: 0, keyAt: 0 };
   window.__bench = bench;
-  if (plain) globalThis.__ZEVRONIX_PLAIN_LISTS__ = true;
   const text = Response.prototype.text;
   Response.prototype.text = function () {
     const url = this.url;
@@ -319,7 +318,7 @@ const balanceDrawn = () => {
 
 async function newPage(browser, hooks = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(pageHooks, { watch: hooks.watch ?? null, plain: hooks.plain ?? false });
+  await context.addInitScript(pageHooks, { watch: hooks.watch ?? null });
   const page = await context.newPage();
   return { context, page };
 }
@@ -390,9 +389,9 @@ async function scrollToEnd(page, last) {
   }, last);
 }
 
-async function measureList(browser, url, list, plain) {
+async function measureList(browser, url, list) {
   const body = JSON.stringify(list.reply(ROWS));
-  const { context, page } = await newPage(browser, { watch: list.path, plain });
+  const { context, page } = await newPage(browser, { watch: list.path });
   try {
     await page.route(
       (u) => u.pathname === `/api${list.path}`,
@@ -495,6 +494,8 @@ async function main() {
   if (!existsSync(chromiumPath)) throw new Error(`Chromium not found at ${chromiumPath} (set CHROMIUM_PATH)`);
   mkdirSync(work, { recursive: true });
   const appWeb = path.join(work, 'app-web');
+  // The same app with every list mounting all its rows (metro.config.js swaps in the plain list).
+  const plainWeb = path.join(work, 'app-plain-web');
   const baselineDir = path.join(work, 'baseline');
   const baselineWeb = path.join(work, 'baseline-web');
 
@@ -503,6 +504,10 @@ async function main() {
   if (!reuse || !existsSync(path.join(appWeb, 'index.html'))) {
     say('Building the web app...');
     exportWeb(appDir, appWeb);
+  }
+  if (parts.has('lists') && (!reuse || !existsSync(path.join(plainWeb, 'index.html')))) {
+    say('Building the web app with plain lists...');
+    exportWeb(appDir, plainWeb, { BENCH_PLAIN_LISTS: '1' });
   }
   if (!reuse || !existsSync(path.join(baselineWeb, 'index.html'))) {
     say('Building the navigation-only baseline...');
@@ -564,12 +569,14 @@ async function main() {
     }
 
     if (parts.has('lists')) {
+      const plainDemo = await startDemo({ port: 0, webDir: plainWeb, quiet: true });
       for (const list of LISTS) {
         say(`${list.name}: ${ROWS} entries, ${RUNS} runs each way...`);
         const modes = {};
         for (const plain of [false, true]) {
           const runs = [];
-          for (let i = 0; i < RUNS; i++) runs.push(await measureList(browser, demo.url, list, plain));
+          const url = plain ? plainDemo.url : demo.url;
+          for (let i = 0; i < RUNS; i++) runs.push(await measureList(browser, url, list));
           modes[plain ? 'plain' : 'windowed'] = {
             firstRows: median(runs.map((r) => r.firstRows)),
             heap: median(runs.map((r) => r.heap)),
@@ -586,6 +593,7 @@ async function main() {
         rows.push([`${list.name}: JS heap after drawing`, mib(w.heap), mib(p.heap), ratio(w.heap, p.heap)]);
         rows.push([`${list.name}: scroll to the end`, ms(w.scroll), ms(p.scroll), ratio(w.scroll, p.scroll)]);
       }
+      await plainDemo.close();
     }
 
     if (parts.has('input')) {

@@ -52,10 +52,6 @@ function scrollTo(list: ReturnType<typeof layOut>, y: number) {
 
 const mounted = () => screen.queryAllByTestId('row').length;
 
-afterEach(() => {
-  delete (globalThis as { __ZEVRONIX_PLAIN_LISTS__?: unknown }).__ZEVRONIX_PLAIN_LISTS__;
-});
-
 describe('AppList', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -98,29 +94,5 @@ describe('AppList', () => {
     expect(screen.queryByText('Nothing here')).toBeNull();
     expect(mounted()).toBe(3);
     expect(screen.getByText('End of list')).toBeTruthy();
-  });
-});
-
-describe('AppList with plain lists requested (bench comparison)', () => {
-  beforeEach(() => {
-    (globalThis as { __ZEVRONIX_PLAIN_LISTS__?: unknown }).__ZEVRONIX_PLAIN_LISTS__ = true;
-  });
-
-  it('mounts every row, in order, with the empty and footer parts', () => {
-    // Well past what windowing would mount, and small enough for the test renderer to query quickly.
-    const view = render(<List data={entries(400)} />);
-    const rows = screen.getAllByTestId('row');
-    expect(rows).toHaveLength(400);
-    expect(rows[0].props.children).toBe('entry 0');
-    expect(rows[399].props.children).toBe('entry 399');
-    expect(screen.getByText('End of list')).toBeTruthy();
-    view.rerender(<List data={[]} />);
-    expect(screen.getByText('Nothing here')).toBeTruthy();
-  });
-
-  it('only the exact value true switches it on', () => {
-    (globalThis as { __ZEVRONIX_PLAIN_LISTS__?: unknown }).__ZEVRONIX_PLAIN_LISTS__ = 'true';
-    render(<List data={entries(5000)} />);
-    expect(mounted()).toBeLessThanOrEqual(MOUNT_BUDGET);
   });
 });
