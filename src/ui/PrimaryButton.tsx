@@ -16,6 +16,7 @@ export interface PrimaryButtonProps {
   busyLabel?: string;
   /** Margins and width, for the block's place on the screen. */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 export function PrimaryButton({
@@ -25,11 +26,12 @@ export function PrimaryButton({
   busy = false,
   busyLabel,
   style,
+  testID,
 }: PrimaryButtonProps) {
   // Busy without a text: the block holds only the spinner, which names itself; there is nothing to press.
   if (busy && busyLabel === undefined) {
     return (
-      <View style={[styles.block, style]}>
+      <View style={[styles.block, style]} testID={testID}>
         <Busy />
       </View>
     );
@@ -42,6 +44,7 @@ export function PrimaryButton({
       accessibilityState={{ disabled: disabled || busy, busy }}
       disabled={disabled || busy}
       onPress={onPress}
+      testID={testID}
       style={[styles.block, disabled && !busy ? styles.inactive : null, style]}
     >
       <Text style={styles.label}>{shown}</Text>

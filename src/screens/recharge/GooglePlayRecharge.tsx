@@ -1,18 +1,17 @@
 // A Google Play recharge sold from the wallet; the operator is always Google Play.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { back } from '../../app/navigation';
-import { send } from '../../core/client';
-import { useMounted, useOneIntent } from '../../core/guards';
-import { googlePlayRecharge } from '../../core/requests/payments';
-import { readSession } from '../../core/session';
+import { useOneIntent } from '../../core/guards';
+import { googlePlayOutcome, googlePlayRecharge } from '../../core/requests/payments';
+import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
-import { AppStyles } from '../../ui/AppStyles';
-import { PinCheck } from '../shared/payments/PinCheck';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Field } from '../../ui/Field';
+import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
-import { googlePlayOutcome } from './bills/outcomes';
+import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
 
 export type SubmitLook = 'submit' | 'loading' | 'grey';
@@ -24,7 +23,7 @@ export function submitLook(mobile: string, amount: string, busy: boolean): Submi
 }
 
 export default function GooglePlayRecharge() {
-  const mounted = useMounted();
+  const call = useServiceCall('every');
   const recharge = useOneIntent();
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
@@ -36,53 +35,30 @@ export default function GooglePlayRecharge() {
   const pay = () =>
     recharge.run(async (hold) => {
       const values = { mobile, amount };
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(googlePlayRecharge(session, values));
+      const result = await call((session) => googlePlayRecharge(session, values), googlePlayOutcome);
+      if (!result || (!result.ok && result.failure === 'signed-out')) return;
       if (!result.ok) {
         // Outcome unknown: "Loading..." stays, so the sale cannot be sent again by accident.
         hold();
         return;
       }
-      if (!mounted.current) return;
-      const outcome = googlePlayOutcome(result.reply);
+      const outcome = result.reply;
       if (outcome) showAlert(outcome.title, outcome.message);
     });
 
-  const label = look === 'loading' ? 'Loading...' : 'Submit';
-  const inactive = look !== 'submit';
-
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Google Play Recharge" onBack={back} />
-      <TextInput
-        style={AppStyles.simpleInputBox}
-        placeholder="Mobile Number"
-        accessibilityLabel="Mobile Number"
-        placeholderTextColor={colors.mutedText}
-        keyboardType="numeric"
-        value={mobile}
-        onChangeText={setMobile}
-      />
-      <TextInput
-        style={AppStyles.simpleInputBox}
-        placeholder="Amount"
-        accessibilityLabel="Amount"
-        placeholderTextColor={colors.mutedText}
-        keyboardType="numeric"
-        value={amount}
-        onChangeText={setAmount}
-      />
-      <Pressable
-        style={[AppStyles.button1, styles.button, look === 'grey' && styles.grey]}
+      <Header title="Google Play Recharge" onBack={back} />
+      <Field look="rounded" placeholder="Mobile Number" kind="numeric" value={mobile} onChangeText={setMobile} />
+      <Field look="rounded" placeholder="Amount" kind="numeric" value={amount} onChangeText={setAmount} />
+      <PrimaryButton
+        label="Submit"
+        busy={look === 'loading'}
+        busyLabel="Loading..."
+        disabled={look === 'grey'}
+        style={styles.button}
         onPress={() => setPinShown(true)}
-        disabled={inactive}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: inactive, busy: look === 'loading' }}
-      >
-        <Text style={AppStyles.button1Text}>{label}</Text>
-      </Pressable>
+      />
 
       <PinCheck
         visible={pinShown}
@@ -97,5 +73,4 @@ export default function GooglePlayRecharge() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   button: { marginTop: sizes.pad },
-  grey: { backgroundColor: colors.grey },
 });

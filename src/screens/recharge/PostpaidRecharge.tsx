@@ -1,22 +1,27 @@
 // A customer's postpaid mobile bill, paid from the wallet. No PIN is asked here.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { back, replace } from '../../app/navigation';
-import { send } from '../../core/client';
-import { useMounted, useOneIntent } from '../../core/guards';
-import { postpaidOperators, walletRecharge } from '../../core/requests/payments';
-import { readSession } from '../../core/session';
+import { useOneIntent } from '../../core/guards';
+import {
+  operatorsOf,
+  postpaidOperators,
+  postpaidOutcome,
+  walletRecharge,
+  type Operator,
+} from '../../core/requests/payments';
+import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
-import { AppStyles } from '../../ui/AppStyles';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Field, SelectField } from '../../ui/Field';
+import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
 import { OperatorPicker } from './bills/OperatorPicker';
-import { operatorsOf, postpaidOutcome, type Operator } from './bills/outcomes';
-import { RequiredLabel } from './bills/RequiredLabel';
 
 export default function PostpaidRecharge() {
-  const mounted = useMounted();
+  const callOperators = useServiceCall('every');
+  const callRecharge = useServiceCall('every');
   const recharge = useOneIntent();
   const [operators, setOperators] = useState<Operator[]>([]);
   const [pickerShown, setPickerShown] = useState(false);
@@ -25,11 +30,10 @@ export default function PostpaidRecharge() {
   const [operator, setOperator] = useState({ name: '', code: '' });
 
   useEffect(() => {
-    void (async () => {
-      const result = await send(postpaidOperators());
-      if (result.ok && mounted.current) setOperators(operatorsOf(result.reply));
-    })();
-  }, [mounted]);
+    void callOperators(postpaidOperators(), operatorsOf).then((result) => {
+      if (result?.ok) setOperators(result.reply);
+    });
+  }, [callOperators]);
 
   const pick = (o: Operator) => {
     setOperator({ name: o.name, code: o.code });
@@ -40,11 +44,9 @@ export default function PostpaidRecharge() {
   const submit = () =>
     recharge.run(async () => {
       const values = { mobile, amount, operator: operator.code };
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(walletRecharge(session, values));
-      if (!result.ok || !mounted.current) return;
-      const outcome = postpaidOutcome(result.reply);
+      const result = await callRecharge((session) => walletRecharge(session, values), postpaidOutcome);
+      if (!result?.ok) return;
+      const outcome = result.reply;
       if (outcome.kind === 'alert') showAlert(outcome.alert.title, outcome.alert.message);
       else if (outcome.kind === 'receipt') replace('RechargeSuccess', outcome.params);
     });
@@ -52,48 +54,34 @@ export default function PostpaidRecharge() {
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <ScreenHeader screenName="Postpaid Recharge" onBack={back} />
-
-        <RequiredLabel>Mobile Number</RequiredLabel>
-        <TextInput
-          style={[AppStyles.authInputBox, styles.field]}
+        <Header title="Postpaid Recharge" onBack={back} />
+        <Field
+          label="Mobile Number"
+          required
           placeholder="Mobile Number"
-          accessibilityLabel="Mobile Number"
-          placeholderTextColor={colors.mutedText}
-          keyboardType="numeric"
+          kind="numeric"
+          style={styles.field}
           value={mobile}
           onChangeText={setMobile}
         />
-
-        <RequiredLabel>Enter Amount</RequiredLabel>
-        <TextInput
-          style={[AppStyles.authInputBox, styles.field]}
+        <Field
+          label="Enter Amount"
+          required
           placeholder="Enter Amount"
-          accessibilityLabel="Enter Amount"
-          placeholderTextColor={colors.mutedText}
-          keyboardType="numeric"
+          kind="numeric"
+          style={styles.field}
           value={amount}
           onChangeText={setAmount}
         />
-
-        <RequiredLabel>Choose Oprator</RequiredLabel>
-        <Pressable
-          style={[AppStyles.authInputBox, styles.field, styles.readOnly]}
+        <SelectField
+          label="Choose Oprator"
+          required
+          placeholder="Choose Oprator"
+          style={styles.field}
+          value={operator.name}
           onPress={() => setPickerShown(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Choose Oprator"
-        >
-          <Text style={operator.name ? styles.value : styles.placeholder}>{operator.name || 'Choose Oprator'}</Text>
-        </Pressable>
-
-        <Pressable
-          style={[AppStyles.button1, styles.button]}
-          onPress={submit}
-          accessibilityRole="button"
-          accessibilityLabel="RECHARGE"
-        >
-          <Text style={AppStyles.button1Text}>RECHARGE</Text>
-        </Pressable>
+        />
+        <PrimaryButton label="RECHARGE" style={styles.button} onPress={() => void submit()} />
       </ScrollView>
 
       <OperatorPicker
@@ -109,9 +97,6 @@ export default function PostpaidRecharge() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  field: { marginHorizontal: sizes.pad },
-  readOnly: { justifyContent: 'center' },
-  value: { color: colors.black, fontSize: sizes.body },
-  placeholder: { color: colors.mutedText, fontSize: sizes.body },
+  field: { marginHorizontal: sizes.pad, marginTop: 4 },
   button: { marginTop: 24 },
 });

@@ -5,7 +5,7 @@ import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import ProceedToPayrecharge from './ProceedToPayrecharge';
-import { rechargeOutcome } from './prepaid/outcome';
+import { rechargeOutcome } from '../../core/requests/recharge';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));

@@ -6,18 +6,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, replace } from '../../app/navigation';
 import { useParams } from '../../app/useParams';
-import { send } from '../../core/client';
-import { useMounted, useOneIntent } from '../../core/guards';
+import { useOneIntent } from '../../core/guards';
 import { text } from '../../core/reply';
-import { prepaidRecharge } from '../../core/requests/recharge';
-import { readSession } from '../../core/session';
+import { prepaidRecharge, receiptOf, rechargeOutcome, type PaymentParams } from '../../core/requests/recharge';
+import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
-import { AppStyles } from '../../ui/AppStyles';
-import { Busy } from '../../ui/Busy';
-import { PinCheck } from '../shared/payments/PinCheck';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
+import { PinCheck } from '../shared/payments/PinCheck';
 import { OperatorHeader } from './prepaid/OperatorHeader';
-import { receiptOf, rechargeOutcome, type PaymentParams } from './prepaid/outcome';
 
 export default function ProceedToPayrecharge() {
   const given = useParams<'ProceedToPayrecharge'>();
@@ -30,27 +27,26 @@ export default function ProceedToPayrecharge() {
   };
   const [pinShown, setPinShown] = useState(false);
   const payment = useOneIntent();
-  const mounted = useMounted();
+  const call = useServiceCall('every');
   const { rechargeAmount, mobile, opCode, opName, opLogo } = params;
 
   const pay = useCallback(() => {
     // One recharge per intent: a further right PIN while a recharge is under way does nothing, and a
     // recharge whose outcome is unknown (no reply) keeps the pay control shut for good.
     void payment.run(async (hold) => {
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(prepaidRecharge(session, { mobile, amount: rechargeAmount, operator: opCode }));
+      const values = { mobile, amount: rechargeAmount, operator: opCode };
+      const result = await call((session) => prepaidRecharge(session, values), rechargeOutcome);
+      if (!result || (!result.ok && result.failure === 'signed-out')) return;
       if (!result.ok) {
         hold();
         return;
       }
-      if (!mounted.current) return;
-      const outcome = rechargeOutcome(result.reply);
+      const outcome = result.reply;
       if (outcome.kind === 'refused') showAlert(outcome.title, outcome.message);
       else if (outcome.kind === 'receipt')
         replace('RechargeSuccess', receiptOf(outcome, { rechargeAmount, mobile, opCode, opName, opLogo }));
     });
-  }, [payment, mounted, mobile, rechargeAmount, opCode, opName, opLogo]);
+  }, [payment, call, mobile, rechargeAmount, opCode, opName, opLogo]);
 
   return (
     <View style={styles.screen}>
@@ -66,20 +62,13 @@ export default function ProceedToPayrecharge() {
         </Pressable>
       </View>
       <View style={styles.bottom}>
-        {payment.busy ? (
-          <View style={[AppStyles.button1, styles.busyBlock]} testID="payment-busy">
-            <Busy />
-          </View>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Proceed To Pay"
-            onPress={() => setPinShown(true)}
-            style={AppStyles.button1}
-          >
-            <Text style={AppStyles.button1Text}>Proceed To Pay</Text>
-          </Pressable>
-        )}
+        <PrimaryButton
+          label="Proceed To Pay"
+          busy={payment.busy}
+          testID={payment.busy ? 'payment-busy' : undefined}
+          style={payment.busy ? styles.busyBlock : undefined}
+          onPress={() => setPinShown(true)}
+        />
       </View>
       <PinCheck
         visible={pinShown}

@@ -2,20 +2,28 @@
 // only while it is shown; each showing starts afresh and asks for the operators again.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { send } from '../../../core/client';
-import { useMounted, useOneIntent } from '../../../core/guards';
-import { dthInfo, dthOperators, walletRecharge } from '../../../core/requests/payments';
-import { readSession } from '../../../core/session';
+import { useOneIntent } from '../../../core/guards';
+import {
+  dthDetailLines,
+  dthInfo,
+  dthOperators,
+  dthOutcome,
+  operatorsOf,
+  walletRecharge,
+  type DetailLine,
+  type Operator,
+} from '../../../core/requests/payments';
+import { useServiceCall } from '../../../core/useServiceCall';
 import { showAlert } from '../../../ui/alert';
 import { AppStyles } from '../../../ui/AppStyles';
-import { Busy } from '../../../ui/Busy';
-import { PinCheck } from '../../shared/payments/PinCheck';
+import { Field, SelectField } from '../../../ui/Field';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, shadow, sizes } from '../../../ui/theme';
-import { OperatorPicker } from './OperatorPicker';
-import { dthDetailLines, dthOutcome, operatorsOf, type Operator } from './outcomes';
+import { PinCheck } from '../../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../../shared/payments/pinCheckSettings';
+import { OperatorPicker } from './OperatorPicker';
 
 export interface DthFormProps {
   customerId: string;
@@ -24,25 +32,24 @@ export interface DthFormProps {
 }
 
 export function DthForm({ customerId, onLeave }: DthFormProps) {
-  const mounted = useMounted();
+  const callOperators = useServiceCall('every');
+  const callInfo = useServiceCall('every');
+  const callRecharge = useServiceCall('every');
   const recharge = useOneIntent();
   const [operators, setOperators] = useState<Operator[]>([]);
   const [pickerShown, setPickerShown] = useState(false);
   const [operator, setOperator] = useState<Operator | null>(null);
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
-  const [info, setInfo] = useState<unknown>(null);
+  const [info, setInfo] = useState<DetailLine[]>([]);
   const [infoShown, setInfoShown] = useState(false);
   const [pinShown, setPinShown] = useState(false);
 
   useEffect(() => {
-    void (async () => {
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(dthOperators(session));
-      if (result.ok && mounted.current) setOperators(operatorsOf(result.reply));
-    })();
-  }, [mounted]);
+    void callOperators(dthOperators, operatorsOf).then((result) => {
+      if (result?.ok) setOperators(result.reply);
+    });
+  }, [callOperators]);
 
   const ready = customerId !== '' && amount !== '' && operator !== null;
   const busy = recharge.busy;
@@ -54,8 +61,8 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
 
   const askInfo = async () => {
     if (!ready || !operator) return;
-    const result = await send(dthInfo(customerId, operator.code));
-    if (!result.ok || !mounted.current) return;
+    const result = await callInfo(dthInfo(customerId, operator.code), dthDetailLines);
+    if (!result?.ok) return;
     setInfo(result.reply);
     setInfoShown(true);
   };
@@ -66,16 +73,14 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
       if (!operator) return;
       const values = { mobile: customerId, amount, operator: operator.code };
       setMessage('');
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(walletRecharge(session, values));
+      const result = await callRecharge((session) => walletRecharge(session, values), dthOutcome);
+      if (!result || (!result.ok && result.failure === 'signed-out')) return;
       if (!result.ok) {
         // Outcome unknown: the busy block stays, so this payment cannot be sent again by accident.
         hold();
         return;
       }
-      if (!mounted.current) return;
-      const outcome = dthOutcome(result.reply);
+      const outcome = result.reply;
       if (outcome.kind === 'message') setMessage(outcome.message);
       else if (outcome.kind === 'alert') showAlert(outcome.alert.title, outcome.alert.message);
     });
@@ -83,67 +88,24 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
   return (
     <View style={AppStyles.whiteBack}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable
-          style={[AppStyles.authInputBox, styles.readOnly]}
-          onPress={busy ? undefined : onLeave}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel="DTH Number"
-        >
-          <Text style={customerId ? styles.value : styles.placeholder}>{customerId || 'DTH Number'}</Text>
-        </Pressable>
-
-        <TextInput
-          style={AppStyles.authInputBox}
-          placeholder="Enter Amount"
-          accessibilityLabel="Enter Amount"
-          placeholderTextColor={colors.mutedText}
-          keyboardType="numeric"
-          value={amount}
-          onChangeText={setAmount}
-        />
-
-        <Pressable
-          style={[AppStyles.authInputBox, styles.readOnly]}
+        <SelectField placeholder="DTH Number" value={customerId} disabled={busy} onPress={onLeave} />
+        <Field placeholder="Enter Amount" kind="numeric" value={amount} onChangeText={setAmount} />
+        <SelectField
+          placeholder="Choose Operator"
+          value={operator ? operator.name : ''}
           onPress={() => setPickerShown(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Choose Operator"
-        >
-          <Text style={operator ? styles.value : styles.placeholder}>
-            {operator ? operator.name : 'Choose Operator'}
-          </Text>
-        </Pressable>
+        />
 
         <Text style={styles.message} accessibilityLiveRegion="polite">
           {message}
         </Text>
 
         {busy ? (
-          <View style={[AppStyles.button1, styles.busyBlock]}>
-            <Busy />
-          </View>
+          <PrimaryButton label="Recharge" busy style={styles.busyBlock} />
         ) : (
           <>
-            <Pressable
-              style={[AppStyles.button1, styles.button, !ready && styles.inactive]}
-              onPress={() => setPinShown(true)}
-              disabled={!ready}
-              accessibilityRole="button"
-              accessibilityLabel="Recharge"
-              accessibilityState={{ disabled: !ready }}
-            >
-              <Text style={AppStyles.button1Text}>Recharge</Text>
-            </Pressable>
-            <Pressable
-              style={[AppStyles.button1, styles.button, !ready && styles.inactive]}
-              onPress={askInfo}
-              disabled={!ready}
-              accessibilityRole="button"
-              accessibilityLabel="DTH Info"
-              accessibilityState={{ disabled: !ready }}
-            >
-              <Text style={AppStyles.button1Text}>DTH Info</Text>
-            </Pressable>
+            <PrimaryButton label="Recharge" disabled={!ready} style={styles.button} onPress={() => setPinShown(true)} />
+            <PrimaryButton label="DTH Info" disabled={!ready} style={styles.button} onPress={() => void askInfo()} />
           </>
         )}
       </ScrollView>
@@ -168,7 +130,7 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
             >
               <Ionicons name="close-circle" size={28} color={colors.red} />
             </Pressable>
-            {dthDetailLines(info).map((line) => (
+            {info.map((line) => (
               <Text key={line.label} style={styles.infoLine}>
                 <Text style={styles.infoLabel}>{line.label}</Text>
                 {line.value}
@@ -190,13 +152,9 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: sizes.pad, paddingBottom: 24 },
-  readOnly: { justifyContent: 'center' },
-  value: { color: colors.black, fontSize: sizes.body },
-  placeholder: { color: colors.mutedText, fontSize: sizes.body },
   message: { color: colors.red, fontWeight: 'bold', textAlign: 'center', minHeight: 22, marginVertical: 8 },
   button: { marginHorizontal: 0 },
   busyBlock: { marginHorizontal: 0, backgroundColor: colors.busyGrey },
-  inactive: { backgroundColor: colors.grey },
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', paddingHorizontal: 20 },
   infoCard: {
     backgroundColor: colors.white,

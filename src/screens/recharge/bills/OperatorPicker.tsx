@@ -1,8 +1,9 @@
 // The floating operator picker: rows with logo and name, or round logo tiles without names.
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, shadow, sizes } from '../../../ui/theme';
-import type { Operator } from './outcomes';
+import type { Operator } from '../../../core/requests/payments';
+import { ChoiceSheet } from '../../../ui/ChoiceSheet';
+import { colors, sizes } from '../../../ui/theme';
 
 export interface OperatorPickerProps {
   visible: boolean;
@@ -15,69 +16,38 @@ export interface OperatorPickerProps {
 }
 
 export function OperatorPicker({ visible, operators, look, onPick, onClose }: OperatorPickerProps) {
+  const rows = look === 'rows';
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
-        <Pressable style={styles.card} onPress={() => undefined} accessible={false}>
-          <ScrollView contentContainerStyle={look === 'tiles' ? styles.tiles : undefined}>
-            {operators.map((operator, index) =>
-              look === 'rows' ? (
-                <Pressable
-                  key={`${operator.code}-${index}`}
-                  style={styles.row}
-                  onPress={() => onPick(operator)}
-                  accessibilityRole="button"
-                  accessibilityLabel={operator.name}
-                >
-                  {operator.image ? (
-                    <Image source={{ uri: operator.image }} style={styles.rowLogo} resizeMode="contain" />
-                  ) : (
-                    <View style={styles.rowLogo} />
-                  )}
-                  <Text style={styles.rowName}>{operator.name}</Text>
-                </Pressable>
-              ) : (
-                <Pressable
-                  key={`${operator.code}-${index}`}
-                  style={styles.tile}
-                  onPress={() => onPick(operator)}
-                  accessibilityRole="button"
-                  accessibilityLabel={operator.name}
-                >
-                  {operator.image ? (
-                    <Image source={{ uri: operator.image }} style={styles.tileLogo} resizeMode="cover" />
-                  ) : (
-                    <View style={styles.tileLogo} />
-                  )}
-                </Pressable>
-              ),
+    <ChoiceSheet
+      visible={visible}
+      items={operators}
+      placement="center"
+      labelOf={(operator) => operator.name}
+      keyOf={(operator, index) => `${operator.code}-${index}`}
+      onChoose={onPick}
+      onClose={onClose}
+      itemStyle={rows ? styles.row : styles.tile}
+      contentStyle={rows ? undefined : styles.tiles}
+      renderItem={(operator) => {
+        const logo = rows ? styles.rowLogo : styles.tileLogo;
+        return (
+          <>
+            {operator.image ? (
+              <Image source={{ uri: operator.image }} style={logo} resizeMode={rows ? 'contain' : 'cover'} />
+            ) : (
+              <View style={logo} />
             )}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+            {rows ? <Text style={styles.rowName}>{operator.name}</Text> : null}
+          </>
+        );
+      }}
+    />
   );
 }
 
 const TILE = 64;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radiusLarge,
-    padding: sizes.pad,
-    maxHeight: '80%',
-    width: '100%',
-    maxWidth: 460,
-    alignSelf: 'center',
-    ...shadow,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
-import { addresses } from '../../../core/config';
-import { dthDetailLines, dthOutcome, googlePlayOutcome, operatorsOf, postpaidOutcome } from './outcomes';
+import { addresses } from '../config';
+import { dthDetailLines, dthOutcome, googlePlayOutcome, operatorsOf, postpaidOutcome } from './payments';
 
 describe('postpaid outcome, by result.mess alone', () => {
   const reply = (mess: unknown) => ({
