@@ -53,13 +53,32 @@ export async function readSession(): Promise<Session | null> {
   return parseLoginRecord(await LocalStore.read('jwt'));
 }
 
-/** Stores a successful login reply and the customer's role. Both writes are queued before returning. */
-export function storeLogin(reply: unknown): Promise<void> {
+/** The login reply as the text it is stored as, or null when it has none (nested too deep to write). */
+function recordText(reply: unknown): string | null {
+  try {
+    const text: unknown = JSON.stringify(reply);
+    return typeof text === 'string' ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Stores a successful login reply and the customer's role; both writes are queued before it returns.
+ * Resolves to whether the reply was kept. A reply that cannot be written as text writes nothing, and
+ * neither a failed write nor a reply that cannot be stored ever rejects: the caller shows a failed sign-in.
+ */
+export function storeLogin(reply: unknown): Promise<boolean> {
+  const text = recordText(reply);
+  if (text === null) return Promise.resolve(false);
   const first: unknown = isRecord(reply) && Array.isArray(reply.result) ? reply.result[0] : undefined;
   const type = isRecord(first) ? fieldText(first.cus_type) : '';
-  const wroteRecord = LocalStore.write('jwt', JSON.stringify(reply));
+  const wroteRecord = LocalStore.write('jwt', text);
   const wroteType = LocalStore.write('cus_type', type);
-  return Promise.all([wroteRecord, wroteType]).then(() => undefined);
+  return Promise.all([wroteRecord, wroteType]).then(
+    () => true,
+    () => false,
+  );
 }
 
 /** Why the sign-in ended: the customer asked, or the service no longer accepts it. */

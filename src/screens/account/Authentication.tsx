@@ -18,6 +18,9 @@ import { showToast } from '../../ui/toast';
 
 export const MEMBER_TYPES = ['MASTER', 'DISTRIBUTER', 'RETAILER'] as const;
 
+/** The alert of a sign-in whose reply could not be kept on the phone. */
+export const SIGN_IN_NOT_KEPT = 'Something Went Wrong';
+
 const logo = require('../../assets/logo.png');
 
 function Headings({ showingLogin, onChange }: { showingLogin: boolean; onChange: (login: boolean) => void }) {
@@ -59,8 +62,11 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
       switch (verdict.kind) {
         case 'signed-in':
           setError('');
-          // The writes are queued before the home screen's first reads.
-          storeLogin(record).catch(() => undefined);
+          // A reply that cannot be kept (nested too deep to write, or refused by the store) is a failed sign-in.
+          if (!(await storeLogin(record))) {
+            showAlert(SIGN_IN_NOT_KEPT);
+            return;
+          }
           replace('HomeScreen');
           return;
         case 'not-registered':
