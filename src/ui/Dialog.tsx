@@ -6,6 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialogLayer } from '../platform/dialogLayer';
+import { appColumn } from './appColumn';
 import { colors } from './theme';
 
 export interface DialogProps {
@@ -41,10 +42,18 @@ export function useDialogLayer(visible: boolean) {
 export function Dialog(props: DialogProps) {
   const { visible, title, onRequestClose, children, frame = 'card', animationType = 'none' } = props;
   useDialogLayer(visible);
+  // Both frames stand in the app's column: in a wide browser window the sides stay as they are.
   if (frame === 'page') {
     return (
-      <Modal visible={visible} animationType={animationType} onRequestClose={onRequestClose} aria-label={title}>
-        <View style={[styles.page, props.cardStyle]} accessibilityViewIsModal>
+      <Modal
+        visible={visible}
+        // In the browser the window beside the column shows through.
+        transparent={Platform.OS === 'web'}
+        animationType={animationType}
+        onRequestClose={onRequestClose}
+        aria-label={title}
+      >
+        <View style={[appColumn.column, styles.page, props.cardStyle]} accessibilityViewIsModal>
           {children}
         </View>
       </Modal>
@@ -62,7 +71,7 @@ export function Dialog(props: DialogProps) {
         {...noFocus}
         accessible={false}
         accessibilityLabel={props.backdropLabel}
-        style={[styles.backdrop, props.backdropStyle]}
+        style={[appColumn.column, styles.backdrop, props.backdropStyle]}
         onPress={props.onBackdropPress}
       >
         {/* A press on the card stays on the card. */}
