@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialogLayer } from '../platform/dialogLayer';
-import { appColumn } from './appColumn';
+import { appColumn } from '../platform/appColumn';
 import { colors } from './theme';
 
 export interface DialogProps {

@@ -1,5 +1,5 @@
-// In a wide browser window the app keeps a phone's width: the screens and every modal stand in one
-// centred column. On the phone the column is the whole screen.
+// In a wide browser window the app keeps a phone's width: the screens and every modal (the date dialog
+// included) stand in one centred column. On the phone the column is the whole screen.
 import { Platform, StyleSheet } from 'react-native';
 
 /** The widest the app stands in a browser window. */
