@@ -11,6 +11,7 @@ import { colors } from '../ui/theme';
 import { clearToast, showToast, ToastHost } from '../ui/toast';
 import { webShell } from '../platform/webShell';
 import { APP_CONTENT_ID, dialogLayer } from '../platform/dialogLayer';
+import { installFocusRing } from '../platform/focusRing';
 import { configurationErrors } from '../core/config';
 import { navigationRef, onRestart, restart } from './navigation';
 import { pageTitle } from './pageTitles';
@@ -19,6 +20,8 @@ import { useServiceNotices } from './useServiceNotices';
 import { preloadScreens, screens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+installFocusRing();
 
 function ConfigurationError({ errors }: { errors: readonly string[] }) {
   useEffect(() => webShell.handOverSplash(), []);

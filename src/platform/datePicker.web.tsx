@@ -1,8 +1,9 @@
 // The browser's date picker: a small modal card around an <input type="date">.
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerPalette, DatePickerProps } from './datePicker.types';
+import { dialogLayer } from './dialogLayer';
 
 export type { DatePickerProps } from './datePicker.types';
 
@@ -39,7 +40,11 @@ export function DatePicker(props: DatePickerProps) {
   return props.visible ? <PickerCard {...props} /> : null;
 }
 
+/** Neither the backdrop nor the card is a focus stop: a null tab index leaves them out of the Tab order. */
+const noFocus = { tabIndex: null } as object;
+
 function PickerCard({ value, onConfirm, onCancel, palette = plain }: DatePickerProps) {
+  useEffect(() => dialogLayer.open(), []);
   const [text, setText] = useState(() => inputValue(value));
   const picked = parseInputValue(text);
   const tint = {
@@ -51,9 +56,9 @@ function PickerCard({ value, onConfirm, onCancel, palette = plain }: DatePickerP
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
-      <Pressable style={[styles.backdrop, tint.backdrop]} onPress={onCancel} accessibilityLabel="Close">
-        <Pressable style={[styles.card, tint.card]} onPress={() => undefined} accessibilityRole="none">
+    <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label="Select date">
+      <Pressable {...noFocus} style={[styles.backdrop, tint.backdrop]} onPress={onCancel}>
+        <Pressable {...noFocus} style={[styles.card, tint.card]} onPress={() => undefined} accessibilityRole="none">
           <Text style={[styles.title, tint.title]}>Select date</Text>
           {createElement('input', {
             type: 'date',
@@ -108,6 +113,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  button: { paddingHorizontal: 14, minHeight: 48, minWidth: 48, justifyContent: 'center', marginLeft: 8 },
   buttonText: { fontWeight: 'bold', fontSize: 15 },
 });

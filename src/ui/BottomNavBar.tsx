@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tabListProps, tabStop } from './tabList';
 import { colors, shadow, sizes } from './theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -20,30 +21,34 @@ export const bottomTabs: readonly { tab: number; icon: IconName; label: string; 
 
 /** The tab bar; `onOpen` moves to a tab's route (the screens pass the navigation helper's `open`). */
 export function BottomNavBar({ tabNumber, onOpen }: { tabNumber?: number; onOpen: (route: TabRoute) => void }) {
+  const anySelected = bottomTabs.some((t) => t.tab === tabNumber);
   return (
-    <View style={styles.bar}>
-      {bottomTabs.map((t) => {
-        const active = t.tab === tabNumber;
-        return (
-          <Pressable
-            key={t.tab}
-            accessibilityRole="tab"
-            accessibilityLabel={t.label}
-            accessibilityState={{ selected: active }}
-            style={styles.slot}
-            onPress={active ? undefined : () => onOpen(t.route)}
-          >
-            {active ? (
-              <View style={styles.pill}>
-                <Ionicons name={t.icon} size={20} color={colors.accentBlue} />
-                <Text style={styles.label}>{t.label}</Text>
-              </View>
-            ) : (
-              <Ionicons name={t.icon} size={22} color={colors.black} />
-            )}
-          </Pressable>
-        );
-      })}
+    <View style={styles.bar} role="navigation" accessibilityLabel="Main">
+      <View style={styles.tabs} {...tabListProps}>
+        {bottomTabs.map((t, index) => {
+          const active = t.tab === tabNumber;
+          return (
+            <Pressable
+              key={t.tab}
+              {...tabStop(active, index, anySelected)}
+              accessibilityRole="tab"
+              accessibilityLabel={t.label}
+              accessibilityState={{ selected: active }}
+              style={styles.slot}
+              onPress={active ? undefined : () => onOpen(t.route)}
+            >
+              {active ? (
+                <View style={styles.pill}>
+                  <Ionicons name={t.icon} size={20} color={colors.accentBlue} />
+                  <Text style={styles.label}>{t.label}</Text>
+                </View>
+              ) : (
+                <Ionicons name={t.icon} size={22} color={colors.black} />
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -57,10 +62,9 @@ const styles = StyleSheet.create({
     height: sizes.bottomBar,
     borderRadius: 20,
     backgroundColor: '#e9e9e9',
-    flexDirection: 'row',
-    alignItems: 'center',
     ...shadow,
   },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   pill: {
     flexDirection: 'row',

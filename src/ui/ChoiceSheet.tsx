@@ -2,7 +2,9 @@
 // The system back action (and, unless told otherwise, a tap beside the card) closes it without a choice.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Dialog } from './Dialog';
 
 import { colors, shadow, sizes } from './theme';
 
@@ -49,62 +51,51 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
     </ScrollView>
   );
 
+  const name = title ?? 'Choose one';
   if (page) {
     return (
-      <Modal visible={visible} animationType={animation} onRequestClose={onClose}>
-        <View style={styles.page}>
-          <View style={styles.pageHead}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} hitSlop={12}>
-              <Ionicons name="arrow-back" size={24} color={colors.black} />
-            </Pressable>
-            {title ? (
-              <Text style={styles.pageTitle} accessibilityRole="header">
-                {title}
-              </Text>
-            ) : null}
-          </View>
-          {list}
+      <Dialog visible={visible} title={name} frame="page" animationType={animation} onRequestClose={onClose}>
+        <View style={styles.pageHead}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.icon}>
+            <Ionicons name="arrow-back" size={24} color={colors.black} />
+          </Pressable>
+          {title ? (
+            <Text style={styles.pageTitle} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
         </View>
-      </Modal>
+        {list}
+      </Dialog>
     );
   }
 
-  const card = (
-    <Pressable
-      style={placement === 'bottom' ? styles.sheet : styles.card}
-      onPress={() => undefined}
-      accessible={false}
-      accessibilityViewIsModal
+  return (
+    <Dialog
+      visible={visible}
+      title={name}
+      animationType={animation}
+      onRequestClose={onClose}
+      onBackdropPress={closeOnBackdrop ? onClose : undefined}
+      backdropStyle={placement === 'bottom' ? styles.atFoot : styles.atCentre}
+      cardStyle={placement === 'bottom' ? styles.sheet : styles.card}
     >
       {title ? (
         <View style={styles.head}>
           <Text style={styles.headTitle} accessibilityRole="header">
             {title}
           </Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.icon}>
             <Ionicons name="close" size={26} color={colors.black} />
           </Pressable>
         </View>
       ) : null}
       {list}
-    </Pressable>
-  );
-
-  return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
-      <Pressable
-        style={[styles.backdrop, placement === 'bottom' ? styles.atFoot : styles.atCentre]}
-        onPress={closeOnBackdrop ? onClose : undefined}
-        accessible={false}
-      >
-        {card}
-      </Pressable>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay },
   atFoot: { justifyContent: 'flex-end' },
   atCentre: { justifyContent: 'center', paddingHorizontal: 20 },
   sheet: {
@@ -137,5 +128,7 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   page: { flex: 1, backgroundColor: colors.white },
   pageHead: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  pageTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginLeft: 14, flexShrink: 1 },
+  // A 48 by 48 touch area around a 24 px icon, drawn where the bare icon was.
+  icon: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
+  pageTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginLeft: 26, flexShrink: 1 },
 });

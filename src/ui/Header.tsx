@@ -24,17 +24,11 @@ export function Header({ title, onBack, action }: HeaderProps) {
   return (
     <View style={[styles.row, onBack ? styles.withBack : styles.plain]}>
       {onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          hitSlop={12}
-          style={styles.arrow}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.arrow}>
           <Ionicons name="arrow-back" size={24} color={colors.black} />
         </Pressable>
       ) : null}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {action ? (
@@ -42,7 +36,6 @@ export function Header({ title, onBack, action }: HeaderProps) {
           accessibilityRole="button"
           accessibilityLabel={action.label}
           onPress={action.onPress}
-          hitSlop={12}
           style={styles.action}
         >
           <Ionicons name={action.icon} size={24} color={colors.black} />
@@ -61,7 +54,8 @@ const styles = StyleSheet.create({
   },
   withBack: { paddingHorizontal: 12 },
   plain: { paddingHorizontal: 16 },
-  arrow: { paddingRight: 12 },
+  // 48 by 48 touch areas around the 24 px icons, drawn where the bare icons were.
+  arrow: { width: 48, height: 48, marginLeft: -12, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, flexShrink: 1, flexGrow: 1 },
-  action: { paddingLeft: 12 },
+  action: { width: 48, height: 48, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
 // The transaction-PIN sheet: a hidden field and one button, as a card over the screen or a full page.
 // It only shows and collects; the verification is the payment code's (`usePinVerification`).
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppStyles } from './AppStyles';
+import { Dialog } from './Dialog';
 import { colors, shadow, sizes } from './theme';
 
 export interface PinSheetProps {
@@ -55,37 +56,37 @@ export function PinSheet(props: PinSheetProps) {
 
   if (page) {
     return (
-      <Modal visible={visible} animationType="none" onRequestClose={onCancel}>
-        <View style={styles.page}>
-          {props.illustration ? (
-            <Image
-              source={{ uri: props.illustration }}
-              style={styles.illustration}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-          <Text style={styles.pageTitle} accessibilityRole="header">
-            {title}
-          </Text>
-          {field}
-          {button}
-        </View>
-      </Modal>
+      <Dialog visible={visible} title={title} frame="page" onRequestClose={onCancel} cardStyle={styles.page}>
+        {props.illustration ? (
+          <Image
+            source={{ uri: props.illustration }}
+            style={styles.illustration}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <Text style={styles.pageTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        {field}
+        {button}
+      </Dialog>
     );
   }
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
-            {title}
-          </Text>
-          {field}
-          {button}
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      title={title}
+      onRequestClose={onCancel}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+    >
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {field}
+      {button}
+    </Dialog>
   );
 }
 
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   pageButton: { marginTop: 24 },
-  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', paddingTop: 80, paddingHorizontal: 20 },
+  backdrop: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 20 },
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radiusLarge,

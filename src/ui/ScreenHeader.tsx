@@ -7,16 +7,10 @@ import { colors, sizes } from './theme';
 export function ScreenHeader({ screenName, onBack }: { screenName?: string; onBack: () => void }) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        hitSlop={12}
-        style={styles.arrow}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.arrow}>
         <Ionicons name="arrow-back" size={24} color={colors.black} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} accessibilityRole="header">
         {screenName}
       </Text>
     </View>
@@ -25,12 +19,13 @@ export function ScreenHeader({ screenName, onBack }: { screenName?: string; onBa
 
 const styles = StyleSheet.create({
   row: {
-    height: sizes.headerHeight,
+    minHeight: sizes.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     backgroundColor: colors.white,
   },
-  arrow: { paddingRight: 12 },
+  // A 48 by 48 touch area around the 24 px arrow, drawn where the bare arrow was.
+  arrow: { width: 48, height: 48, marginLeft: -12, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
 });

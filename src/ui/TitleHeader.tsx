@@ -13,11 +13,11 @@ interface Props {
 export function TitleHeader({ screenName, showCalender = false, handlePressed }: Props) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} accessibilityRole="header">
         {screenName}
       </Text>
       {showCalender ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Calendar" onPress={handlePressed} hitSlop={12}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Calendar" onPress={handlePressed} style={styles.icon}>
           <Ionicons name="calendar-outline" size={24} color={colors.black} />
         </Pressable>
       ) : null}
@@ -27,12 +27,14 @@ export function TitleHeader({ screenName, showCalender = false, handlePressed }:
 
 const styles = StyleSheet.create({
   row: {
-    height: sizes.headerHeight,
+    minHeight: sizes.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     backgroundColor: colors.white,
   },
+  // A 48 by 48 touch area around the 24 px icon, drawn where the bare icon was.
+  icon: { width: 48, height: 48, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
 });

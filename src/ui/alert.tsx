@@ -1,7 +1,9 @@
 // Our own modal alert: title, message, labelled buttons. One shows at a time; others wait in turn.
 // react-native-web's Alert does nothing, so the phone and the browser both use this.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Dialog } from './Dialog';
 
 import { colors, sizes } from './theme';
 
@@ -72,27 +74,33 @@ export function AlertHost() {
     if (alert.options.cancelable) close(alert, alert.options.onDismiss);
   };
   return (
-    <Modal transparent animationType="none" visible onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close alert" accessible={false}>
-        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((b, i) => (
-              <Pressable
-                key={`${b.text}-${i}`}
-                accessibilityRole="button"
-                accessibilityLabel={b.text}
-                onPress={() => close(alert, b.onPress)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{b.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Dialog
+      visible
+      title={alert.title || alert.message || 'Alert'}
+      onRequestClose={dismiss}
+      onBackdropPress={dismiss}
+      backdropLabel="Close alert"
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+    >
+      <View accessibilityRole="alert">
+        {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((b, i) => (
+            <Pressable
+              key={`${b.text}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={b.text}
+              onPress={() => close(alert, b.onPress)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Dialog>
   );
 }
 
@@ -116,6 +124,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
   message: { fontSize: sizes.body, color: colors.text, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  // The buttons are bare words; their touch area is at least 48 by 48.
+  button: { minHeight: 48, minWidth: 48, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.accentBlue, fontWeight: 'bold', fontSize: 15, textTransform: 'uppercase' },
 });
