@@ -1,7 +1,7 @@
 // The named styles that forms and lists share.
 import { StyleSheet } from 'react-native';
 
-import { colors, shadow, sizes } from './theme';
+import { colors, fontSize, shadow, sizes, space } from './theme';
 
 export const AppStyles = StyleSheet.create({
   AuthenticationBackground: {
@@ -14,9 +14,9 @@ export const AppStyles = StyleSheet.create({
     borderRadius: 4,
     color: colors.black,
     height: sizes.field,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     fontSize: sizes.body,
-    marginVertical: 6,
+    marginVertical: space.sm,
     backgroundColor: colors.white,
   },
   simpleInputBox: {
@@ -25,9 +25,9 @@ export const AppStyles = StyleSheet.create({
     borderRadius: 12,
     color: colors.black,
     height: sizes.field,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     fontSize: sizes.body,
-    marginVertical: 6,
+    marginVertical: space.sm,
     marginHorizontal: sizes.pad,
     backgroundColor: colors.white,
   },
@@ -37,11 +37,11 @@ export const AppStyles = StyleSheet.create({
     borderRadius: 12,
     color: colors.black,
     height: 56,
-    paddingHorizontal: 12,
-    marginVertical: 6,
+    paddingHorizontal: space.xl,
+    marginVertical: space.sm,
     marginHorizontal: sizes.pad,
     textAlign: 'center',
-    fontSize: 24,
+    fontSize: fontSize._5xl,
     letterSpacing: 4,
     backgroundColor: colors.white,
   },
@@ -50,15 +50,15 @@ export const AppStyles = StyleSheet.create({
     borderRadius: sizes.radius,
     height: sizes.button,
     marginHorizontal: sizes.pad,
-    marginVertical: 10,
+    marginVertical: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
   },
   button1Text: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: fontSize.lg,
     textAlign: 'center',
   },
   card: {
@@ -71,9 +71,9 @@ export const AppStyles = StyleSheet.create({
   miniCard: {
     backgroundColor: colors.white,
     borderRadius: sizes.radius,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
+    padding: space.xl,
+    marginHorizontal: space.xl,
+    marginVertical: space.sm,
     ...shadow,
   },
   dateFilterBox: {
@@ -81,8 +81,8 @@ export const AppStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius,
-    padding: 10,
-    margin: 12,
+    padding: space.lg,
+    margin: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -92,21 +92,10 @@ export const AppStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
     minWidth: 100,
     alignItems: 'center',
-  },
-  dmtSearch: {
-    borderWidth: 2,
-    borderColor: colors.black,
-    borderRadius: 12,
-    height: sizes.field,
-    paddingHorizontal: 12,
-    margin: 6,
-    fontSize: sizes.body,
-    color: colors.black,
-    backgroundColor: colors.white,
   },
   whiteBack: {
     flex: 1,

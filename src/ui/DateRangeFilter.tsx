@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
 import { AppStyles } from './AppStyles';
-import { colors, datePickerPalette } from './theme';
+import { colors, datePickerPalette, fontSize, space } from './theme';
 
 export interface DateRangeFilterProps {
   fromDate: Date;
@@ -70,13 +70,13 @@ export function DateRangeFilter(props: DateRangeFilterProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: 'bold', color: colors.black, fontSize: 14 },
-  date: { color: colors.black, fontSize: 14 },
+  label: { fontWeight: 'bold', color: colors.black, fontSize: fontSize.md },
+  date: { color: colors.black, fontSize: fontSize.md },
   go: {
     backgroundColor: colors.plum,
     borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
   goText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from './AppStyles';
-import { colors } from './theme';
+import { colors, fontSize, space } from './theme';
 
 interface Props {
   children: ReactNode;
@@ -43,7 +43,13 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: 8 },
-  text: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  screen: { flex: 1, justifyContent: 'center', padding: space._5xl, backgroundColor: colors.white },
+  title: {
+    fontSize: fontSize._3xl,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: space.md,
+  },
+  text: { fontSize: fontSize.base, color: colors.text, textAlign: 'center', marginBottom: space._3xl },
 });

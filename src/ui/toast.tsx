@@ -2,7 +2,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSize, space } from './theme';
 
 interface ToastEntry {
   id: number;
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
   toast: {
     backgroundColor: 'rgba(30,30,30,0.9)',
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space.lg,
     maxWidth: '85%',
   },
-  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSize.md, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../ui/AppStyles';
-import { colors } from '../../ui/theme';
+import { colors, fontSize, space } from '../../ui/theme';
 import type { JsonRecord } from '../../core/reply';
 import { dateCut, recIdText, rupees } from './fields';
 
@@ -99,14 +99,14 @@ const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 17,
+    fontSize: fontSize.xl,
     lineHeight: HEADING_LINE,
     color: colors.black,
     marginBottom: GAP,
   },
   refRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: GAP },
-  refs: { flex: 1, color: colors.black, fontSize: 13, lineHeight: REF_LINE, marginRight: 8 },
-  date: { flexShrink: 0, color: colors.black, fontSize: 13, lineHeight: REF_LINE },
+  refs: { flex: 1, color: colors.black, fontSize: fontSize.sm, lineHeight: REF_LINE, marginRight: space.md },
+  date: { flexShrink: 0, color: colors.black, fontSize: fontSize.sm, lineHeight: REF_LINE },
   bold: { fontWeight: 'bold' },
   band: {
     flexDirection: 'row',
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 11,
+    fontSize: fontSize._2xs,
     lineHeight: BAND_LINE,
   },
   values: { flexDirection: 'row', paddingVertical: VALUE_PAD },
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     color: colors.black,
-    fontSize: 13,
+    fontSize: fontSize.sm,
     lineHeight: VALUE_LINE,
   },
 });

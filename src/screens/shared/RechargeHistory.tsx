@@ -11,7 +11,7 @@ import { get, records, text, type JsonRecord } from '../../core/reply';
 import { rechargeHistoryRequest } from '../../core/requests/reports';
 import { AppList } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { scalar } from './fields';
 import { NO_REPLY, useDateRangeList } from './useDateRangeList';
 import { RangeHeader } from './RangeHeader';
@@ -129,12 +129,12 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  embedded: { paddingBottom: 24 },
+  embedded: { paddingBottom: space._5xl },
   row: {
     height: ROW_HEIGHT,
     marginBottom: ROW_GAP,
-    marginHorizontal: 12,
-    paddingHorizontal: 12,
+    marginHorizontal: space.xl,
+    paddingHorizontal: space.xl,
     borderRadius: sizes.radius,
     backgroundColor: colors.white,
     flexDirection: 'row',
@@ -142,16 +142,16 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  logoBox: { width: 44, height: 44, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { width: 44, height: 44, marginRight: space.xl, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 44, height: 44, borderRadius: 22 },
   middle: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  number: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
-  amount: { fontWeight: 'bold', fontSize: 15, marginLeft: 8 },
+  name: { fontWeight: 'bold', fontSize: fontSize.base, color: colors.black },
+  number: { fontSize: fontSize.sm, color: colors.mutedText, marginTop: space._2xs },
+  amount: { fontWeight: 'bold', fontSize: fontSize.base, marginLeft: space.md },
   green: { color: colors.green },
   red: { color: colors.red },
-  notFound: { alignItems: 'center', paddingVertical: 24 },
+  notFound: { alignItems: 'center', paddingVertical: space._5xl },
   notFoundImage: { width: 220, height: 220 },
-  notFoundText: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginTop: 8 },
+  notFoundText: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black, marginTop: space.md },
   footer: { height: sizes.bottomBar + 16 },
 });
