@@ -5,6 +5,8 @@ import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
 import DetailRechargeScreen from './DetailRechargeScreen';
 import { pressBack } from '../../testing/back';
+import { NO_REPLY } from '../../core/reply';
+import { plansOf } from '../../core/requests/recharge';
 import { PREPAID_OPERATORS, shortDesc, tabView } from './prepaid/plans';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
@@ -211,7 +213,7 @@ describe('plan browser', () => {
     [{ status: true }, 1, 'cannot-fetch'],
     [{ status: '', result: [[{ rs: 1 }]] }, 0, 'empty'],
   ])('reply %j, tab %d -> %s', (reply, tab, expected) => {
-    const view = tabView(reply, tab);
+    const view = tabView(reply === undefined ? NO_REPLY : plansOf(reply), tab);
     if (typeof expected === 'number') expect(view).toEqual({ kind: 'plans', plans: expect.any(Array) });
     if (view.kind === 'plans') expect(view.plans).toHaveLength(expected as number);
     else expect(view.kind).toBe(expected);

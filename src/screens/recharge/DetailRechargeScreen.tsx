@@ -7,14 +7,17 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { open } from '../../app/navigation';
 import { useParams } from '../../app/useParams';
-import { send } from '../../core/client';
-import { useLatestRequest, useMounted } from '../../core/guards';
-import { get, text, type JsonRecord } from '../../core/reply';
-import { checkOperator, plans as plansRequest } from '../../core/requests/recharge';
-import { readSession } from '../../core/session';
-import { isOne } from '../../core/status';
+import { NO_REPLY, text, type JsonRecord, type NoReply } from '../../core/reply';
+import {
+  checkOperator,
+  detectedOperatorOf,
+  plans as plansRequest,
+  plansOf,
+  type PlansReply,
+} from '../../core/requests/recharge';
+import { useServiceCall } from '../../core/useServiceCall';
 import { AppList } from '../../ui/AppList';
-import { AppStyles } from '../../ui/AppStyles';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, shadow, sizes } from '../../ui/theme';
 import { useBackAction } from '../../ui/useBackAction';
 import { OperatorHeader } from './prepaid/OperatorHeader';
@@ -28,36 +31,32 @@ export default function DetailRechargeScreen() {
   const number = text(useParams<'DetailRechargeScreen'>().number);
   const layout = useWindowDimensions();
   const [tabIndex, setTabIndex] = useState(0);
-  const [plansReply, setPlansReply] = useState<unknown>(undefined);
+  const [plans, setPlans] = useState<PlansReply | NoReply>(NO_REPLY);
   const [loading, setLoading] = useState(true);
   const [pickerShown, setPickerShown] = useState(false);
   const [operator, setOperator] = useState({ image: '', name: '', code: '' });
   const [typed, setTyped] = useState('');
-  const mounted = useMounted();
-  const nextPlans = useLatestRequest();
+  const callOperator = useServiceCall('every');
+  // Only the reply to the latest request is shown, so the plans always belong to the operator shown.
+  const callPlans = useServiceCall('latest');
   // The loading page does not answer the back action: it ends by itself with the replies.
   useBackAction(loading, () => true);
 
   /** Fetches the plans; `operatorValue` is the detected code or the picked operator's name. */
   const fetchPlans = async (operatorValue: string) => {
-    // Only the reply to the latest request is shown, so the plans always belong to the operator shown.
-    const ticket = nextPlans();
-    const session = await readSession();
-    const result = session ? await send(plansRequest(session, number, operatorValue)) : undefined;
-    if (!mounted.current) return;
-    if (result?.ok && ticket.isLatest()) setPlansReply(result.reply);
+    const result = await callPlans((session) => plansRequest(session, number, operatorValue), plansOf);
+    if (result?.ok) setPlans(result.reply);
     setLoading(false);
   };
 
   useEffect(() => {
     void (async () => {
-      const result = await send(checkOperator(number));
-      if (!mounted.current) return;
-      const reply = result.ok ? result.reply : undefined;
-      if (reply !== undefined && isOne(get(reply, 'status'))) {
-        const code = text(get(reply, 'result'));
-        setOperator({ image: text(get(reply, 'image')), name: text(get(reply, 'name')), code });
-        await fetchPlans(code);
+      const result = await callOperator(checkOperator(number), detectedOperatorOf);
+      if (!result) return;
+      const detected = result.ok ? result.reply : null;
+      if (detected) {
+        setOperator(detected);
+        await fetchPlans(detected.code);
       } else {
         // Unknown operator, or no answer at all: the retailer picks one.
         setLoading(false);
@@ -87,7 +86,7 @@ export default function DetailRechargeScreen() {
   );
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: Route }) => (
-    <PlanTab reply={plansReply} tab={Number(tab.key)} onPick={proceed} />
+    <PlanTab plans={plans} tab={Number(tab.key)} onPick={proceed} />
   );
 
   return (
@@ -106,7 +105,7 @@ export default function DetailRechargeScreen() {
           keyboardType="numeric"
           maxLength={20}
           placeholder="Search a Plan, e.g. 199"
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.mutedText}
           accessibilityLabel="Search a Plan, e.g. 199"
           style={styles.searchInput}
         />
@@ -128,14 +127,7 @@ export default function DetailRechargeScreen() {
       />
       {typed !== '' ? (
         <View style={styles.proceedWrap} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="PROCEED"
-            onPress={() => proceed(typed)}
-            style={[AppStyles.button1, styles.proceed]}
-          >
-            <Text style={AppStyles.button1Text}>PROCEED</Text>
-          </Pressable>
+          <PrimaryButton label="PROCEED" style={styles.proceed} onPress={() => proceed(typed)} />
         </View>
       ) : null}
       <OperatorPicker visible={pickerShown} onPick={pick} onClose={() => setPickerShown(false)} />
@@ -148,8 +140,16 @@ export default function DetailRechargeScreen() {
   );
 }
 
-function PlanTab({ reply, tab, onPick }: { reply: unknown; tab: number; onPick: (amount: string) => void }) {
-  const view = tabView(reply, tab);
+function PlanTab({
+  plans,
+  tab,
+  onPick,
+}: {
+  plans: PlansReply | NoReply;
+  tab: number;
+  onPick: (amount: string) => void;
+}) {
+  const view = tabView(plans, tab);
   if (view.kind === 'empty') return <View style={styles.tab} />;
   if (view.kind === 'cannot-fetch') {
     return (

@@ -7,6 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { back, open } from '../../app/navigation';
 import { useMounted } from '../../core/guards';
 import { contacts, type PhoneContact } from '../../platform/contacts';
+import { Header } from '../../ui/Header';
 import { showToast } from '../../ui/toast';
 import { colors, sizes } from '../../ui/theme';
 import History from '../shared/RechargeHistory';
@@ -60,14 +61,7 @@ export default function MobileRecharge() {
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12}>
-            <Ionicons name="arrow-back" size={24} color={colors.black} />
-          </Pressable>
-          <Text style={styles.heading} accessibilityRole="header">
-            Recharge or Pay Mobile Bill
-          </Text>
-        </View>
+        <Header title="Recharge or Pay Mobile Bill" onBack={back} />
         <Image source={require('../../assets/rechbanner.jpg')} style={styles.banner} resizeMode="cover" />
         <View style={styles.entryRow}>
           <View style={styles.field}>
@@ -77,7 +71,7 @@ export default function MobileRecharge() {
               keyboardType="numeric"
               maxLength={10}
               placeholder="Enter Mobile Number"
-              placeholderTextColor={colors.grey}
+              placeholderTextColor={colors.mutedText}
               accessibilityLabel="Enter Mobile Number"
               style={styles.input}
             />
@@ -118,8 +112,6 @@ export default function MobileRecharge() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  heading: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, marginLeft: 14, flexShrink: 1 },
   banner: { width: '100%', height: 140, borderRadius: sizes.radiusLarge },
   entryRow: { flexDirection: 'row', alignItems: 'center', margin: 14 },
   field: {

@@ -77,7 +77,7 @@ export function ContactPicker({
             value={search}
             onChangeText={setSearch}
             placeholder="Search Contacts"
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={colors.mutedText}
             accessibilityLabel="Search Contacts"
             autoCorrect={false}
             style={styles.searchInput}

@@ -1,7 +1,7 @@
 // The full-screen list of the six prepaid operators, for when the service cannot tell the operator.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import { ChoiceSheet } from '../../../ui/ChoiceSheet';
 import { colors } from '../../../ui/theme';
 import { simpleImage } from './OperatorHeader';
 import { PREPAID_OPERATORS, type PrepaidOperator } from './plans';
@@ -15,45 +15,33 @@ export function OperatorPicker({
   onPick: (operator: PrepaidOperator) => void;
   onClose: () => void;
 }) {
+  // The page's arrow leaves the picker without a choice, as the system back action does.
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
-      <View style={styles.page}>
-        <View style={styles.header}>
-          {/* The arrow leaves the picker without a choice, as the system back action does. */}
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} hitSlop={12}>
-            <Ionicons name="arrow-back" size={24} color={colors.black} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            Select Your Prepaid Operator
-          </Text>
-        </View>
-        <ScrollView>
-          {PREPAID_OPERATORS.map((op) => (
-            <Pressable
-              key={op.row}
-              accessibilityRole="button"
-              accessibilityLabel={op.row}
-              onPress={() => onPick(op)}
-              style={styles.row}
-            >
-              <Image
-                source={op.ownIcon ? require('../../../assets/ideas.png') : { uri: simpleImage(op.image) }}
-                style={styles.icon}
-                resizeMode="contain"
-              />
-              <Text style={styles.rowText}>{op.row}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    </Modal>
+    <ChoiceSheet
+      visible={visible}
+      placement="page"
+      title="Select Your Prepaid Operator"
+      items={PREPAID_OPERATORS}
+      labelOf={(op) => op.row}
+      keyOf={(op) => op.row}
+      onChoose={onPick}
+      onClose={onClose}
+      itemStyle={styles.row}
+      renderItem={(op) => (
+        <>
+          <Image
+            source={op.ownIcon ? require('../../../assets/ideas.png') : { uri: simpleImage(op.image) }}
+            style={styles.icon}
+            resizeMode="contain"
+          />
+          <Text style={styles.rowText}>{op.row}</Text>
+        </>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginLeft: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 // The operators a retailer may pick by hand, and how a plans reply becomes the two tabs.
-import { get, list, records, text, type JsonRecord } from '../../../core/reply';
-import { isTruthy } from '../../../core/status';
+import { NO_REPLY, records, text, type JsonRecord, type NoReply } from '../../../core/reply';
+import type { PlansReply } from '../../../core/requests/recharge';
 
 export interface PrepaidOperator {
   /** The row text of the picker. */
@@ -29,12 +29,11 @@ export const TAB_TITLES = ['NEW ALL-IN-ONE', 'Data Pack'] as const;
 
 export type TabView = { kind: 'empty' } | { kind: 'cannot-fetch' } | { kind: 'plans'; plans: JsonRecord[] };
 
-/** What tab 0 or 1 shows for the plans reply held (undefined: none yet). */
-export function tabView(reply: unknown, tab: number): TabView {
-  if (reply === undefined || !isTruthy(get(reply, 'status'))) return { kind: 'empty' };
-  const result = get(reply, 'result');
-  if (result === undefined || result === null) return { kind: 'cannot-fetch' };
-  return { kind: 'plans', plans: records(list(result)[tab]) };
+/** What tab 0 or 1 shows for the plans held. */
+export function tabView(plans: PlansReply | NoReply, tab: number): TabView {
+  if (plans === NO_REPLY || plans.kind === 'none') return { kind: 'empty' };
+  if (plans.kind === 'cannot-fetch') return { kind: 'cannot-fetch' };
+  return { kind: 'plans', plans: records(plans.tabs[tab]) };
 }
 
 /** The first 15 characters of a description, always followed by "...". */
