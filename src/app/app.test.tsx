@@ -5,6 +5,7 @@ import { LocalStore } from '../core/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import App from './App';
 import { back, navigationRef, open, openByName, replace } from './navigation';
+import { APP_TITLE, pageTitle } from './pageTitles';
 import { routeNames, type RouteName } from './routeTable';
 
 jest.mock('../core/client', () => ({
@@ -136,6 +137,19 @@ describe('navigation helper', () => {
     act(() => open('History'));
     expect(stack()).toEqual(['HomeScreen', 'MobileRecharge', 'RechargeSuccess', 'History']);
     await settle();
+  });
+});
+
+describe('page titles', () => {
+  it('every route has a readable title of its own, never its identifier', () => {
+    for (const name of routeNames) {
+      expect(pageTitle(name)).toMatch(new RegExp(`^[A-Z][^·]* · ${APP_TITLE}$`));
+      expect(pageTitle(name)).not.toBe(`${name} · ${APP_TITLE}`);
+    }
+  });
+
+  it.each([undefined, 'Nowhere', 'constructor', '__proto__', 'toString'])('%p gives the app name alone', (name) => {
+    expect(pageTitle(name)).toBe(APP_TITLE);
   });
 });
 

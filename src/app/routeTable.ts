@@ -33,70 +33,72 @@ export interface LicInvoiceParams extends LedgerInvoiceParams {
   name?: Scalar;
 }
 
-/** One route: `params` carries its parameter type only (it is never set). */
+/** One route: its page title, whether it is on the first road; `params` carries its parameter type only. */
 interface Route<P, F extends boolean> {
+  title: string;
   firstRoad: F;
   params?: P;
 }
 
-/** A route that takes no parameters. */
-function plain<F extends boolean = false>(firstRoad = false as F): Route<undefined, F> {
-  return { firstRoad };
-}
-
-/** A route that takes the parameters `P`, all of them optional. */
-function taking<P extends object>(): Route<P | undefined, false> {
-  return { firstRoad: false };
+/**
+ * A route titled `title` (the browser tab shows it). `P` is the type of its parameters, all optional;
+ * without it the route takes none.
+ */
+function route<P extends object | undefined = undefined, F extends boolean = false>(
+  title: string,
+  firstRoad = false as F,
+): Route<P extends object ? P | undefined : undefined, F> {
+  return { title, firstRoad };
 }
 
 /** Every route, in the order the stack registers them. */
 export const routeTable = {
-  SplashScreen: plain(true),
-  HomeScreen: plain(),
-  History: plain(),
-  ProfileScreen: plain(),
-  Setting: plain(),
-  FundRequest: plain(),
-  AddMoney: plain(),
-  MyCommission: plain(),
-  MobileRecharge: plain(),
-  DetailRechargeScreen: taking<{ number?: Scalar }>(),
-  ChangePass: plain(),
-  ChangePin: plain(),
-  MySupportScreen: plain(),
-  AllMyQuery: plain(),
-  DetailedOneQuery: taking<{ data?: unknown }>(),
-  MyLedger: plain(),
-  Lic: plain(),
-  GooglePlayRecharge: plain(),
-  DishRecharge: plain(),
-  Authentication: plain(true),
-  PostpaidRecharge: plain(),
-  ProceedToPayrecharge: taking<{
+  SplashScreen: route('Welcome', true),
+  HomeScreen: route('Home'),
+  History: route('Recharge History'),
+  ProfileScreen: route('My Profile'),
+  Setting: route('Settings'),
+  FundRequest: route('Fund Request'),
+  AddMoney: route('Add Money'),
+  MyCommission: route('My Earnings'),
+  MobileRecharge: route('Mobile Recharge'),
+  DetailRechargeScreen: route<{ number?: Scalar }>('Plans'),
+  ChangePass: route('Change Password'),
+  ChangePin: route('Change Pin'),
+  MySupportScreen: route('Support'),
+  AllMyQuery: route('All My Queries'),
+  DetailedOneQuery: route<{ data?: unknown }>('Detailed Question'),
+  MyLedger: route('Ledger'),
+  Lic: route('LIC Bill Payment'),
+  GooglePlayRecharge: route('Google Play Recharge'),
+  DishRecharge: route('DTH Recharge'),
+  Authentication: route('Sign In', true),
+  PostpaidRecharge: route('Postpaid Recharge'),
+  ProceedToPayrecharge: route<{
     rechargeAmount?: Scalar;
     mobile?: Scalar;
     opCode?: Scalar;
     opName?: Scalar;
     opLogo?: Scalar;
-  }>(),
-  RechargeSuccess: taking<ReceiptParams>(),
-  LICReport: plain(),
-  ForgetPasswordMain: plain(),
-  MatchOtp: taking<{ otp?: unknown; cusid?: Scalar; contactNumber?: Scalar }>(),
-  FirstSuccessScreen: taking<LedgerInvoiceParams>(),
-  LicDetailedPage: taking<LicInvoiceParams>(),
-  CreateNewIssue: plain(),
-  MyEarnings: plain(),
-  AddMembers: plain(),
-  ReatailerOfDistributer: plain(),
-  AllRecharges: plain(),
-  CreditWalletReport: plain(),
-  TransactionReport: plain(),
-  ReedemRequestReport: plain(),
-  ReedemWalletReport: plain(),
-  PanCoupon: plain(),
-  FundRequestDistributer: plain(),
-  FRHistory: plain(),
+  }>('Confirm Payment'),
+  RechargeSuccess: route<ReceiptParams>('Recharge Receipt'),
+  LICReport: route('LIC Report'),
+  ForgetPasswordMain: route('Forgot Password'),
+  MatchOtp: route<{ otp?: unknown; cusid?: Scalar; contactNumber?: Scalar }>('Verify OTP'),
+  FirstSuccessScreen: route<LedgerInvoiceParams>('Ledger Invoice'),
+  LicDetailedPage: route<LicInvoiceParams>('LIC Invoice'),
+  CreateNewIssue: route('Raise Issue'),
+  MyEarnings: route('My Commissions'),
+  AddMembers: route('Add Member'),
+  ReatailerOfDistributer: route('Retailers'),
+  AllRecharges: route('All Recharges'),
+  CreditWalletReport: route('Credit Wallet Report'),
+  TransactionReport: route('Transaction Report'),
+  ReedemRequestReport: route('Reedem Request Report'),
+  ReedemWalletReport: route('Reedem Wallet Report'),
+  PanCoupon: route('Pan Coupon'),
+  FundRequestDistributer: route('Fund Request Report'),
+  FRHistory: route('FR History'),
 };
 
 type Table = typeof routeTable;
@@ -106,7 +108,9 @@ export type RouteName = keyof Table;
 export type RootStackParamList = { [N in RouteName]: NonNullable<Table[N]['params']> | undefined };
 
 /** The routes that take parameters. */
-export type RouteWithParams = { [N in RouteName]: Table[N] extends Route<undefined, boolean> ? never : N }[RouteName];
+export type RouteWithParams = {
+  [N in RouteName]: Table[N] extends Route<undefined, boolean> ? never : N;
+}[RouteName];
 
 /** The routes whose screens are in the browser's first bundle. */
 export type FirstRoadRoute = { [N in RouteName]: Table[N]['firstRoad'] extends true ? N : never }[RouteName];
