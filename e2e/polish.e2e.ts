@@ -1,7 +1,8 @@
-// Everyday behaviour a new user meets in the browser: the shared receipt picture.
-import type { Page } from '@playwright/test';
+// Everyday behaviour a new user meets in the browser: an ended sign-in, requests without a reply,
+// modals in a desktop window, and the shared receipt picture.
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { accounts, expect, signIn, test } from './fixtures';
 
 /** Opens the receipt of the first of today's recharges from the history. */
 async function openReceiptFromHistory(page: Page) {
@@ -105,5 +106,148 @@ test.describe('the shared receipt picture', () => {
       for (let k = 0; k < 3; k++) total += Math.abs(shared.data[i + k] - onScreen.data[i + k]);
     }
     expect(total / ((shared.data.length / 4) * 3)).toBeLessThan(4);
+  });
+});
+
+test.describe('a sign-in the service no longer accepts', () => {
+  for (const status of [200, 401] as const) {
+    test(`refused with HTTP ${status}: signed out once, and the sign-in screen says "Session Expired"`, async ({
+      page,
+      demo,
+    }) => {
+      await signIn(page);
+      await demo.endSessions(status);
+      // The app starts again on the home screen, whose first requests are refused.
+      await page.reload();
+      const alert = page.getByRole('alert').filter({ hasText: 'Session Expired' });
+      await expect(alert).toBeVisible({ timeout: 15_000 });
+      await expect(alert).toContainText('Please sign in again.');
+      await expect(alert.getByRole('button')).toHaveText(['OK']);
+      await expect(page.getByPlaceholder('Mobile Number')).toBeVisible();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      // Signed out for good: nothing more is sent, and a new start shows the sign-in screen without the alert.
+      const sent = (await demo.log()).length;
+      await page.reload();
+      await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect((await demo.log()).length).toBe(sent);
+      // Signing in again works.
+      await page.getByPlaceholder('Mobile Number').fill(accounts.retailer.mobile);
+      await page.getByPlaceholder('Password').fill(accounts.retailer.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByText(/^Hello/)).toBeVisible();
+    });
+  }
+
+  test('an ordinary refusal signs nobody out', async ({ page, demo }) => {
+    await signIn(page);
+    await demo.fault({ path: '/appapi/dashboard', kind: 'http500', times: 1 });
+    await demo.fault({ path: '/appapi/walletBalance', kind: 'http500', times: 1 });
+    await page.reload();
+    await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await demo.log('/appapi/walletBalance')).length).toBeGreaterThan(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Session Expired')).toHaveCount(0);
+    await expect(page.getByText(/^Hello/)).toBeVisible();
+  });
+});
+
+test.describe('requests that get no reply', () => {
+  const NOTICE = 'No connection. Please try again.';
+
+  test('give one short "No connection" notice', async ({ page, demo }) => {
+    await signIn(page);
+    await demo.fault({ path: '/appapi/dashboard', kind: 'drop', times: 1 });
+    await demo.fault({ path: '/appapi/walletBalance', kind: 'drop', times: 1 });
+    await page.reload();
+    await expect(page.getByText(NOTICE)).toHaveCount(1, { timeout: 15_000 });
+    // It goes by itself.
+    await expect(page.getByText(NOTICE)).toHaveCount(0, { timeout: 10_000 });
+  });
+
+  test('a payment without a reply is left to the payment screen: no notice', async ({ page, demo }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click();
+    await page.getByPlaceholder('Enter Mobile Number').fill('9988776655');
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await page.getByPlaceholder('Search a Plan, e.g. 199').fill('77');
+    await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
+    await demo.fault({ path: '/rechargeapi/recharge', kind: 'drop', times: 1 });
+    await page.getByRole('button', { name: 'Proceed To Pay', exact: true }).click();
+    await page.getByLabel('PIN', { exact: true }).fill(accounts.retailer.pin);
+    await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
+    await expect.poll(async () => (await demo.log('/rechargeapi/recharge')).length).toBe(1);
+    await page.waitForTimeout(1000);
+    await expect(page.getByText(NOTICE)).toHaveCount(0);
+  });
+});
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** The app's column: the page's main region (measured while no dialog hides it). */
+  async function column(page: Page) {
+    return (await page.getByRole('main').boundingBox())!;
+  }
+
+  async function expectInColumn(col: { x: number; width: number }, target: Locator) {
+    const box = (await target.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(col.x - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(col.x + col.width + 0.5);
+  }
+
+  test('the app and every modal stand in a phone-width column', async ({ page }) => {
+    await signIn(page);
+    const col = await column(page);
+    expect(col.width).toBeLessThanOrEqual(480);
+    expect(col.x + col.width / 2).toBeCloseTo(640, 0);
+
+    // The PIN page and the wrong-PIN alert.
+    await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click();
+    await page.getByPlaceholder('Enter Mobile Number').fill('9988776655');
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await page.getByPlaceholder('Search a Plan, e.g. 199').fill('77');
+    await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
+    await page.getByRole('button', { name: 'Proceed To Pay', exact: true }).click();
+    const pin = page.getByLabel('PIN', { exact: true });
+    await expect(pin).toBeVisible();
+    await expectInColumn(col, pin);
+    await expectInColumn(col, page.getByRole('button', { name: 'PROCEED', exact: true }));
+    await pin.fill('0000');
+    await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
+    const alert = page.getByRole('alert').filter({ hasText: 'Enterd Code Is Wrong' });
+    await expect(alert).toBeVisible();
+    await expectInColumn(col, alert);
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    // The operator picker of a number whose operator is not known.
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByPlaceholder('Enter Mobile Number').fill('5555512345');
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    const airtel = page.getByRole('button', { name: 'Airtel Prepaid' });
+    await expect(airtel).toBeVisible();
+    await expectInColumn(col, airtel);
+  });
+
+  test('the bank list and the date dialog stand in the column', async ({ page }) => {
+    await signIn(page);
+    const col = await column(page);
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await page.getByRole('button', { name: /^From / }).click();
+    const day = page.getByLabel('Date', { exact: true });
+    await expect(day).toBeVisible();
+    await expectInColumn(col, day);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    await page.goto('/');
+    await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Request Money', exact: true }).click();
+    await page.getByRole('button', { name: 'Select Bank', exact: true }).click();
+    const bank = page.getByRole('button', { name: 'HDFC Bank', exact: true });
+    await expect(bank).toBeVisible();
+    await expectInColumn(col, bank);
   });
 });
