@@ -4,21 +4,14 @@ import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from
 
 import { open } from '../../app/navigation';
 import type { LicInvoiceParams } from '../../app/routeTable';
-import { get, records, text, type JsonRecord } from '../../core/reply';
-import { licReportRequest } from '../../core/requests/reports';
+import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
+import { licReportOf, licReportRequest } from '../../core/requests/reports';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { colors, sizes } from '../../ui/theme';
-import { scalar } from '../shared/fields';
 import { LedgerCard, ledgerCardStride } from '../shared/LedgerCard';
-import { NO_REPLY, useDateRangeList } from '../shared/useDateRangeList';
+import { useDateRangeList } from '../shared/useDateRangeList';
 import { RangeHeader } from '../shared/RangeHeader';
-
-/** The entries of a reply: a list in `message`; "Unable to fetch data." or anything else shows none. */
-export function licEntries(reply: unknown): JsonRecord[] {
-  if (reply === NO_REPLY) return [];
-  return records(get(reply, 'message'));
-}
 
 /** The card heading: the comment, or "Failed" when it is empty or missing. */
 export function licHeading(entry: JsonRecord): string {
@@ -81,8 +74,8 @@ function footerHeight(fontScale: number): number {
 const cardKey = (_: JsonRecord, index: number) => String(index);
 
 export default function LICReport() {
-  const range = useDateRangeList(licReportRequest);
-  const entries = useMemo(() => licEntries(range.reply), [range.reply]);
+  const range = useDateRangeList(licReportRequest, licReportOf);
+  const entries = useMemo(() => (range.reply === NO_REPLY ? [] : range.reply), [range.reply]);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const { fontScale } = useWindowDimensions();
   const stride = ledgerCardStride(fontScale, footerHeight(fontScale));

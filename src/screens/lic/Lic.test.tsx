@@ -6,7 +6,8 @@ import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
-import { fetchControlLook, judgeFetch, judgePayment } from './fetch/licBill';
+import { judgeFetch, judgePayment } from '../../core/requests/payments';
+import { fetchControlLook } from './fetch/licBill';
 import Lic from './Lic';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));

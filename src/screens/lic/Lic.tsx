@@ -1,31 +1,32 @@
 // An LIC premium: fetch the due bill by e-mail and customer number, then pay it after the PIN check.
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, open } from '../../app/navigation';
-import { send } from '../../core/client';
-import { useMounted, useOneIntent } from '../../core/guards';
+import { useOneIntent } from '../../core/guards';
 import { text } from '../../core/reply';
-import { fetchLicBill, payLicBill } from '../../core/requests/payments';
-import { readSession } from '../../core/session';
-import { showAlert } from '../../ui/alert';
-import { AppStyles } from '../../ui/AppStyles';
-import { PinCheck } from '../shared/payments/PinCheck';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, sizes } from '../../ui/theme';
 import {
-  BAD_EMAIL,
   billValues,
-  emailLooksRight,
-  fetchControlLook,
+  fetchLicBill,
   judgeFetch,
   judgePayment,
+  payLicBill,
   type FetchedLicBill,
-} from './fetch/licBill';
+} from '../../core/requests/payments';
+import { useServiceCall } from '../../core/useServiceCall';
+import { showAlert } from '../../ui/alert';
+import { AppStyles } from '../../ui/AppStyles';
+import { Field } from '../../ui/Field';
+import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors, sizes } from '../../ui/theme';
+import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
+import { BAD_EMAIL, emailLooksRight, fetchControlLook } from './fetch/licBill';
 
 export default function Lic() {
-  const mounted = useMounted();
+  const callFetch = useServiceCall('every');
+  const callPay = useServiceCall('every');
   const fetching = useOneIntent();
   const paying = useOneIntent();
   const [email, setEmail] = useState('');
@@ -51,16 +52,14 @@ export default function Lic() {
       return;
     }
     void fetching.run(async (hold) => {
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(fetchLicBill(session, customerNo, email));
+      const result = await callFetch((session) => fetchLicBill(session, customerNo, email), judgeFetch);
+      if (!result || (!result.ok && result.failure === 'signed-out')) return;
       if (!result.ok) {
         // No answer: "Loading..." stays until the screen is left.
         hold();
         return;
       }
-      if (!mounted.current) return;
-      const verdict = judgeFetch(result.reply);
+      const verdict = result.reply;
       if (verdict.kind === 'refused') showAlert(verdict.alert.title, verdict.alert.message);
       else setHeld({ bill: verdict.bill });
     });
@@ -70,12 +69,11 @@ export default function Lic() {
   const pay = () =>
     paying.run(async () => {
       if (!held) return;
-      const session = await readSession();
-      if (!session) return;
       const { customerNo: canumber, email: ad1 } = typed.current;
-      const result = await send(payLicBill(session, billValues(held.bill), canumber, ad1));
-      if (!result.ok || !mounted.current) return;
-      const verdict = judgePayment(result.reply);
+      const bill = billValues(held.bill);
+      const result = await callPay((session) => payLicBill(session, bill, canumber, ad1), judgePayment);
+      if (!result?.ok) return;
+      const verdict = result.reply;
       showAlert(verdict.alert.title, verdict.alert.message);
       if (verdict.paid) open('HomeScreen');
     });
@@ -85,23 +83,18 @@ export default function Lic() {
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <ScreenHeader screenName="LIC" onBack={back} />
-        <TextInput
-          style={AppStyles.simpleInputBox}
+        <Header title="LIC" onBack={back} />
+        <Field
+          look="rounded"
           placeholder="Enter Email"
-          accessibilityLabel="Enter Email"
-          placeholderTextColor={colors.mutedText}
-          keyboardType="email-address"
-          autoCapitalize="none"
+          kind="email"
           autoCorrect={false}
           value={email}
           onChangeText={changeEmail}
         />
-        <TextInput
-          style={AppStyles.simpleInputBox}
+        <Field
+          look="rounded"
           placeholder="Customer ID"
-          accessibilityLabel="Customer ID"
-          placeholderTextColor={colors.mutedText}
           autoCapitalize="none"
           autoCorrect={false}
           value={customerNo}
@@ -109,16 +102,13 @@ export default function Lic() {
         />
 
         {look === 'none' ? null : (
-          <Pressable
-            style={[AppStyles.button1, look === 'grey' && styles.grey]}
+          <PrimaryButton
+            label="Fetch Bill"
+            disabled={look === 'grey'}
+            busy={look === 'loading'}
+            busyLabel="Loading..."
             onPress={fetchBill}
-            disabled={look !== 'fetch'}
-            accessibilityRole="button"
-            accessibilityLabel={look === 'loading' ? 'Loading...' : 'Fetch Bill'}
-            accessibilityState={{ disabled: look !== 'fetch', busy: look === 'loading' }}
-          >
-            <Text style={AppStyles.button1Text}>{look === 'loading' ? 'Loading...' : 'Fetch Bill'}</Text>
-          </Pressable>
+          />
         )}
 
         {bill ? (
@@ -143,17 +133,14 @@ export default function Lic() {
               <View style={styles.amountBox} accessibilityLabel="Amount to pay">
                 <Text style={styles.amountText}>{`₹${text(bill.amount)}`}</Text>
               </View>
-              <Pressable
-                style={[AppStyles.button1, styles.payButton]}
+              <PrimaryButton
+                label="Pay Bill Now"
+                style={styles.payButton}
                 onPress={() => {
                   // While a payment is under way the PIN step is not offered again.
                   if (!paying.busy) setPinShown(true);
                 }}
-                accessibilityRole="button"
-                accessibilityLabel="Pay Bill Now"
-              >
-                <Text style={AppStyles.button1Text}>Pay Bill Now</Text>
-              </Pressable>
+              />
             </View>
           </View>
         ) : null}
@@ -174,7 +161,6 @@ const PURPLE = colors.plum;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
-  grey: { backgroundColor: colors.grey },
   card: { padding: 0, overflow: 'hidden' },
   band: { backgroundColor: PURPLE, paddingVertical: 12, paddingHorizontal: sizes.pad },
   bandText: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },

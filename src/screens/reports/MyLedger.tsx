@@ -4,21 +4,14 @@ import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'reac
 
 import { open } from '../../app/navigation';
 import type { LedgerInvoiceParams } from '../../app/routeTable';
-import { get, records, text, type JsonRecord } from '../../core/reply';
-import { ledgerRequest } from '../../core/requests/reports';
+import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
+import { ledgerOf, ledgerRequest } from '../../core/requests/reports';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { colors, sizes } from '../../ui/theme';
-import { scalar } from '../shared/fields';
 import { LedgerCard, ledgerCardStride } from '../shared/LedgerCard';
-import { NO_REPLY, useDateRangeList } from '../shared/useDateRangeList';
+import { useDateRangeList } from '../shared/useDateRangeList';
 import { RangeHeader } from '../shared/RangeHeader';
-
-/** The entries of a reply: a list in `result`; "Unable to fetch data." or anything else shows none. */
-export function ledgerEntries(reply: unknown): JsonRecord[] {
-  if (reply === NO_REPLY) return [];
-  return records(get(reply, 'result'));
-}
 
 /** The invoice's parameters: every value as received, the date whole. */
 export function ledgerInvoiceParams(entry: JsonRecord): LedgerInvoiceParams {
@@ -38,8 +31,8 @@ const openInvoice = (entry: JsonRecord) => open('FirstSuccessScreen', ledgerInvo
 const cardKey = (_: JsonRecord, index: number) => String(index);
 
 export default function MyLedger() {
-  const range = useDateRangeList(ledgerRequest);
-  const entries = useMemo(() => ledgerEntries(range.reply), [range.reply]);
+  const range = useDateRangeList(ledgerRequest, ledgerOf);
+  const entries = useMemo(() => (range.reply === NO_REPLY ? [] : range.reply), [range.reply]);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const { fontScale } = useWindowDimensions();
   const stride = ledgerCardStride(fontScale);

@@ -3,15 +3,15 @@ import { useCallback } from 'react';
 
 import { dateText } from '../../core/dates';
 import { DateRangeFilter } from '../../ui/DateRangeFilter';
-import { TitleHeader } from '../../ui/TitleHeader';
-import type { useDateRangeList } from './useDateRangeList';
+import { Header } from '../../ui/Header';
+import type { DateRangeList } from './useDateRangeList';
 
-export function RangeHeader({ title, range }: { title: string; range: ReturnType<typeof useDateRangeList> }) {
+export function RangeHeader({ title, range }: { title: string; range: DateRangeList<unknown> }) {
   const toggle = range.toggleBar;
   const onCalendar = useCallback(() => toggle(), [toggle]);
   return (
     <>
-      <TitleHeader screenName={title} showCalender handlePressed={onCalendar} />
+      <Header title={title} action={{ icon: 'calendar-outline', label: 'Calendar', onPress: onCalendar }} />
       {range.barShown ? (
         <DateRangeFilter
           fromDate={range.fromDate}

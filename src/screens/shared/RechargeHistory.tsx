@@ -7,24 +7,19 @@ import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'r
 import { addresses } from '../../core/config';
 import { open } from '../../app/navigation';
 import type { ReceiptParams } from '../../app/routeTable';
-import { get, records, text, type JsonRecord } from '../../core/reply';
-import { rechargeHistoryRequest } from '../../core/requests/reports';
+import { NO_REPLY, scalar, text, type JsonRecord, type NoReply } from '../../core/reply';
+import { historyOf, rechargeHistoryRequest, type HistoryReply } from '../../core/requests/reports';
 import { AppList } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
-import { scalar } from './fields';
-import { NO_REPLY, useDateRangeList } from './useDateRangeList';
+import { useDateRangeList } from './useDateRangeList';
 import { RangeHeader } from './RangeHeader';
 
-const NOT_FOUND = 'No Recharge History Found';
+export type HistoryView = { kind: 'empty' } | HistoryReply;
 
-export type HistoryView = { kind: 'empty' } | { kind: 'not-found' } | { kind: 'rows'; rows: JsonRecord[] };
-
-/** What the list shows for a reply. */
-export function historyView(reply: unknown): HistoryView {
-  if (reply === NO_REPLY) return { kind: 'empty' };
-  if (get(reply, 'message') === NOT_FOUND) return { kind: 'not-found' };
-  return { kind: 'rows', rows: records(get(reply, 'result')) };
+/** What the list shows: nothing until the first reply. */
+export function historyView(reply: HistoryReply | NoReply): HistoryView {
+  return reply === NO_REPLY ? { kind: 'empty' } : reply;
 }
 
 function logoAddress(entry: JsonRecord): string {
@@ -96,7 +91,7 @@ const rowLayout = (_: ArrayLike<JsonRecord> | null | undefined, index: number) =
 const rowKey = (_: JsonRecord, index: number) => String(index);
 
 export default function History({ hideIt = false }: { hideIt?: boolean }) {
-  const range = useDateRangeList(rechargeHistoryRequest);
+  const range = useDateRangeList(rechargeHistoryRequest, historyOf);
   const view = useMemo(() => historyView(range.reply), [range.reply]);
 
   if (hideIt) {

@@ -1,14 +1,5 @@
 // Reading list entries for display and for the parameters passed on to another screen.
-import type { Scalar } from '../../app/routeTable';
 import { money } from '../../core/amounts';
-
-/** A reply value passed on exactly as received; objects and lists are not passed. */
-export function scalar(value: unknown): Scalar {
-  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-    return value;
-  }
-  return undefined;
-}
 
 /** The references after "REC ID :", run together: the first two when non-empty, the third when not null. */
 export function recIdText(entry: { txn_recrefid?: unknown; dmt_txn_recrefid?: unknown; transaction_ref?: unknown }) {

@@ -2,38 +2,44 @@
 // visibility, and the last reply of the range last asked for.
 import { useCallback, useEffect, useState } from 'react';
 
-import { send } from '../../core/client';
 import { dateText } from '../../core/dates';
 import type { FormRequest } from '../../core/form';
-import { useLatestRequest, useMounted } from '../../core/guards';
-import { readSession, type Session } from '../../core/session';
+import { NO_REPLY, type NoReply } from '../../core/reply';
+import type { Decode } from '../../core/service';
+import type { Session } from '../../core/session';
+import { useServiceCall } from '../../core/useServiceCall';
 
 export type RangeRequest = (session: Session, fromText: string, toText: string) => FormRequest;
 
-/** No reply has arrived yet. */
-export const NO_REPLY: unique symbol = Symbol('no reply');
+export interface DateRangeList<T> {
+  fromDate: Date;
+  toDate: Date;
+  setFromDate: (day: Date) => void;
+  setToDate: (day: Date) => void;
+  barShown: boolean;
+  toggleBar: () => void;
+  /** Asks for the range between the two days shown. */
+  go: () => void;
+  /** The decoded reply for the range asked last, or no reply yet. */
+  reply: T | NoReply;
+}
 
-/** `build` must be a stable function (a module-level request builder). */
-export function useDateRangeList(build: RangeRequest) {
+/** `build` and `decode` must be stable functions (module-level request builders and decoders). */
+export function useDateRangeList<T>(build: RangeRequest, decode: Decode<T>): DateRangeList<T> {
   const [start] = useState(() => new Date());
   const [fromDate, setFromDate] = useState(start);
   const [toDate, setToDate] = useState(start);
   const [barShown, setBarShown] = useState(false);
-  const [reply, setReply] = useState<unknown>(NO_REPLY);
-  const begin = useLatestRequest();
-  const mounted = useMounted();
+  const [reply, setReply] = useState<T | NoReply>(NO_REPLY);
+  // Only the range asked for last is shown: a reply to an older range that arrives late is dropped.
+  const call = useServiceCall('latest');
 
   const fetchRange = useCallback(
     async (fromText: string, toText: string) => {
-      // The ticket is taken when asked, so a reply to an older range that arrives late is dropped.
-      const ticket = begin();
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(build(session, fromText, toText));
-      if (!result.ok || !ticket.isLatest() || !mounted.current) return;
-      setReply(result.reply);
+      const result = await call((session) => build(session, fromText, toText), decode);
+      if (result?.ok) setReply(result.reply);
     },
-    [begin, build, mounted],
+    [call, build, decode],
   );
 
   // First show only: coming back to the screen keeps the list it had.
