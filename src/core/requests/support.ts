@@ -40,7 +40,7 @@ export function queriesOf(reply: unknown): JsonRecord[] {
   return records(get(reply, 'result'));
 }
 
-/** A raised question is taken by status 0. */
-export function queryRaised(reply: unknown): boolean {
+/** A raised question is refused by status 0; any other answer takes it. */
+export function queryRefused(reply: unknown): boolean {
   return isZero(get(reply, 'status'));
 }

@@ -5,39 +5,31 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, open } from '../../app/navigation';
-import { send } from '../../core/client';
-import { useMounted, useNewestReply } from '../../core/guards';
-import { get, records, text, type JsonRecord } from '../../core/reply';
-import { showQuery } from '../../core/requests/support';
-import { readSession } from '../../core/session';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { text, type JsonRecord } from '../../core/reply';
+import { queriesOf, showQuery } from '../../core/requests/support';
+import { useServiceCall } from '../../core/useServiceCall';
+import { Header } from '../../ui/Header';
 import { colors, shadow, sizes } from '../../ui/theme';
 import { cut } from './supportLinks';
 
 export default function AllMyQuery() {
-  const mounted = useMounted();
-  const newest = useNewestReply();
-  // Empty text until the first reply; a failed request keeps what was shown.
-  const [reply, setReply] = useState<unknown>('');
+  // Asked again on every return; an older reply never replaces a newer one.
+  const call = useServiceCall('newest');
+  // No rows until the first reply; a failed request keeps what was shown. "No data found." (or anything
+  // else that is not a list) shows no rows.
+  const [entries, setEntries] = useState<JsonRecord[]>([]);
 
   useFocusEffect(
     useCallback(() => {
-      const ticket = newest();
-      void (async () => {
-        const session = await readSession();
-        if (!session) return;
-        const result = await send(showQuery(session));
-        if (result.ok && mounted.current && ticket.claim()) setReply(result.reply);
-      })();
-    }, [newest, mounted]),
+      void call(showQuery, queriesOf).then((result) => {
+        if (result?.ok) setEntries(result.reply);
+      });
+    }, [call]),
   );
-
-  // "No data found." (or anything else that is not a list) shows no rows.
-  const entries = records(get(reply, 'result'));
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="All My Queries" onBack={back} />
+      <Header title="All My Queries" onBack={back} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {entries.map((entry, i) => (
           <QueryRow key={i} entry={entry} />

@@ -1,24 +1,23 @@
 // Raising a support query: a subject, an explanation and an optional picture.
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { back } from '../../app/navigation';
-import { send } from '../../core/client';
 import { useMounted } from '../../core/guards';
-import { get } from '../../core/reply';
-import { raiseQuery } from '../../core/requests/support';
-import { readSession } from '../../core/session';
-import { isZero } from '../../core/status';
+import { queryRefused, raiseQuery } from '../../core/requests/support';
+import { useServiceCall } from '../../core/useServiceCall';
 import { imagePicker } from '../../platform/imagePicker';
 import { randomUuid } from '../../platform/uuid';
 import { showAlert } from '../../ui/alert';
-import { AppStyles } from '../../ui/AppStyles';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Field } from '../../ui/Field';
+import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
 
 export default function CreateNewIssue() {
   const mounted = useMounted();
+  const call = useServiceCall('every');
   // Set once the form has gone back, so that a second reply does not go back a second time.
   const left = useRef(false);
   const [subject, setSubject] = useState('');
@@ -34,11 +33,9 @@ export default function CreateNewIssue() {
   const submit = async () => {
     const name = randomUuid();
     const values = { name, subject, description: explanation, attachment: image.data };
-    const session = await readSession();
-    if (!session) return;
-    const result = await send(raiseQuery(session, values));
-    if (!result.ok || !mounted.current || left.current) return;
-    if (isZero(get(result.reply, 'status'))) {
+    const result = await call((session) => raiseQuery(session, values), queryRefused);
+    if (!result?.ok || left.current) return;
+    if (result.reply) {
       showAlert('Something Went Wrong');
       return;
     }
@@ -48,22 +45,12 @@ export default function CreateNewIssue() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Raise Issue" onBack={back} />
+      <Header title="Raise Issue" onBack={back} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <TextInput
-          style={AppStyles.authInputBox}
-          placeholder="Your Query"
-          accessibilityLabel="Your Query"
-          placeholderTextColor={colors.mutedText}
-          maxLength={180}
-          value={subject}
-          onChangeText={setSubject}
-        />
-        <TextInput
-          style={[AppStyles.authInputBox, styles.explain]}
+        <Field placeholder="Your Query" maxLength={180} value={subject} onChangeText={setSubject} />
+        <Field
+          inputStyle={styles.explain}
           placeholder="Explain Your Query"
-          accessibilityLabel="Explain Your Query"
-          placeholderTextColor={colors.mutedText}
           multiline
           numberOfLines={5}
           textAlignVertical="top"
@@ -81,14 +68,7 @@ export default function CreateNewIssue() {
             <Text style={styles.uploadText}>Upload Image</Text>
           </Pressable>
         )}
-        <Pressable
-          style={[AppStyles.button1, styles.submit]}
-          onPress={submit}
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
-        >
-          <Text style={AppStyles.button1Text}>Submit</Text>
-        </Pressable>
+        <PrimaryButton label="Submit" style={styles.submit} onPress={() => void submit()} />
       </ScrollView>
     </View>
   );

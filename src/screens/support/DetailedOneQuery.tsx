@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { back } from '../../app/navigation';
 import { useParams } from '../../app/useParams';
 import { get, text } from '../../core/reply';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Header } from '../../ui/Header';
 import { colors, sizes } from '../../ui/theme';
 
 export default function DetailedOneQuery() {
@@ -13,7 +13,7 @@ export default function DetailedOneQuery() {
   const reply = text(get(entry, 'reply'));
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Detailed Question" onBack={back} />
+      <Header title="Detailed Question" onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.bubble, styles.question]}>
           <Text style={styles.bubbleText}>{question}</Text>

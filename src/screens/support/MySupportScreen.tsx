@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { AppName, config } from '../../core/config';
 import { back, open } from '../../app/navigation';
 import { openLink } from '../../platform/links';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Header } from '../../ui/Header';
 import { colors, shadow, sizes } from '../../ui/theme';
 import { callLink, mailLink, whatsappLink } from './supportLinks';
 
@@ -17,7 +17,7 @@ const CHANNELS: readonly { label: string; icon: ImageSourcePropType; link: () =>
 export default function MySupportScreen() {
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName="Support" onBack={back} />
+      <Header title="Support" onBack={back} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <View style={styles.bannerText}>
