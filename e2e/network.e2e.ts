@@ -123,6 +123,9 @@ test.describe('distributor network', () => {
     await expect(page.getByRole('button', { name: 'PLEASE WAIT...', exact: true })).toBeDisabled();
     // The service refuses the incomplete form in its own words; the button comes back.
     await expect(page.getByText('Please Enter First Name')).toBeVisible();
+    // The form beneath the alert is out of reach until the alert is closed.
+    await expect(page.getByRole('button', { name: 'REGISTER', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByRole('button', { name: 'REGISTER', exact: true })).toBeEnabled();
   });
 });
