@@ -256,7 +256,14 @@ function servePicture(demo, res, name, { operatorImage = false } = {}, headers =
   let png = demo.images.get(key);
   if (!png) {
     const banner = demo.seed.banners.find((b) => b.image === `/img/${name}`);
-    const op = operatorImage ? [...world.operators.values()].find((o) => o.image === name) : null;
+    const operators = [...world.operators.values()];
+    // The receipt's logo folder (`logos/jio.png`, ...) shows the same picture as the operator's own image.
+    const logoWord = /^logos\/([a-z]+)\.[a-z]+$/i.exec(name)?.[1].toLowerCase();
+    const op = operatorImage
+      ? operators.find((o) => o.image === name)
+      : logoWord
+        ? operators.find((o) => o.name.split(' ')[0].toLowerCase() === logoWord)
+        : null;
     if (banner) {
       png = drawCard({ width: 600, height: 250, color: banner.color, label: banner.title });
     } else if (op) {

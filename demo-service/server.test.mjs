@@ -159,6 +159,17 @@ describe('the browser side', () => {
       assert.deepEqual([...bytes.slice(1, 4)], [0x50, 0x4e, 0x47]);
     }
   });
+
+  it("an operator has one picture: the receipt's logo folder shows the operator's own image", async () => {
+    const bytes = async (p) => Buffer.from(await (await fetch(kit.url + p)).arrayBuffer());
+    for (const [logo, image] of [
+      ['/img/logos/airtel.png', '/simple/operatorimages/airtel.jpeg'],
+      ['/img/logos/jio.png', '/simple/operatorimages/jio-postpaid.png'],
+      ['/img/logos/bsnl.png', '/simple/operatorimages/bsnl.jpeg'],
+    ]) {
+      assert.ok((await bytes(logo)).equals(await bytes(image)), `${logo} and ${image}`);
+    }
+  });
 });
 
 describe('the web build', () => {
