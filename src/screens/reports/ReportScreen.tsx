@@ -4,16 +4,15 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { back } from '../../app/navigation';
-import { send } from '../../core/client';
 import { today } from '../../core/dates';
 import { endpoints, type Endpoint } from '../../core/endpoints';
-import { useMounted } from '../../core/guards';
-import { get, records, text, type JsonRecord } from '../../core/reply';
-import { distributorReportRequest } from '../../core/requests/reports';
-import { readSession } from '../../core/session';
+import { NO_REPLY, text, type JsonRecord, type NoReply } from '../../core/reply';
+import { distributorReportOf, distributorReportRequest, type DistributorReport } from '../../core/requests/reports';
+import type { Session } from '../../core/session';
+import { useServiceCall } from '../../core/useServiceCall';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 
 export interface ReportColumn {
@@ -81,17 +80,11 @@ export const reportTable = {
 
 export type ReportRoute = keyof typeof reportTable;
 
-/** No reply yet. */
-const NOTHING = '';
+export type ReportView = { kind: 'empty' } | DistributorReport;
 
-export type ReportView = { kind: 'empty' } | { kind: 'no-data' } | { kind: 'cards'; entries: JsonRecord[] };
-
-/** What the report shows for its reply; a `message` that is neither a list nor "Request Failed" shows no cards. */
-export function reportView(reply: unknown): ReportView {
-  if (reply === NOTHING) return { kind: 'empty' };
-  const message = get(reply, 'message');
-  if (message === 'Request Failed') return { kind: 'no-data' };
-  return { kind: 'cards', entries: records(message) };
+/** What the report shows: nothing until the first reply. */
+export function reportView(reply: DistributorReport | NoReply): ReportView {
+  return reply === NO_REPLY ? { kind: 'empty' } : reply;
 }
 
 /** A cell's text: amounts get "₹" directly before them, alone when the value is empty. */
@@ -175,17 +168,15 @@ const cardKey = (_: JsonRecord, index: number) => String(index);
 export function ReportScreen({ config }: { config: ReportConfig }) {
   // Both days come from one reading of the clock when the screen is created.
   const [day] = useState(today);
-  const [reply, setReply] = useState<unknown>(NOTHING);
-  const mounted = useMounted();
+  const [reply, setReply] = useState<DistributorReport | NoReply>(NO_REPLY);
+  const call = useServiceCall('every');
 
   useEffect(() => {
-    void (async () => {
-      const session = await readSession();
-      if (!session) return;
-      const result = await send(distributorReportRequest(session, config.endpoint, day, day));
-      if (result.ok && mounted.current) setReply(result.reply);
-    })();
-  }, [config.endpoint, day, mounted]);
+    const build = (session: Session) => distributorReportRequest(session, config.endpoint, day, day);
+    void call(build, distributorReportOf).then((result) => {
+      if (result?.ok) setReply(result.reply);
+    });
+  }, [call, config.endpoint, day]);
 
   const view = useMemo(() => reportView(reply), [reply]);
   const { fontScale } = useWindowDimensions();
@@ -198,7 +189,7 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader screenName={config.title} onBack={back} />
+      <Header title={config.title} onBack={back} />
       <AppList
         style={styles.list}
         showsVerticalScrollIndicator={false}
