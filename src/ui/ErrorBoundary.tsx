@@ -1,8 +1,8 @@
 // Catches a render error anywhere below it and offers a way back instead of a blank screen.
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from './AppStyles';
+import { PrimaryButton } from './PrimaryButton';
 import { colors, fontSize, space } from './theme';
 
 interface Props {
@@ -29,14 +29,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
       <View style={styles.screen}>
         <Text style={styles.title}>Something went wrong</Text>
         <Text style={styles.text}>This screen could not be shown. Your data is safe.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go to Home"
-          style={AppStyles.button1}
-          onPress={this.recover}
-        >
-          <Text style={AppStyles.button1Text}>Go to Home</Text>
-        </Pressable>
+        <PrimaryButton label="Go to Home" onPress={this.recover} />
       </View>
     );
   }

@@ -1,9 +1,10 @@
 // The transaction-PIN sheet: a hidden field and one button, as a card over the screen or a full page.
 // It only shows and collects; the verification is the payment code's (`usePinVerification`).
-import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
-import { AppStyles } from './AppStyles';
 import { Dialog } from './Dialog';
+import { Field } from './Field';
+import { PrimaryButton } from './PrimaryButton';
 import { colors, shadow, sizes } from './theme';
 
 export interface PinSheetProps {
@@ -28,30 +29,21 @@ export function PinSheet(props: PinSheetProps) {
   const { visible, pin, onChangePin, onSubmit, onCancel, frame, title, placeholder, maxLength, buttonText } = props;
   const page = frame === 'page';
   const field = (
-    <TextInput
+    <Field
       value={pin}
       onChangeText={onChangePin}
-      secureTextEntry
-      autoCapitalize="none"
-      autoCorrect={false}
+      kind="secret"
       autoComplete="off"
       placeholder={placeholder}
-      placeholderTextColor={colors.grey}
       maxLength={maxLength}
       accessibilityLabel={placeholder ?? 'PIN'}
-      style={page ? AppStyles.textInputForOtp : [AppStyles.authInputBox, styles.cardField]}
+      look={page ? 'code' : 'box'}
+      inputStyle={page ? undefined : styles.cardField}
       onSubmitEditing={onSubmit}
     />
   );
   const button = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={buttonText}
-      onPress={onSubmit}
-      style={[AppStyles.button1, page ? styles.pageButton : styles.cardButton]}
-    >
-      <Text style={AppStyles.button1Text}>{buttonText}</Text>
-    </Pressable>
+    <PrimaryButton label={buttonText} onPress={onSubmit} style={page ? styles.pageButton : styles.cardButton} />
   );
 
   if (page) {
