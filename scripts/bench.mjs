@@ -26,12 +26,15 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { measureLoad } from './bench-web.mjs';
+import { finishWeb } from './build-web.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ROWS = Math.max(1, Number(process.env.BENCH_ROWS ?? 5000));
 const work = path.resolve(process.env.BENCH_DIR ?? path.join(os.tmpdir(), 'zevronix-bench'));
 const appDir = path.resolve(process.env.BENCH_APP_DIR ?? root);
-const parts = new Set((process.env.BENCH_PARTS ?? 'startup,lists,input').split(',').map((p) => p.trim()));
+const parts = new Set((process.env.BENCH_PARTS ?? 'load,startup,lists,input').split(',').map((p) => p.trim()));
 const SPLASH_MS = 2000;
 const VIEWPORT = { width: 412, height: 860 };
 const BROWSER_FLAGS = [
@@ -149,7 +152,9 @@ function bundleSize(webDir) {
   for (const file of jsFiles(path.join(webDir, '_expo'))) {
     const code = readFileSync(file);
     const size = { raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
-    const parts = html.includes(path.basename(file)) ? [total, entry] : [total];
+    // What the page loads itself: its <script src> tags (a file named only in a meta tag loads later).
+    const loaded = html.includes(`src="/${path.relative(webDir, file).split(path.sep).join('/')}"`);
+    const parts = loaded ? [total, entry] : [total];
     for (const part of parts) {
       part.raw += size.raw;
       part.gzip += size.gzip;
@@ -317,7 +322,8 @@ const balanceDrawn = () => {
 };
 
 async function newPage(browser, hooks = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  // No service worker here: replies are stood in for with page.route, which a worker would bypass.
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   await context.addInitScript(pageHooks, { watch: hooks.watch ?? null });
   const page = await context.newPage();
   return { context, page };
@@ -504,6 +510,8 @@ async function main() {
   if (!reuse || !existsSync(path.join(appWeb, 'index.html'))) {
     say('Building the web app...');
     exportWeb(appDir, appWeb);
+    // The site as a host serves it: splash in the page, service worker, compressed copies.
+    await finishWeb(appWeb);
   }
   if (parts.has('lists') && (!reuse || !existsSync(path.join(plainWeb, 'index.html')))) {
     say('Building the web app with plain lists...');
@@ -602,6 +610,26 @@ async function main() {
       rows.push(['Number field: key press to screen updated', ms(median(input.typing)), '', '']);
       rows.push(['Plan tabs: press to tab marked', ms(median(input.tabMarked)), '', '']);
       rows.push(['Plan tabs: press to plans in view (with the slide)', ms(median(input.tabShown)), '', '']);
+    }
+
+    if (parts.has('load')) {
+      const baseDemo = await startDemo({ port: 0, webDir: baselineWeb, quiet: true });
+      try {
+        const fmt = { ms, kib, ratio, median };
+        const common = { browser, runs: RUNS, chromePath: chromiumPath, flags: BROWSER_FLAGS, viewport: VIEWPORT };
+        rows.push(...(await measureLoad({ ...common, app: demo, baseline: baseDemo, say, fmt })));
+      } finally {
+        await baseDemo.close();
+      }
+    }
+
+    // More measures from other scripts: BENCH_EXTRA=path/a.mjs,path/b.mjs, each exporting
+    // `measure({ browser, url, runs, say, fmt, signIn, newPage })` that resolves to table rows
+    // [figure, app, compared with, ratio].
+    for (const extra of (process.env.BENCH_EXTRA ?? '').split(',').filter(Boolean)) {
+      const { measure } = await import(pathToFileURL(path.resolve(root, extra)).href);
+      const fmt = { ms, mib, kib, ratio, median };
+      rows.push(...(await measure({ browser, url: demo.url, runs: RUNS, say, fmt, signIn, newPage })));
     }
   } finally {
     await browser.close();
