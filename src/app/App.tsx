@@ -12,6 +12,7 @@ import { clearToast, showToast, ToastHost } from '../ui/toast';
 import { webShell } from '../platform/webShell';
 import { APP_CONTENT_ID, dialogLayer } from '../platform/dialogLayer';
 import { installFocusRing } from '../platform/focusRing';
+import { textScaling } from '../platform/textScale';
 import { configurationErrors } from '../core/config';
 import { navigationRef, onRestart, restart } from './navigation';
 import { pageTitle } from './pageTitles';
@@ -22,6 +23,7 @@ import { preloadScreens, screens } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installFocusRing();
+textScaling.install();
 
 function ConfigurationError({ errors }: { errors: readonly string[] }) {
   useEffect(() => webShell.handOverSplash(), []);

@@ -35,23 +35,29 @@ export function DateRangeFilter(props: DateRangeFilterProps) {
         accessibilityRole="button"
         accessibilityLabel={`From ${fromText}`}
         testID="date-from"
-        style={AppStyles.dateInnerBox}
+        style={styles.target}
         onPress={() => setPicking('from')}
       >
-        <Text style={styles.date}>{fromText}</Text>
+        <View style={AppStyles.dateInnerBox}>
+          <Text style={styles.date}>{fromText}</Text>
+        </View>
       </Pressable>
       <Text style={styles.label}>To</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`To ${toText}`}
         testID="date-to"
-        style={AppStyles.dateInnerBox}
+        style={styles.target}
         onPress={() => setPicking('to')}
       >
-        <Text style={styles.date}>{toText}</Text>
+        <View style={AppStyles.dateInnerBox}>
+          <Text style={styles.date}>{toText}</Text>
+        </View>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="GO" style={styles.go} onPress={onGo}>
-        <Text style={styles.goText}>GO</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="GO" style={styles.target} onPress={onGo}>
+        <View style={styles.go}>
+          <Text style={styles.goText}>GO</Text>
+        </View>
       </Pressable>
       <DatePicker
         visible={picking !== null}
@@ -70,6 +76,8 @@ export function DateRangeFilter(props: DateRangeFilterProps) {
 }
 
 const styles = StyleSheet.create({
+  // Each box is pressed through a touch area of at least 48 by 48 around it; the box keeps its look.
+  target: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   label: { fontWeight: 'bold', color: colors.black, fontSize: fontSize.md },
   date: { color: colors.black, fontSize: fontSize.md },
   go: {
