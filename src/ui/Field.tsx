@@ -148,26 +148,26 @@ export interface SelectFieldProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A field whose value is chosen from a list: a box that opens the list when pressed. */
+/** A field whose value is chosen from a list: label and box are one button that opens the list. */
 export function SelectField(props: SelectFieldProps) {
   const { label, required, placeholder, value, onPress, disabled, accessibilityLabel, look = 'box', style } = props;
   return (
-    <View style={style}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      accessibilityValue={{ text: value }}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      style={style}
+    >
       {label !== undefined ? <FieldLabel label={label} required={required} inset={look !== 'box'} /> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? placeholder}
-        accessibilityValue={{ text: value }}
-        accessibilityState={disabled ? { disabled } : undefined}
-        disabled={disabled}
-        onPress={onPress}
-        style={[fieldStyles[look], styles.select]}
-      >
-        <Text style={value ? styles.chosen : styles.placeholder} numberOfLines={1}>
+      <View style={[fieldStyles[look], styles.select]}>
+        <Text style={value ? styles.chosen : styles.placeholder}>
           {value || placeholder}
         </Text>
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 

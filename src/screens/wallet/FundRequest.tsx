@@ -17,53 +17,29 @@ export { canSubmitFundRequest, NO_MODE, PAYMENT_MODES } from './fund/useFundRequ
 
 type Overlay = 'none' | 'date' | 'bank' | 'mode' | 'qr';
 
+/** Every field of the form is required and drawn as a rounded box. */
+const ROUNDED = { required: true, look: 'rounded' } as const;
+
 export default function FundRequest() {
   const form = useFundRequest();
   const { values, set } = form;
   const [overlay, setOverlay] = useState<Overlay>('none');
   const close = () => setOverlay('none');
+  const chooser = (label: string, value: string, opens: Overlay) => (
+    <SelectField label={`${label} `} {...ROUNDED} placeholder={label} value={value} onPress={() => setOverlay(opens)} />
+  );
 
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Header title="Fund Request" onBack={back} />
-        <Field
-          label="UTR No. "
-          required
-          look="rounded"
-          placeholder="UTR No"
-          value={values.utr}
-          onChangeText={set.utr}
-        />
-        {/* The label and the field both open the picker. */}
-        <SelectField
-          label="Deposit Date "
-          required
-          look="rounded"
-          placeholder="Deposit Date"
-          value={values.depositDate}
-          onPress={() => setOverlay('date')}
-        />
-        <SelectField
-          label="Select Bank "
-          required
-          look="rounded"
-          placeholder="Select Bank"
-          value={values.bank.name}
-          onPress={() => setOverlay('bank')}
-        />
-        <Field
-          label="Remark "
-          required
-          look="rounded"
-          placeholder="Remark"
-          value={values.remark}
-          onChangeText={set.remark}
-        />
+        <Field label="UTR No. " {...ROUNDED} placeholder="UTR No" value={values.utr} onChangeText={set.utr} />
+        {chooser('Deposit Date', values.depositDate, 'date')}
+        {chooser('Select Bank', values.bank.name, 'bank')}
+        <Field label="Remark " {...ROUNDED} placeholder="Remark" value={values.remark} onChangeText={set.remark} />
         <Field
           label="Amount "
-          required
-          look="rounded"
+          {...ROUNDED}
           placeholder="Amount"
           kind="numeric"
           value={values.amount}
