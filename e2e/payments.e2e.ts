@@ -213,7 +213,7 @@ test('a DTH recharge that gets no reply keeps its busy block; nothing is sent ag
   await page.getByRole('button', { name: 'Recharge', exact: true }).click();
   await enterPin(page);
   await expect(page.getByRole('progressbar', { name: 'Busy' })).toBeVisible();
-  const idField = page.getByRole('button', { name: 'DTH Number', exact: true });
+  const idField = page.getByRole('button', { name: 'DTH Number, 1234567890', exact: true });
   await expect(idField).toBeDisabled();
   await idField.click({ force: true });
   await expect(page.getByRole('progressbar', { name: 'Busy' })).toBeVisible();

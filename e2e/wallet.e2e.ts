@@ -25,7 +25,8 @@ test.describe('fund request', () => {
     await page.getByRole('button', { name: 'Select Bank', exact: true }).click();
     await expect(page.getByText('50100123456789')).toBeVisible();
     await page.getByRole('button', { name: 'HDFC Bank', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Select Bank', exact: true })).toHaveText('HDFC Bank');
+    // The field's name says what it is for and what is chosen.
+    await expect(page.getByRole('button', { name: 'Select Bank, HDFC Bank', exact: true })).toContainText('HDFC Bank');
 
     await page.getByRole('button', { name: 'Select Payment Mode', exact: true }).click();
     await page.getByRole('button', { name: 'Cash Deposit', exact: true }).click();
@@ -66,7 +67,7 @@ test.describe('fund request', () => {
     await page.getByPlaceholder('Amount').fill('10');
     await expect(submit).toBeEnabled();
 
-    await page.getByRole('button', { name: 'Deposit Date', exact: true }).click();
+    await page.getByRole('button', { name: /^Deposit Date, / }).click();
     await page.getByLabel('Date', { exact: true }).fill('2026-03-07');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByText('2026-3-7')).toBeVisible();

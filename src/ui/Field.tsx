@@ -148,14 +148,22 @@ export interface SelectFieldProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * A picker's accessible name: what it is for and what is chosen ("Select Bank, HDFC Bank"), so a
+ * screen reader says both (a button's value is not read out). Line breaks read as spaces.
+ */
+export function pickerName(name: string, value: string): string {
+  const flat = (t: string) => t.replace(/\s+/g, ' ').trim();
+  return value && flat(value) !== flat(name) ? `${flat(name)}, ${flat(value)}` : flat(name);
+}
+
 /** A field whose value is chosen from a list: label and box are one button that opens the list. */
 export function SelectField(props: SelectFieldProps) {
   const { label, required, placeholder, value, onPress, disabled, accessibilityLabel, look = 'box', style } = props;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? placeholder}
-      accessibilityValue={{ text: value }}
+      accessibilityLabel={pickerName(accessibilityLabel ?? placeholder, value)}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
       onPress={onPress}
@@ -163,9 +171,7 @@ export function SelectField(props: SelectFieldProps) {
     >
       {label !== undefined ? <FieldLabel label={label} required={required} inset={look !== 'box'} /> : null}
       <View style={[fieldStyles[look], styles.select]}>
-        <Text style={value ? styles.chosen : styles.placeholder}>
-          {value || placeholder}
-        </Text>
+        <Text style={value ? styles.chosen : styles.placeholder}>{value || placeholder}</Text>
       </View>
     </Pressable>
   );

@@ -83,7 +83,7 @@ export function AlertHost() {
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
     >
-      <View accessibilityRole="alert">
+      <View accessibilityRole="alert" accessibilityLiveRegion="assertive">
         {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>

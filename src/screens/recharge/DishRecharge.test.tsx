@@ -39,7 +39,7 @@ beforeEach(async () => {
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
 });
 
-async function press(label: string) {
+async function press(label: string | RegExp) {
   fireEvent.press(screen.getByLabelText(label));
   await flush();
 }
@@ -99,7 +99,7 @@ describe('DTH form', () => {
   it('each showing starts afresh and asks for the operators again', async () => {
     await openForm('555');
     await fillForm();
-    await press('DTH Number');
+    await press(/^DTH Number/);
     expect(screen.getByLabelText('Customer ID...').props.value).toBe('555');
     await press('Proceed');
     expect(screen.getByLabelText('Enter Amount').props.value).toBe('');
@@ -204,7 +204,7 @@ describe('DTH form', () => {
     expect(screen.getByLabelText('Busy')).toBeTruthy();
     expect(screen.queryByLabelText('Recharge')).toBeNull();
     expect(pendingAlerts()).toEqual([]);
-    await press('DTH Number');
+    await press(/^DTH Number/);
     expect(screen.queryByLabelText('Customer ID...')).toBeNull();
   });
 });

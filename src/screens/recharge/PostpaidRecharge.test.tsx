@@ -46,7 +46,7 @@ async function renderScreen() {
   await flush();
 }
 
-async function press(label: string) {
+async function press(label: string | RegExp) {
   fireEvent.press(screen.getByLabelText(label));
   await flush();
 }
@@ -55,7 +55,7 @@ describe('postpaid recharge', () => {
   it('asks for the postpaid operators without a token, and shows them with their logos', async () => {
     await renderScreen();
     expect(sendMock.mock.calls[0][0].fields).toEqual([['operator_type', 'postpaid']]);
-    await press('Choose Oprator');
+    await press(/^Choose Oprator/);
     expect(screen.getByText('Airtel Postpaid')).toBeTruthy();
     const logos = screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri);
     expect(logos).toEqual([`${addresses.SIMPLE}/op/airtel.png`, `${addresses.SIMPLE}/op/jio.png`]);
@@ -65,9 +65,9 @@ describe('postpaid recharge', () => {
     await renderScreen();
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9000000001');
     fireEvent.changeText(screen.getByLabelText('Enter Amount'), '499');
-    await press('Choose Oprator');
+    await press(/^Choose Oprator/);
     await press('Airtel Postpaid');
-    await press('Choose Oprator');
+    await press(/^Choose Oprator/);
     await press('Jio Postpaid');
     expect(screen.getByText('Jio Postpaid')).toBeTruthy();
     await press('RECHARGE');

@@ -55,7 +55,7 @@ async function renderScreen() {
   });
 }
 
-async function press(label: string) {
+async function press(label: string | RegExp) {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
     await new Promise((r) => setTimeout(r, 0));
@@ -129,7 +129,7 @@ describe('fund request', () => {
     fireEvent.changeText(screen.getByLabelText('UTR No'), 'U9');
     fireEvent.changeText(screen.getByLabelText('Amount'), '250');
     fireEvent.changeText(screen.getByLabelText('Remark'), 'cash at branch');
-    await press('Select Bank');
+    await press(/^Select Bank/);
     expect(screen.getByText('333444')).toBeTruthy();
     await press('Axis Bank');
     expect(screen.getByText('Axis Bank')).toBeTruthy();
@@ -172,7 +172,7 @@ describe('fund request', () => {
       r.endpoint.path === '/dmt/getBankDetails' ? { ok: true, reply: { status: 0 } } : { ok: true, reply: {} },
     );
     await renderScreen();
-    await press('Select Bank');
+    await press(/^Select Bank/);
     expect(screen.queryByText('Account No.')).toBeNull();
     await press('Close');
     fireEvent.changeText(screen.getByLabelText('UTR No'), 'U1');
@@ -200,13 +200,13 @@ describe('fund request', () => {
 
   it('the date picker opens at the deposit day; a pick sets the date text, a dismissal keeps it', async () => {
     await renderScreen();
-    await press('Deposit Date');
+    await press(/^Deposit Date/);
     await press('dismiss picker');
     expect(screen.getByText(dateText(new Date()))).toBeTruthy();
-    await press('Deposit Date');
+    await press(/^Deposit Date/);
     await press('pick 7 March');
     expect(screen.getByText('2026-3-7')).toBeTruthy();
-    await press('Deposit Date');
+    await press(/^Deposit Date/);
     expect(screen.getByText('picker at 2026-3-7')).toBeTruthy();
     await press('pick 7 March');
     fireEvent.changeText(screen.getByLabelText('UTR No'), 'U1');
@@ -235,9 +235,9 @@ describe('fund request', () => {
 describe('the phone back key', () => {
   it('closes the bank list and the mode list without changing a choice', async () => {
     await renderScreen();
-    await press('Select Bank');
+    await press(/^Select Bank/);
     await press('Axis Bank');
-    await press('Select Bank');
+    await press(/^Select Bank/);
     expect(screen.getByText('333444')).toBeTruthy();
     pressBack();
     expect(screen.queryByText('333444')).toBeNull();
