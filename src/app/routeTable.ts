@@ -16,6 +16,16 @@ export interface ReceiptParams {
   logos?: Scalar;
   opt_id?: Scalar;
   refId?: Scalar;
+  /** Given by a history row: the payment confirmation's values for "Repeat ₹<amount>". */
+  repeat?: PaymentConfirmParams;
+}
+
+export interface PaymentConfirmParams {
+  rechargeAmount?: Scalar;
+  mobile?: Scalar;
+  opCode?: Scalar;
+  opName?: Scalar;
+  opLogo?: Scalar;
 }
 
 export interface LedgerInvoiceParams {
@@ -74,13 +84,7 @@ export const routeTable = {
   DishRecharge: route('DTH Recharge'),
   Authentication: route('Sign In', true),
   PostpaidRecharge: route('Postpaid Recharge'),
-  ProceedToPayrecharge: route<{
-    rechargeAmount?: Scalar;
-    mobile?: Scalar;
-    opCode?: Scalar;
-    opName?: Scalar;
-    opLogo?: Scalar;
-  }>('Confirm Payment'),
+  ProceedToPayrecharge: route<PaymentConfirmParams>('Confirm Payment'),
   RechargeSuccess: route<ReceiptParams>('Recharge Receipt'),
   LICReport: route('LIC Report'),
   ForgetPasswordMain: route('Forgot Password'),

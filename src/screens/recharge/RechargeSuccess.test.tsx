@@ -44,6 +44,23 @@ describe('receipt logo rule', () => {
 });
 
 describe('receipt', () => {
+  it('offers "Repeat ₹<amount>" only when opened from a history row, and it opens the payment confirmation', () => {
+    const { unmount } = render(<RechargeSuccess />);
+    expect(screen.queryByRole('button', { name: /^Repeat/ })).toBeNull();
+    unmount();
+    const repeat = {
+      rechargeAmount: '299',
+      mobile: '9812345678',
+      opCode: '12',
+      opName: 'Airtel',
+      opLogo: 'https://x/a.png',
+    };
+    mockParams = { ...mockParams, amount: '299.00', repeat };
+    render(<RechargeSuccess />);
+    fireEvent.press(screen.getByRole('button', { name: 'Repeat ₹299.00' }));
+    expect(open).toHaveBeenCalledWith('ProceedToPayrecharge', repeat);
+  });
+
   it('a successful recharge: green strip, card texts, the operator logo', () => {
     render(<RechargeSuccess />);
     expect(screen.getByText('Recharge Successfull')).toBeTruthy();

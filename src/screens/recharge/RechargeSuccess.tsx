@@ -11,6 +11,7 @@ import { useParams } from '../../app/useParams';
 import { text } from '../../core/reply';
 import { isTruthy } from '../../core/status';
 import { openLink } from '../../platform/links';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { receiptShare } from '../shared/ReceiptShare';
 import { colors, shadow, sizes } from '../../ui/theme';
 
@@ -47,6 +48,8 @@ export default function RechargeSuccess() {
   }, [sharing]);
 
   const logoList = receiptLogos(p.Oprator, p.logos);
+  // A receipt opened from a history row can start the same recharge again, through the usual confirmation.
+  const repeat = p.repeat;
   return (
     <View ref={shot} collapsable={false} style={styles.screen} testID="receipt-screen">
       <View style={[styles.strip, failed ? styles.stripFailed : styles.stripSuccess]}>
@@ -85,6 +88,13 @@ export default function RechargeSuccess() {
             <Action icon="swap-horizontal" label="History" onPress={() => open('History')} />
             <Action icon="share-social" label="Share" onPress={share} />
           </View>
+          {repeat ? (
+            <PrimaryButton
+              label={`Repeat ₹${text(p.amount)}`}
+              onPress={() => open('ProceedToPayrecharge', repeat)}
+              style={styles.repeat}
+            />
+          ) : null}
         </View>
         <Pressable
           accessibilityRole="link"
@@ -135,6 +145,7 @@ const styles = StyleSheet.create({
   opName: { fontWeight: 'bold', fontSize: 16, color: colors.black },
   number: { fontSize: 14, color: colors.mutedText, marginTop: 2 },
   amount: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginLeft: 8 },
+  repeat: { marginTop: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 14 },
   detailsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   detailsText: { marginLeft: 8, fontSize: 15, color: colors.black },

@@ -89,8 +89,26 @@ describe('recharge history', () => {
       opt_id: 'JIO',
       rechSTATs: true,
       logos: `${addresses.SIMPLE}/jio.png`,
+      repeat: {
+        rechargeAmount: '20',
+        mobile: '9000000001',
+        opCode: 'JIO',
+        opName: 'Jio',
+        opLogo: `${addresses.SIMPLE}/jio.png`,
+      },
     });
     expect(pending).not.toHaveProperty('rechSTATs');
+  });
+
+  it.each([
+    ['299.00', '299'],
+    ['12.50', '12.50'],
+    [349, '349'],
+    ['', undefined],
+    ['N/A', undefined],
+    ['0', undefined],
+  ])('a row of amount %p repeats with the amount %p', (amount, repeated) => {
+    expect(receiptParams(entry({ amount })).repeat?.rechargeAmount).toBe(repeated);
   });
 
   it.each([

@@ -7,12 +7,17 @@ import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'r
 import { addresses } from '../../core/config';
 import { open } from '../../app/navigation';
 import type { ReceiptParams } from '../../app/routeTable';
+import { twoDecimals } from '../../core/amounts';
 import { NO_REPLY, scalar, text, type JsonRecord, type NoReply } from '../../core/reply';
 import { historyOf, rechargeHistoryRequest, type HistoryReply } from '../../core/requests/reports';
 import { AppList } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
+import { DailyChart } from '../../ui/DailyChart';
+import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { historyTools } from './listSpecs';
 import { useDateRangeList } from './useDateRangeList';
+import { useListTools } from './useListTools';
 import { RangeHeader } from './RangeHeader';
 
 export type HistoryView = { kind: 'empty' } | HistoryReply;
@@ -36,6 +41,27 @@ export function receiptParams(entry: JsonRecord): ReceiptParams {
     opt_id: scalar(entry.operator),
     ...(entry.status === 'FAILED' ? { rechSTATs: true } : {}),
     logos: logoAddress(entry),
+    ...repeatOf(entry),
+  };
+}
+
+/**
+ * The payment confirmation's values for repeating a row: its number, operator, logo and amount, the
+ * amount in whole rupees where it has no paise (as a plan gives it). A row without a number or a
+ * numeric amount cannot be repeated.
+ */
+function repeatOf(entry: JsonRecord): Pick<ReceiptParams, 'repeat'> {
+  const amount = twoDecimals(entry.amount);
+  const mobile = text(entry.mobileno);
+  if (amount === undefined || Number(amount) <= 0 || mobile === '') return {};
+  return {
+    repeat: {
+      rechargeAmount: amount.endsWith('.00') ? amount.slice(0, -3) : amount,
+      mobile,
+      opCode: scalar(entry.operator),
+      opName: scalar(entry.operatorname),
+      opLogo: logoAddress(entry),
+    },
   };
 }
 
@@ -89,10 +115,12 @@ const rowLayout = (_: ArrayLike<JsonRecord> | null | undefined, index: number) =
   index,
 });
 const rowKey = (_: JsonRecord, index: number) => String(index);
+const NO_ROWS: JsonRecord[] = [];
 
 export default function History({ hideIt = false }: { hideIt?: boolean }) {
   const range = useDateRangeList(rechargeHistoryRequest, historyOf);
   const view = useMemo(() => historyView(range.reply), [range.reply]);
+  const tools = useListTools(view.kind === 'rows' ? view.rows : NO_ROWS, historyTools, range.shownRange);
 
   if (hideIt) {
     // Embedded: the rows take their own height and scroll with the enclosing page.
@@ -107,9 +135,11 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
   return (
     <View style={styles.screen}>
       <RangeHeader title="Recharge History" range={range} />
+      <ListToolsBar {...tools.bar} />
+      {tools.chart ? <DailyChart {...tools.chart} /> : null}
       <AppList
         style={styles.list}
-        data={view.kind === 'rows' ? view.rows : []}
+        data={tools.shown}
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemLayout={rowLayout}

@@ -22,6 +22,8 @@ export interface DateRangeList<T> {
   go: () => void;
   /** The decoded reply for the range asked last, or no reply yet. */
   reply: T | NoReply;
+  /** The range of the reply shown (today until a reply to another range arrives). */
+  shownRange: { from: Date; to: Date };
 }
 
 /** `build` and `decode` must be stable functions (module-level request builders and decoders). */
@@ -31,30 +33,32 @@ export function useDateRangeList<T>(build: RangeRequest, decode: Decode<T>): Dat
   const [toDate, setToDate] = useState(start);
   const [barShown, setBarShown] = useState(false);
   const [reply, setReply] = useState<T | NoReply>(NO_REPLY);
+  const [shownRange, setShownRange] = useState({ from: start, to: start });
   // Only the range asked for last is shown: a reply to an older range that arrives late is dropped.
   const call = useServiceCall('latest');
 
   const fetchRange = useCallback(
-    async (fromText: string, toText: string) => {
-      const result = await call((session) => build(session, fromText, toText), decode);
-      if (result?.ok) setReply(result.reply);
+    async (from: Date, to: Date) => {
+      const result = await call((session) => build(session, dateText(from), dateText(to)), decode);
+      if (!result?.ok) return;
+      setReply(result.reply);
+      setShownRange({ from, to });
     },
     [call, build, decode],
   );
 
   // First show only: coming back to the screen keeps the list it had.
   useEffect(() => {
-    const first = dateText(start);
     // The reply is set after the request's await, not during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchRange(first, first);
+    void fetchRange(start, start);
   }, [fetchRange, start]);
 
   const go = useCallback(() => {
-    void fetchRange(dateText(fromDate), dateText(toDate));
+    void fetchRange(fromDate, toDate);
   }, [fetchRange, fromDate, toDate]);
 
   const toggleBar = useCallback(() => setBarShown((shown) => !shown), []);
 
-  return { fromDate, toDate, setFromDate, setToDate, barShown, toggleBar, go, reply };
+  return { fromDate, toDate, setFromDate, setToDate, barShown, toggleBar, go, reply, shownRange };
 }
