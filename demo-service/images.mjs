@@ -1,5 +1,5 @@
-// Small generated pictures (PNG) for banners, operator logos, avatars and illustrations, so the demo
-// needs no picture files of its own. Each picture is a coloured card with a short label.
+// Small generated pictures (PNG): the favicon, colours picked from names, and labels from picture names.
+// The pictures the app shows are drawn by pictures.mjs.
 import { Buffer } from 'node:buffer';
 import zlib from 'node:zlib';
 

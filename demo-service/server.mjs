@@ -22,6 +22,7 @@ import {
   refuseTooLarge,
 } from './guard.mjs';
 import { colorFor, drawCard, labelFromName } from './images.mjs';
+import { drawBadge, drawBanner, drawCardPicture, drawComingSoon, drawPin, drawWallet } from './pictures.mjs';
 import { readForm } from './multipart.mjs';
 import { World, loadSeed } from './world.mjs';
 
@@ -264,16 +265,13 @@ function servePicture(demo, res, name, { operatorImage = false } = {}, headers =
       : logoWord
         ? operators.find((o) => o.name.split(' ')[0].toLowerCase() === logoWord)
         : null;
+    const illustrations = { 'pin.png': drawPin, 'coming-soon.png': drawComingSoon, 'wallet.png': drawWallet };
     if (banner) {
-      png = drawCard({ width: 600, height: 250, color: banner.color, label: banner.title });
+      png = drawBanner({ width: 600, height: 250, color: banner.color, title: banner.title });
     } else if (op) {
-      png = drawCard({
-        width: 128,
-        height: 128,
-        color: op.color ?? colorFor(op.name),
-        label: op.name.split(' ')[0],
-        round: true,
-      });
+      png = drawBadge({ size: 128, color: op.color ?? colorFor(op.name), label: op.name.split(' ')[0] });
+    } else if (illustrations[name]) {
+      png = illustrations[name]();
     } else if (/^avatar-/.test(name)) {
       const label = labelFromName(name.replace(/^avatar-/, ''));
       const initials = label
@@ -281,10 +279,10 @@ function servePicture(demo, res, name, { operatorImage = false } = {}, headers =
         .map((w) => w[0])
         .join('')
         .slice(0, 2);
-      png = drawCard({ width: 160, height: 160, color: colorFor(label), label: initials, round: true });
+      png = drawBadge({ size: 160, color: colorFor(label), label: initials });
     } else {
       const label = labelFromName(name);
-      png = drawCard({ width: 320, height: 240, color: colorFor(label), label });
+      png = drawCardPicture({ width: 320, height: 240, color: colorFor(label), label });
     }
     demo.images.set(key, png);
   }

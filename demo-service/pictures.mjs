@@ -1,0 +1,1180 @@
+// The demo's pictures, drawn in the app's style: smooth shapes and lettering (each pixel is the mean of
+// 3 x 3 samples), soft gradients, the brand's blue and plum. Banners, the PIN and "coming soon"
+// illustrations, the wallet badge, operator logos, avatars, and a plain card for any other name.
+import { Buffer } from 'node:buffer';
+import zlib from 'node:zlib';
+
+const SAMPLES = 3;
+
+export const BRAND = { blue: '#1b4cb5', plum: '#560041', red: '#eb201f', gold: '#f2b632', ink: '#222222' };
+
+export function hexColor(hex) {
+  const m = /^#?([0-9a-f]{6})$/i.exec(hex || '');
+  const n = m ? parseInt(m[1], 16) : 0x1b4cb5;
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** Mixes a colour towards another: `t` 0 keeps `a`, 1 gives `b`. */
+export function mix(a, b, t) {
+  return (
+    '#' +
+    mixRgb(hexColor(a), hexColor(b), t)
+      .map((v) => v.toString(16).padStart(2, '0'))
+      .join('')
+  );
+}
+
+function mixRgb(x, y, t) {
+  return x.map((v, i) => Math.round(v + (y[i] - v) * t));
+}
+
+/** A gradient as a paint: the colour at a point, from `a` to `b` as `at(x, y)` goes from 0 to 1. */
+function gradient(a, b, at) {
+  const [x, y] = [hexColor(a), hexColor(b)];
+  return (px, py) => mixRgb(x, y, Math.max(0, Math.min(1, at(px, py))));
+}
+
+// ---------- the stroke lettering: each glyph is lines on a 4 x 6 grid, drawn with round ends ----------
+
+const O = [
+  [1, 0],
+  [3, 0],
+  [4, 1],
+  [4, 5],
+  [3, 6],
+  [1, 6],
+  [0, 5],
+  [0, 1],
+  [1, 0],
+];
+const P = [
+  [0, 6],
+  [0, 0],
+  [3, 0],
+  [4, 1],
+  [4, 2],
+  [3, 3],
+  [0, 3],
+];
+const STROKES = {
+  A: [
+    [
+      [0, 6],
+      [0, 2],
+      [2, 0],
+      [4, 2],
+      [4, 6],
+    ],
+    [
+      [0, 4],
+      [4, 4],
+    ],
+  ],
+  B: [
+    [
+      [0, 3],
+      [0, 0],
+      [3, 0],
+      [4, 1],
+      [4, 2],
+      [3, 3],
+      [0, 3],
+      [0, 6],
+      [3, 6],
+      [4, 5],
+      [4, 4],
+      [3, 3],
+    ],
+  ],
+  C: [
+    [
+      [4, 1],
+      [3, 0],
+      [1, 0],
+      [0, 1],
+      [0, 5],
+      [1, 6],
+      [3, 6],
+      [4, 5],
+    ],
+  ],
+  D: [
+    [
+      [0, 0],
+      [0, 6],
+      [2, 6],
+      [4, 4],
+      [4, 2],
+      [2, 0],
+      [0, 0],
+    ],
+  ],
+  E: [
+    [
+      [4, 0],
+      [0, 0],
+      [0, 6],
+      [4, 6],
+    ],
+    [
+      [0, 3],
+      [3, 3],
+    ],
+  ],
+  F: [
+    [
+      [4, 0],
+      [0, 0],
+      [0, 6],
+    ],
+    [
+      [0, 3],
+      [3, 3],
+    ],
+  ],
+  G: [
+    [
+      [4, 1],
+      [3, 0],
+      [1, 0],
+      [0, 1],
+      [0, 5],
+      [1, 6],
+      [3, 6],
+      [4, 5],
+      [4, 3],
+      [2, 3],
+    ],
+  ],
+  H: [
+    [
+      [0, 0],
+      [0, 6],
+    ],
+    [
+      [4, 0],
+      [4, 6],
+    ],
+    [
+      [0, 3],
+      [4, 3],
+    ],
+  ],
+  I: [
+    [
+      [1, 0],
+      [3, 0],
+    ],
+    [
+      [2, 0],
+      [2, 6],
+    ],
+    [
+      [1, 6],
+      [3, 6],
+    ],
+  ],
+  J: [
+    [
+      [4, 0],
+      [4, 5],
+      [3, 6],
+      [1, 6],
+      [0, 5],
+    ],
+  ],
+  K: [
+    [
+      [0, 0],
+      [0, 6],
+    ],
+    [
+      [4, 0],
+      [0, 4],
+    ],
+    [
+      [1, 3],
+      [4, 6],
+    ],
+  ],
+  L: [
+    [
+      [0, 0],
+      [0, 6],
+      [4, 6],
+    ],
+  ],
+  M: [
+    [
+      [0, 6],
+      [0, 0],
+      [2, 3],
+      [4, 0],
+      [4, 6],
+    ],
+  ],
+  N: [
+    [
+      [0, 6],
+      [0, 0],
+      [4, 6],
+      [4, 0],
+    ],
+  ],
+  O: [O],
+  P: [P],
+  Q: [
+    O,
+    [
+      [2, 4],
+      [4, 6],
+    ],
+  ],
+  R: [
+    P,
+    [
+      [2, 3],
+      [4, 6],
+    ],
+  ],
+  S: [
+    [
+      [4, 1],
+      [3, 0],
+      [1, 0],
+      [0, 1],
+      [0, 2],
+      [1, 3],
+      [3, 3],
+      [4, 4],
+      [4, 5],
+      [3, 6],
+      [1, 6],
+      [0, 5],
+    ],
+  ],
+  T: [
+    [
+      [0, 0],
+      [4, 0],
+    ],
+    [
+      [2, 0],
+      [2, 6],
+    ],
+  ],
+  U: [
+    [
+      [0, 0],
+      [0, 5],
+      [1, 6],
+      [3, 6],
+      [4, 5],
+      [4, 0],
+    ],
+  ],
+  V: [
+    [
+      [0, 0],
+      [2, 6],
+      [4, 0],
+    ],
+  ],
+  W: [
+    [
+      [0, 0],
+      [1, 6],
+      [2, 3],
+      [3, 6],
+      [4, 0],
+    ],
+  ],
+  X: [
+    [
+      [0, 0],
+      [4, 6],
+    ],
+    [
+      [4, 0],
+      [0, 6],
+    ],
+  ],
+  Y: [
+    [
+      [0, 0],
+      [2, 3],
+      [4, 0],
+    ],
+    [
+      [2, 3],
+      [2, 6],
+    ],
+  ],
+  Z: [
+    [
+      [0, 0],
+      [4, 0],
+      [0, 6],
+      [4, 6],
+    ],
+  ],
+  0: [
+    O,
+    [
+      [3, 1],
+      [1, 5],
+    ],
+  ],
+  1: [
+    [
+      [1, 1],
+      [2, 0],
+      [2, 6],
+    ],
+    [
+      [1, 6],
+      [3, 6],
+    ],
+  ],
+  2: [
+    [
+      [0, 1],
+      [1, 0],
+      [3, 0],
+      [4, 1],
+      [4, 2],
+      [0, 6],
+      [4, 6],
+    ],
+  ],
+  3: [
+    [
+      [0, 1],
+      [1, 0],
+      [3, 0],
+      [4, 1],
+      [4, 2],
+      [3, 3],
+      [4, 4],
+      [4, 5],
+      [3, 6],
+      [1, 6],
+      [0, 5],
+    ],
+    [
+      [1, 3],
+      [3, 3],
+    ],
+  ],
+  4: [
+    [
+      [3, 6],
+      [3, 0],
+      [0, 4],
+      [4, 4],
+    ],
+  ],
+  5: [
+    [
+      [4, 0],
+      [0, 0],
+      [0, 3],
+      [3, 3],
+      [4, 4],
+      [4, 5],
+      [3, 6],
+      [0, 6],
+    ],
+  ],
+  6: [
+    [
+      [3, 0],
+      [1, 0],
+      [0, 1],
+      [0, 5],
+      [1, 6],
+      [3, 6],
+      [4, 5],
+      [4, 4],
+      [3, 3],
+      [0, 3],
+    ],
+  ],
+  7: [
+    [
+      [0, 0],
+      [4, 0],
+      [1, 6],
+    ],
+  ],
+  8: [
+    [
+      [1, 3],
+      [0, 2],
+      [0, 1],
+      [1, 0],
+      [3, 0],
+      [4, 1],
+      [4, 2],
+      [3, 3],
+      [1, 3],
+      [0, 4],
+      [0, 5],
+      [1, 6],
+      [3, 6],
+      [4, 5],
+      [4, 4],
+      [3, 3],
+    ],
+  ],
+  9: [
+    [
+      [4, 3],
+      [1, 3],
+      [0, 2],
+      [0, 1],
+      [1, 0],
+      [3, 0],
+      [4, 1],
+      [4, 5],
+      [3, 6],
+      [1, 6],
+    ],
+  ],
+  '₹': [
+    [
+      [0, 0],
+      [4, 0],
+    ],
+    [
+      [0, 2],
+      [4, 2],
+    ],
+    [
+      [1, 0],
+      [2, 0],
+      [3, 1],
+      [3, 2],
+      [2, 3],
+      [1, 3],
+      [4, 6],
+    ],
+  ],
+  '%': [
+    [
+      [0, 6],
+      [4, 0],
+    ],
+    [
+      [0, 0],
+      [1, 0],
+      [1, 1],
+      [0, 1],
+      [0, 0],
+    ],
+    [
+      [3, 5],
+      [4, 5],
+      [4, 6],
+      [3, 6],
+      [3, 5],
+    ],
+  ],
+  '-': [
+    [
+      [1, 3],
+      [3, 3],
+    ],
+  ],
+  '+': [
+    [
+      [0, 3],
+      [4, 3],
+    ],
+    [
+      [2, 1],
+      [2, 5],
+    ],
+  ],
+  '.': [
+    [
+      [2, 6],
+      [2, 6],
+    ],
+  ],
+  '!': [
+    [
+      [2, 0],
+      [2, 4],
+    ],
+    [
+      [2, 6],
+      [2, 6],
+    ],
+  ],
+  '?': [
+    [
+      [0, 1],
+      [1, 0],
+      [3, 0],
+      [4, 1],
+      [4, 2],
+      [2, 3],
+      [2, 4],
+    ],
+    [
+      [2, 6],
+      [2, 6],
+    ],
+  ],
+  '&': [
+    [
+      [4, 6],
+      [1, 2],
+      [1, 1],
+      [2, 0],
+      [3, 1],
+      [3, 2],
+      [0, 4],
+      [0, 5],
+      [1, 6],
+      [2, 6],
+      [4, 4],
+    ],
+  ],
+  ' ': [],
+};
+const ADVANCE = 6;
+
+/** The width of a text in lettering of cap height `size`. */
+export function textWidth(text, size) {
+  const n = [...String(text)].length;
+  return n ? ((n * ADVANCE - 2) * size) / 6 : 0;
+}
+
+// ---------- the canvas ----------
+
+export class Canvas {
+  constructor(width, height, background = '#ffffff') {
+    this.width = width;
+    this.height = height;
+    this.w = width * SAMPLES;
+    this.h = height * SAMPLES;
+    this.px = new Uint8Array(this.w * this.h * 4);
+    if (background) this.rect(0, 0, width, height, background);
+  }
+
+  /**
+   * Paints every sample of the box for which `inside(x, y)` holds (x, y in picture pixels). `colour` is
+   * a hex colour or a paint giving [r, g, b] at a point. Samples hold colour premultiplied by coverage.
+   */
+  paint(x0, y0, x1, y1, colour, alpha, inside) {
+    const [r, g, b] = typeof colour === 'function' ? [0, 0, 0] : hexColor(colour);
+    const i0 = Math.max(0, Math.floor(x0 * SAMPLES));
+    const i1 = Math.min(this.w, Math.ceil(x1 * SAMPLES));
+    const j0 = Math.max(0, Math.floor(y0 * SAMPLES));
+    const j1 = Math.min(this.h, Math.ceil(y1 * SAMPLES));
+    for (let j = j0; j < j1; j++) {
+      const y = (j + 0.5) / SAMPLES;
+      for (let i = i0; i < i1; i++) {
+        const x = (i + 0.5) / SAMPLES;
+        if (!inside(x, y)) continue;
+        const c = typeof colour === 'function' ? colour(x, y) : [r, g, b];
+        const k = (j * this.w + i) * 4;
+        const a = alpha;
+        const keep = 1 - a;
+        this.px[k] = Math.round(this.px[k] * keep + c[0] * a);
+        this.px[k + 1] = Math.round(this.px[k + 1] * keep + c[1] * a);
+        this.px[k + 2] = Math.round(this.px[k + 2] * keep + c[2] * a);
+        this.px[k + 3] = Math.round(this.px[k + 3] * keep + 255 * a);
+      }
+    }
+  }
+
+  rect(x, y, w, h, colour, alpha = 1) {
+    this.paint(x, y, x + w, y + h, colour, alpha, () => true);
+  }
+
+  roundRect(x, y, w, h, radius, colour, alpha = 1) {
+    const r = Math.min(radius, w / 2, h / 2);
+    this.paint(x, y, x + w, y + h, colour, alpha, (px, py) => {
+      const dx = Math.max(x + r - px, 0, px - (x + w - r));
+      const dy = Math.max(y + r - py, 0, py - (y + h - r));
+      return dx * dx + dy * dy <= r * r;
+    });
+  }
+
+  circle(cx, cy, radius, colour, alpha = 1) {
+    this.paint(cx - radius, cy - radius, cx + radius, cy + radius, colour, alpha, (x, y) => {
+      return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
+    });
+  }
+
+  ring(cx, cy, radius, width, colour, alpha = 1) {
+    const outer = radius + width / 2;
+    const inner = radius - width / 2;
+    this.paint(cx - outer, cy - outer, cx + outer, cy + outer, colour, alpha, (x, y) => {
+      const d = (x - cx) ** 2 + (y - cy) ** 2;
+      return d <= outer * outer && d >= inner * inner;
+    });
+  }
+
+  /** A thick line with round ends. */
+  line(x1, y1, x2, y2, width, colour, alpha = 1) {
+    const r = width / 2;
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const len2 = dx * dx + dy * dy;
+    this.paint(
+      Math.min(x1, x2) - r,
+      Math.min(y1, y2) - r,
+      Math.max(x1, x2) + r,
+      Math.max(y1, y2) + r,
+      colour,
+      alpha,
+      (x, y) => {
+        const t = len2 ? Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / len2)) : 0;
+        return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= r * r;
+      },
+    );
+  }
+
+  /** A filled polygon (even-odd rule). */
+  polygon(points, colour, alpha = 1) {
+    const xs = points.map((p) => p[0]);
+    const ys = points.map((p) => p[1]);
+    this.paint(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), colour, alpha, (x, y) => {
+      let inside = false;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i];
+        const [xj, yj] = points[j];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      return inside;
+    });
+  }
+
+  /**
+   * Writes `text` in capitals of cap height `size`, its left edge at `x` (or centred on `x` with
+   * `align: 'center'`), its top at `y`.
+   */
+  text(text, x, y, size, colour, { align = 'left', weight = 0.16, alpha = 1 } = {}) {
+    const unit = size / 6;
+    const chars = [...String(text).toUpperCase()];
+    let left = align === 'center' ? x - textWidth(text, size) / 2 : x;
+    for (const ch of chars) {
+      for (const stroke of STROKES[ch] ?? STROKES['?']) {
+        for (let i = 0; i < stroke.length - 1 || (i === 0 && stroke.length === 1); i++) {
+          const [ax, ay] = stroke[i];
+          const [bx, by] = stroke[Math.min(i + 1, stroke.length - 1)];
+          this.line(left + ax * unit, y + ay * unit, left + bx * unit, y + by * unit, size * weight, colour, alpha);
+        }
+      }
+      left += ADVANCE * unit;
+    }
+  }
+
+  /** The picture as PNG: RGB on the background it was given, RGBA when it has none. */
+  png() {
+    const { channels, data } = this.pixels();
+    return encode(this.width, this.height, data, channels);
+  }
+
+  /** The picture as GIF (for pictures on a solid background): at most 256 colours, the most used kept. */
+  gif() {
+    const { data } = this.pixels(3);
+    const count = new Map();
+    for (let i = 0; i < data.length; i += 3) {
+      const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
+      count.set(key, (count.get(key) ?? 0) + 1);
+    }
+    const palette = [...count.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 256)
+      .map(([key]) => key);
+    const rgb = (key) => [(key >> 16) & 255, (key >> 8) & 255, key & 255];
+    const indexOf = new Map(palette.map((key, i) => [key, i]));
+    const nearest = (key) => {
+      if (indexOf.has(key)) return indexOf.get(key);
+      const [r, g, b] = rgb(key);
+      let best = 0;
+      let bestD = Infinity;
+      palette.forEach((p, i) => {
+        const [pr, pg, pb] = rgb(p);
+        const d = (r - pr) ** 2 + (g - pg) ** 2 + (b - pb) ** 2;
+        if (d < bestD) [best, bestD] = [i, d];
+      });
+      indexOf.set(key, best);
+      return best;
+    };
+    const indices = new Uint8Array(this.width * this.height);
+    for (let i = 0; i < indices.length; i++) {
+      indices[i] = nearest((data[i * 3] << 16) | (data[i * 3 + 1] << 8) | data[i * 3 + 2]);
+    }
+    return encodeGif(this.width, this.height, indices, palette.map(rgb));
+  }
+
+  /** The downsampled pixels: RGB when the picture is opaque (or `want` is 3), else RGBA. */
+  pixels(want) {
+    const channels = want ?? (this.px.some((v, i) => i % 4 === 3 && v < 255) ? 4 : 3);
+    const out = Buffer.alloc(this.width * this.height * channels);
+    const n = SAMPLES * SAMPLES;
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        const sum = [0, 0, 0, 0];
+        for (let sy = 0; sy < SAMPLES; sy++) {
+          for (let sx = 0; sx < SAMPLES; sx++) {
+            const k = ((y * SAMPLES + sy) * this.w + x * SAMPLES + sx) * 4;
+            sum[0] += this.px[k];
+            sum[1] += this.px[k + 1];
+            sum[2] += this.px[k + 2];
+            sum[3] += this.px[k + 3];
+          }
+        }
+        const o = (y * this.width + x) * channels;
+        // Back from premultiplied: edges over nothing keep their colour and fade by their coverage.
+        for (let c = 0; c < 3; c++) out[o + c] = sum[3] ? Math.min(255, Math.round((sum[c] * 255) / sum[3])) : 255;
+        if (channels === 4) out[o + 3] = Math.round(sum[3] / n);
+      }
+    }
+    return { channels, data: out };
+  }
+}
+
+/** LZW-compresses colour indices as a GIF image's data (variable code width up to 12 bits). */
+function lzw(minCodeSize, indices) {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const out = [];
+  let codeSize = minCodeSize + 1;
+  let next = end + 1;
+  let table = new Map();
+  let acc = 0;
+  let bits = 0;
+  const emit = (code) => {
+    acc |= code << bits;
+    bits += codeSize;
+    while (bits >= 8) {
+      out.push(acc & 255);
+      acc >>>= 8;
+      bits -= 8;
+    }
+  };
+  emit(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = (prefix << 8) | k;
+    const known = table.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    emit(prefix);
+    if (next === 4096) {
+      emit(clear);
+      next = end + 1;
+      codeSize = minCodeSize + 1;
+      table = new Map();
+    } else {
+      if (next >= 1 << codeSize) codeSize++;
+      table.set(key, next++);
+    }
+    prefix = k;
+  }
+  emit(prefix);
+  emit(end);
+  if (bits > 0) out.push(acc & 255);
+  return out;
+}
+
+function encodeGif(width, height, indices, palette) {
+  const colours = [...palette];
+  while (colours.length < 256) colours.push([255, 255, 255]);
+  const head = Buffer.alloc(13);
+  head.write('GIF89a', 0, 'latin1');
+  head.writeUInt16LE(width, 6);
+  head.writeUInt16LE(height, 8);
+  head[10] = 0xf7; // a global table of 256 colours, 8 bits each
+  const image = Buffer.alloc(10);
+  image[0] = 0x2c;
+  image.writeUInt16LE(width, 5);
+  image.writeUInt16LE(height, 7);
+  const data = lzw(8, indices);
+  const blocks = [];
+  for (let i = 0; i < data.length; i += 255) {
+    const part = data.slice(i, i + 255);
+    blocks.push(Buffer.from([part.length, ...part]));
+  }
+  return Buffer.concat([head, Buffer.from(colours.flat()), image, Buffer.from([8]), ...blocks, Buffer.from([0, 0x3b])]);
+}
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  let c = 0xffffffff;
+  for (const b of body) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0);
+  return Buffer.concat([head, body, crc]);
+}
+
+function encode(width, height, pixels, channels) {
+  const row = width * channels;
+  const raw = Buffer.alloc((row + 1) * height);
+  for (let y = 0; y < height; y++) pixels.copy(raw, y * (row + 1) + 1, y * row, (y + 1) * row);
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = channels === 4 ? 6 : 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------- small drawings ----------
+
+function phoneIcon(c, cx, cy, s, colour, screen) {
+  c.roundRect(cx - 0.3 * s, cy - 0.5 * s, 0.6 * s, s, 0.09 * s, colour);
+  c.roundRect(cx - 0.24 * s, cy - 0.4 * s, 0.48 * s, 0.72 * s, 0.03 * s, screen);
+  c.circle(cx, cy + 0.41 * s, 0.04 * s, screen);
+  // A bolt on the screen: a recharge.
+  c.polygon(
+    [
+      [cx + 0.05 * s, cy - 0.3 * s],
+      [cx - 0.12 * s, cy + 0.02 * s],
+      [cx, cy + 0.02 * s],
+      [cx - 0.05 * s, cy + 0.24 * s],
+      [cx + 0.13 * s, cy - 0.08 * s],
+      [cx + 0.01 * s, cy - 0.08 * s],
+    ],
+    colour,
+  );
+}
+
+function shieldIcon(c, cx, cy, s, colour, mark) {
+  const pts = [];
+  for (let i = 0; i <= 20; i++) {
+    const t = i / 20;
+    pts.push([cx - 0.4 * s + 0.8 * s * t, cy - 0.42 * s + 0.06 * s * Math.sin(Math.PI * t)]);
+  }
+  pts.push([cx + 0.4 * s, cy]);
+  for (let i = 0; i <= 20; i++) {
+    const t = i / 20;
+    const a = (Math.PI / 2) * t;
+    pts.push([cx + 0.4 * s * Math.cos(a), cy + 0.5 * s * Math.sin(a)]);
+  }
+  for (let i = 0; i <= 20; i++) {
+    const a = Math.PI / 2 + (Math.PI / 2) * (i / 20);
+    pts.push([cx + 0.4 * s * Math.cos(a), cy + 0.5 * s * Math.sin(a)]);
+  }
+  pts.push([cx - 0.4 * s, cy]);
+  c.polygon(pts, colour);
+  c.line(cx - 0.17 * s, cy + 0.02 * s, cx - 0.04 * s, cy + 0.15 * s, 0.09 * s, mark);
+  c.line(cx - 0.04 * s, cy + 0.15 * s, cx + 0.2 * s, cy - 0.13 * s, 0.09 * s, mark);
+}
+
+function dishIcon(c, cx, cy, s, colour, mark) {
+  // A dish tilted towards the sky: half an ellipse turned by 35 degrees, its feed arm, and a stand.
+  const turn = (-35 * Math.PI) / 180;
+  const at = (x, y) => [
+    cx - 0.05 * s + x * Math.cos(turn) - y * Math.sin(turn),
+    cy + x * Math.sin(turn) + y * Math.cos(turn),
+  ];
+  c.line(cx - 0.05 * s, cy + 0.05 * s, cx - 0.05 * s, cy + 0.38 * s, 0.08 * s, colour);
+  c.roundRect(cx - 0.25 * s, cy + 0.36 * s, 0.4 * s, 0.08 * s, 0.04 * s, colour);
+  const pts = [];
+  for (let i = 0; i <= 32; i++) {
+    const a = Math.PI * (i / 32);
+    pts.push(at(0.42 * s * Math.cos(a), 0.24 * s * Math.sin(a)));
+  }
+  c.polygon(pts, colour);
+  const [fx, fy] = at(0, -0.3 * s);
+  const [bx, by] = at(0, 0.05 * s);
+  c.line(bx, by, fx, fy, 0.045 * s, colour);
+  c.circle(fx, fy, 0.06 * s, colour);
+  // Waves coming in.
+  for (const r of [0.12, 0.21]) {
+    for (let i = 0; i < 10; i++) {
+      const a0 = -Math.PI * 0.75 + (Math.PI * 0.5 * i) / 10;
+      const a1 = -Math.PI * 0.75 + (Math.PI * 0.5 * (i + 1)) / 10;
+      c.line(
+        fx + r * s * Math.cos(a0),
+        fy + r * s * Math.sin(a0),
+        fx + r * s * Math.cos(a1),
+        fy + r * s * Math.sin(a1),
+        0.035 * s,
+        colour,
+      );
+    }
+  }
+  void mark;
+}
+
+function starIcon(c, cx, cy, s, colour) {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 ? 0.2 * s : 0.48 * s;
+    const a = -Math.PI / 2 + (Math.PI * i) / 5;
+    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  c.polygon(pts, colour);
+}
+
+/** The words of a title in at most two lines, as even as the words allow. */
+function twoLines(title) {
+  const words = String(title).trim().split(/\s+/).filter(Boolean);
+  if (words.length < 2 || title.length <= 10) return [words.join(' ')];
+  let best = [title, ''];
+  let diff = Infinity;
+  for (let i = 1; i < words.length; i++) {
+    const a = words.slice(0, i).join(' ');
+    const b = words.slice(i).join(' ');
+    if (Math.abs(a.length - b.length) < diff) [best, diff] = [[a, b], Math.abs(a.length - b.length)];
+  }
+  return best;
+}
+
+// ---------- the pictures ----------
+
+/** A home-screen banner: the offer's title on its colour, a picture of what it is about, and a button. */
+export function drawBanner({ width = 600, height = 250, color, title }) {
+  const dark = mix(color, '#000000', 0.35);
+  const c = new Canvas(width, height, null);
+  c.paint(
+    0,
+    0,
+    width,
+    height,
+    gradient(color, dark, (x, y) => (x / width) * 0.6 + (y / height) * 0.4),
+    1,
+    () => true,
+  );
+  c.circle(width * 0.86, height * 0.18, height * 0.55, '#ffffff', 0.08);
+  c.circle(width * 0.72, height * 1.05, height * 0.42, '#ffffff', 0.07);
+  c.circle(width * 0.08, height * 0.05, height * 0.18, '#ffffff', 0.06);
+  // What the offer is about, in a white disc at the right.
+  const ix = width * 0.79;
+  const iy = height * 0.5;
+  const is = height * 0.5;
+  c.circle(ix, iy, is * 0.72, '#ffffff');
+  const words = String(title).toLowerCase();
+  if (/recharge|mobile/.test(words)) phoneIcon(c, ix, iy, is * 0.9, color, '#ffffff');
+  else if (/lic|insur|premium/.test(words)) shieldIcon(c, ix, iy, is * 0.95, color, '#ffffff');
+  else if (/dth|tv/.test(words)) dishIcon(c, ix, iy, is, color, '#ffffff');
+  else starIcon(c, ix, iy, is, color);
+  // The title, left, in one or two lines, and a button under it.
+  const lines = twoLines(title);
+  const room = width * 0.55;
+  const size = Math.min(height * 0.15, ...lines.map((l) => (room / textWidth(l, 1)) * 0.98));
+  let top = height * 0.5 - (lines.length * size * 1.55 + size * 1.9) / 2;
+  for (const line of lines) {
+    c.text(line, width * 0.07, top, size, '#ffffff');
+    top += size * 1.55;
+  }
+  const label = 'TAP TO PAY';
+  const bs = size * 0.5;
+  const bw = textWidth(label, bs) + bs * 3;
+  c.roundRect(width * 0.07, top + size * 0.45, bw, bs * 2.6, bs * 1.3, '#ffffff');
+  c.text(label, width * 0.07 + bw / 2, top + size * 0.45 + bs * 0.8, bs, dark, { align: 'center', weight: 0.2 });
+  return c.png();
+}
+
+/** The PIN step's picture: a padlock over a field of four hidden digits. */
+export function drawPin({ width = 320, height = 240 } = {}) {
+  const c = new Canvas(width, height, null);
+  const cx = width / 2;
+  const s = Math.min(width, height);
+  c.circle(cx, height * 0.46, s * 0.42, mix(BRAND.blue, '#ffffff', 0.88));
+  // The padlock.
+  const lw = s * 0.3;
+  const lh = s * 0.24;
+  const ly = height * 0.4;
+  c.ring(cx, ly - s * 0.01, s * 0.095, s * 0.045, BRAND.plum);
+  c.rect(cx - s * 0.118, ly - s * 0.01, s * 0.236, s * 0.02, mix(BRAND.blue, '#ffffff', 0.88));
+  c.line(cx - s * 0.095, ly - s * 0.01, cx - s * 0.095, ly + s * 0.03, s * 0.045, BRAND.plum);
+  c.line(cx + s * 0.095, ly - s * 0.01, cx + s * 0.095, ly + s * 0.03, s * 0.045, BRAND.plum);
+  c.roundRect(cx - lw / 2, ly + s * 0.03, lw, lh, s * 0.04, BRAND.blue);
+  c.circle(cx, ly + s * 0.03 + lh * 0.42, s * 0.03, '#ffffff');
+  c.line(cx, ly + s * 0.03 + lh * 0.42, cx, ly + s * 0.03 + lh * 0.7, s * 0.03, '#ffffff');
+  // The field with four dots.
+  const fw = s * 0.7;
+  const fh = s * 0.15;
+  const fy = height * 0.78;
+  c.roundRect(cx - fw / 2 - 2, fy - 2, fw + 4, fh + 4, fh / 2 + 2, mix(BRAND.blue, '#ffffff', 0.5));
+  c.roundRect(cx - fw / 2, fy, fw, fh, fh / 2, '#ffffff');
+  for (let i = 0; i < 4; i++) c.circle(cx - fw * 0.3 + (fw * 0.6 * i) / 3, fy + fh / 2, fh * 0.17, BRAND.plum);
+  return c.png();
+}
+
+/** The "coming soon" picture: an hourglass in a soft disc, and the words. */
+export function drawComingSoon({ width = 320, height = 240 } = {}) {
+  const c = new Canvas(width, height, null);
+  const cx = width / 2;
+  const s = Math.min(width, height);
+  c.circle(cx, height * 0.36, s * 0.3, mix(BRAND.plum, '#ffffff', 0.9));
+  const top = height * 0.36 - s * 0.19;
+  const bottom = height * 0.36 + s * 0.19;
+  const half = s * 0.12;
+  c.roundRect(cx - half * 1.25, top - s * 0.03, half * 2.5, s * 0.04, s * 0.02, BRAND.plum);
+  c.roundRect(cx - half * 1.25, bottom - s * 0.01, half * 2.5, s * 0.04, s * 0.02, BRAND.plum);
+  c.polygon(
+    [
+      [cx - half, top],
+      [cx + half, top],
+      [cx + s * 0.015, height * 0.36],
+      [cx + half, bottom],
+      [cx - half, bottom],
+      [cx - s * 0.015, height * 0.36],
+    ],
+    BRAND.blue,
+  );
+  // Sand: some left above, a heap below.
+  c.polygon(
+    [
+      [cx - half * 0.55, top + s * 0.07],
+      [cx + half * 0.55, top + s * 0.07],
+      [cx, height * 0.36 - s * 0.02],
+    ],
+    BRAND.gold,
+  );
+  c.polygon(
+    [
+      [cx - half * 0.8, bottom - s * 0.005],
+      [cx, bottom - s * 0.09],
+      [cx + half * 0.8, bottom - s * 0.005],
+    ],
+    BRAND.gold,
+  );
+  const size = s * 0.085;
+  c.text('COMING SOON', cx, height * 0.8, size, BRAND.plum, { align: 'center' });
+  return c.png();
+}
+
+/** The wallet badge: a wallet with a coin. */
+export function drawWallet({ width = 240, height = 240 } = {}) {
+  const c = new Canvas(width, height, null);
+  const s = Math.min(width, height);
+  const x = width / 2 - s * 0.38;
+  const y = height / 2 - s * 0.26;
+  c.roundRect(x + s * 0.06, y - s * 0.1, s * 0.56, s * 0.2, s * 0.05, mix(BRAND.gold, '#ffffff', 0.2));
+  c.roundRect(x, y, s * 0.76, s * 0.56, s * 0.08, BRAND.blue);
+  c.roundRect(x, y, s * 0.76, s * 0.1, s * 0.05, mix(BRAND.blue, '#000000', 0.25));
+  c.roundRect(x + s * 0.5, y + s * 0.19, s * 0.3, s * 0.2, s * 0.06, mix(BRAND.blue, '#000000', 0.3));
+  c.circle(x + s * 0.62, y + s * 0.29, s * 0.045, BRAND.gold);
+  return c.png();
+}
+
+/** A round picture with a short word: operator logos and avatars. */
+export function drawBadge({ size = 128, color, label }) {
+  const c = new Canvas(size, size, null);
+  const dark = mix(color, '#000000', 0.3);
+  c.paint(
+    0,
+    0,
+    size,
+    size,
+    gradient(color, dark, (x, y) => y / size),
+    1,
+    (x, y) => {
+      return (x - size / 2) ** 2 + (y - size / 2) ** 2 <= (size / 2) ** 2;
+    },
+  );
+  const word = String(label || '?').toUpperCase();
+  const textSize = Math.min(size * 0.3, (size * 0.7) / textWidth(word, 1));
+  c.text(word, size / 2, size / 2 - textSize / 2, textSize, '#ffffff', { align: 'center', weight: 0.18 });
+  return c.png();
+}
+
+/** Any other picture: its name on a soft card of its colour. */
+export function drawCardPicture({ width = 320, height = 240, color, label }) {
+  const c = new Canvas(width, height, null);
+  const dark = mix(color, '#000000', 0.3);
+  c.paint(
+    0,
+    0,
+    width,
+    height,
+    gradient(color, dark, (x, y) => y / height),
+    1,
+    () => true,
+  );
+  c.circle(width * 0.85, height * 0.15, height * 0.4, '#ffffff', 0.08);
+  const lines = twoLines(String(label || 'IMAGE'));
+  const size = Math.min(height * 0.14, ...lines.map((l) => ((width * 0.8) / textWidth(l, 1)) * 0.98));
+  let top = height / 2 - (lines.length * size * 1.55 - size * 0.55) / 2;
+  for (const line of lines) {
+    c.text(line, width / 2, top, size, '#ffffff', { align: 'center' });
+    top += size * 1.55;
+  }
+  return c.png();
+}
+
+/** The earnings illustration: stacked coins beside bars that rise, and an arrow going up. */
+export function drawEarnings({ size = 256 } = {}) {
+  const c = new Canvas(size, size, null);
+  const s = size;
+  c.circle(s / 2, s / 2, s * 0.47, mix(BRAND.blue, '#ffffff', 0.9));
+  // Bars.
+  const bars = [0.18, 0.28, 0.4];
+  bars.forEach((h, i) => {
+    const x = s * (0.5 + i * 0.12);
+    c.roundRect(x, s * 0.72 - h * s, s * 0.085, h * s, s * 0.02, mix(BRAND.blue, '#ffffff', 0.35 - i * 0.15));
+  });
+  // The arrow.
+  c.line(s * 0.46, s * 0.5, s * 0.6, s * 0.38, s * 0.035, BRAND.plum);
+  c.line(s * 0.6, s * 0.38, s * 0.67, s * 0.44, s * 0.035, BRAND.plum);
+  c.line(s * 0.67, s * 0.44, s * 0.8, s * 0.26, s * 0.035, BRAND.plum);
+  c.polygon(
+    [
+      [s * 0.84, s * 0.2],
+      [s * 0.74, s * 0.24],
+      [s * 0.82, s * 0.31],
+    ],
+    BRAND.plum,
+  );
+  // Coins.
+  for (let i = 0; i < 4; i++) {
+    const y = s * (0.7 - i * 0.07);
+    c.roundRect(s * 0.18, y - s * 0.035, s * 0.24, s * 0.07, s * 0.035, mix(BRAND.gold, '#000000', 0.18));
+    c.roundRect(s * 0.18, y - s * 0.05, s * 0.24, s * 0.06, s * 0.03, BRAND.gold);
+  }
+  c.circle(s * 0.3, s * 0.37, s * 0.1, mix(BRAND.gold, '#000000', 0.12));
+  c.circle(s * 0.3, s * 0.365, s * 0.085, BRAND.gold);
+  c.text('₹', s * 0.3, s * 0.33, s * 0.075, mix(BRAND.gold, '#000000', 0.45), { align: 'center', weight: 0.2 });
+  c.roundRect(s * 0.14, s * 0.73, s * 0.72, s * 0.02, s * 0.01, mix(BRAND.blue, '#ffffff', 0.6));
+  return c.png();
+}
+
+/** The empty-list picture: a magnifier over an empty page, and "NO DATA" inside the circle. */
+export function drawNoData({ size = 300 } = {}) {
+  const c = new Canvas(size, size);
+  const s = size;
+  const grey = '#9c9c9c';
+  const light = mix(grey, '#ffffff', 0.82);
+  c.circle(s / 2, s / 2, s * 0.42, light);
+  c.ring(s / 2, s / 2, s * 0.42, s * 0.025, grey);
+  // The empty page.
+  c.roundRect(s * 0.33, s * 0.22, s * 0.27, s * 0.33, s * 0.03, '#ffffff');
+  for (const y of [0.3, 0.37, 0.44]) c.line(s * 0.38, s * y, s * 0.52, s * y, s * 0.02, light);
+  // The magnifier over it.
+  c.ring(s * 0.58, s * 0.45, s * 0.08, s * 0.03, grey);
+  c.line(s * 0.64, s * 0.51, s * 0.7, s * 0.57, s * 0.04, grey);
+  c.text('NO DATA', s / 2, s * 0.64, s * 0.065, grey, { align: 'center', weight: 0.2 });
+  return c.gif();
+}
