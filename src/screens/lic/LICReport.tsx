@@ -8,8 +8,11 @@ import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
 import { licReportOf, licReportRequest } from '../../core/requests/reports';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
+import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, sizes } from '../../ui/theme';
 import { LedgerCard, ledgerCardStride } from '../shared/LedgerCard';
+import { movementColumns, movementTexts } from '../shared/listSpecs';
+import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 import { useDateRangeList } from '../shared/useDateRangeList';
 import { RangeHeader } from '../shared/RangeHeader';
 
@@ -61,6 +64,18 @@ const LicFooter = memo(function LicFooter({ entry }: { entry: JsonRecord }) {
 
 const openInvoice = (entry: JsonRecord) => open('LicDetailedPage', licInvoiceParams(entry));
 
+/** Search, totals (the premiums paid) and export over the cards shown. */
+const licTools: ListToolsSpec<JsonRecord> = {
+  title: 'LIC Report',
+  texts: (r) => [...movementTexts(r, licHeading(r)), r.lic_name, text(r.lic_status).toUpperCase()],
+  amount: (r) => r.txn_dbdt,
+  columns: [
+    ...movementColumns({ title: 'Description', value: licHeading }),
+    { title: 'Name', value: (r) => r.lic_name },
+    { title: 'Status', value: (r) => r.lic_status },
+  ],
+};
+
 const NAME_LINE = 18;
 const CHIP_LINE = 16;
 const CHIP_PAD = 4;
@@ -76,6 +91,7 @@ const cardKey = (_: JsonRecord, index: number) => String(index);
 export default function LICReport() {
   const range = useDateRangeList(licReportRequest, licReportOf);
   const entries = useMemo(() => (range.reply === NO_REPLY ? [] : range.reply), [range.reply]);
+  const tools = useListTools(entries, licTools, range.shownRange);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const { fontScale } = useWindowDimensions();
   const stride = ledgerCardStride(fontScale, footerHeight(fontScale));
@@ -95,9 +111,10 @@ export default function LICReport() {
   return (
     <View style={styles.screen}>
       <RangeHeader title="LIC Report" range={range} />
+      <ListToolsBar {...tools.bar} />
       <AppList
         style={styles.list}
-        data={entries}
+        data={tools.shown}
         renderItem={renderCard}
         keyExtractor={cardKey}
         getItemLayout={layout}

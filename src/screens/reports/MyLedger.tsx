@@ -8,8 +8,12 @@ import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
 import { ledgerOf, ledgerRequest } from '../../core/requests/reports';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
+import { DailyChart } from '../../ui/DailyChart';
+import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, sizes } from '../../ui/theme';
 import { LedgerCard, ledgerCardStride } from '../shared/LedgerCard';
+import { ledgerTools } from '../shared/listSpecs';
+import { useListTools } from '../shared/useListTools';
 import { useDateRangeList } from '../shared/useDateRangeList';
 import { RangeHeader } from '../shared/RangeHeader';
 
@@ -33,6 +37,7 @@ const cardKey = (_: JsonRecord, index: number) => String(index);
 export default function MyLedger() {
   const range = useDateRangeList(ledgerRequest, ledgerOf);
   const entries = useMemo(() => (range.reply === NO_REPLY ? [] : range.reply), [range.reply]);
+  const tools = useListTools(entries, ledgerTools, range.shownRange);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const { fontScale } = useWindowDimensions();
   const stride = ledgerCardStride(fontScale);
@@ -44,9 +49,11 @@ export default function MyLedger() {
   return (
     <View style={styles.screen}>
       <RangeHeader title="Ledger" range={range} />
+      <ListToolsBar {...tools.bar} />
+      {tools.chart ? <DailyChart {...tools.chart} /> : null}
       <AppList
         style={styles.list}
-        data={entries}
+        data={tools.shown}
         renderItem={renderCard}
         keyExtractor={cardKey}
         getItemLayout={layout}
