@@ -1,5 +1,6 @@
 // Faults on demand, the control interface, the browser's cross-origin posts, and the web build.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
