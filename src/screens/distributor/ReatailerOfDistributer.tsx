@@ -10,7 +10,9 @@ import { useServiceCall } from '../../core/useServiceCall';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { Header } from '../../ui/Header';
+import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, sizes } from '../../ui/theme';
+import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 
 /** A balance as received, or 0 when it is absent, empty or zero. */
 export function balanceText(value: unknown): string {
@@ -18,6 +20,19 @@ export function balanceText(value: unknown): string {
   if (t === '' || Number(t) === 0) return '0';
   return text(value);
 }
+
+/** Search, totals (the main balances) and export over the cards shown. */
+const memberTools: ListToolsSpec<JsonRecord> = {
+  title: 'Member List',
+  texts: (m) => [m.cus_name, m.cus_mobile, balanceText(m.aepsbal), balanceText(m.clbal)],
+  amount: (m) => m.clbal,
+  columns: [
+    { title: 'User Name', value: (m) => m.cus_name },
+    { title: 'Mobile', value: (m) => m.cus_mobile },
+    { title: 'AEPS Balance', value: (m) => balanceText(m.aepsbal), amount: true },
+    { title: 'Main Balance', value: (m) => balanceText(m.clbal), amount: true },
+  ],
+};
 
 export default function ReatailerOfDistributer() {
   const call = useServiceCall('every');
@@ -31,6 +46,7 @@ export default function ReatailerOfDistributer() {
 
   // "Unable to fetch data." and anything that is not a list show no cards.
   const members = useMemo(() => records(get(reply, 'result')), [reply]);
+  const tools = useListTools(members, memberTools);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const { fontScale } = useWindowDimensions();
   const stride = memberCardStride(fontScale);
@@ -43,11 +59,12 @@ export default function ReatailerOfDistributer() {
   return (
     <View style={styles.screen}>
       <Header title="Add Member" onBack={back} />
+      <ListToolsBar {...tools.bar} />
       <AppList
         style={styles.list}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        data={members}
+        data={tools.shown}
         renderItem={renderCard}
         keyExtractor={memberKey}
         getItemLayout={layout}
