@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { send } from '../../core/client';
@@ -208,6 +208,35 @@ describe('ReportScreen', () => {
     expect(screen.getByText('W0')).toBeTruthy();
     expect(screen.queryByText('W4999')).toBeNull();
     expect(screen.getAllByText(/^W\d+$/).length).toBeLessThan(200);
+  });
+
+  it.each([
+    ['All Recharge Reports', AllRecharges, 'amount', 'mobileno'],
+    ['a wallet report', TransactionReport, 'txn_dbdt', 'txn_id'],
+  ])(
+    '%s: the search narrows the cards and the totals line sums its amount column, asking nothing',
+    async (_, Screen, amount, key) => {
+      render(<Screen />);
+      await settle();
+      const entry = Screen === AllRecharges ? rechargeEntry : walletEntry;
+      const rows = ['QZ1', 'PP2', 'QZ3'].map((id, i) => ({ ...entry, [key]: id, [amount]: String(100 * (i + 1)) }));
+      await act(async () => service.reply(0, { status: 1, message: rows }));
+      expect(screen.getByText('3 entries · ₹600.00')).toBeTruthy();
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), 'qz');
+      expect(screen.getByText('2 entries · ₹400.00')).toBeTruthy();
+      expect(screen.queryByText('PP2')).toBeNull();
+      expect(service.requests()).toHaveLength(1);
+    },
+  );
+
+  it('a search over thousands of entries still mounts a window of cards', async () => {
+    render(<TransactionReport />);
+    await settle();
+    const many = Array.from({ length: 5000 }, (_, i) => ({ ...walletEntry, txn_id: `W${i}`, txn_dbdt: '2' }));
+    await act(async () => service.reply(0, { status: 1, message: many }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'w1');
+    expect(screen.getByText('1111 entries · ₹2222.00')).toBeTruthy();
+    expect(screen.getAllByText(/^W1\d*$/).length).toBeLessThan(200);
   });
 
   it('sends nothing without a stored sign-in', async () => {

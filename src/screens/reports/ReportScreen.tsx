@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { back } from '../../app/navigation';
-import { today } from '../../core/dates';
+import { dateText } from '../../core/dates';
 import { endpoints, type Endpoint } from '../../core/endpoints';
 import { NO_REPLY, text, type JsonRecord, type NoReply } from '../../core/reply';
 import { distributorReportOf, distributorReportRequest, type DistributorReport } from '../../core/requests/reports';
@@ -13,7 +13,9 @@ import { useServiceCall } from '../../core/useServiceCall';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { Header } from '../../ui/Header';
+import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors } from '../../ui/theme';
+import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 
 export interface ReportColumn {
   /** One or two words, one per line. */
@@ -21,19 +23,21 @@ export interface ReportColumn {
   field: string;
   /** Written behind "₹", as received. */
   rupees?: boolean;
+  /** The amount the totals line adds up. */
+  total?: boolean;
 }
 
 const rechargeColumns: readonly ReportColumn[] = [
   { label: ['REC ID'], field: 'recid' },
   { label: ['MOBILE'], field: 'mobileno' },
-  { label: ['AMOUNT'], field: 'amount', rupees: true },
+  { label: ['AMOUNT'], field: 'amount', rupees: true, total: true },
   { label: ['STATUS'], field: 'status' },
 ];
 
 const walletColumns: readonly ReportColumn[] = [
   { label: ['TXN ID'], field: 'txn_id' },
   { label: ['OPENING', 'BALANCE'], field: 'txn_opbal', rupees: true },
-  { label: ['DEBIT', 'BALANCE'], field: 'txn_dbdt', rupees: true },
+  { label: ['DEBIT', 'BALANCE'], field: 'txn_dbdt', rupees: true, total: true },
   { label: ['CLOSING', 'BALANCE'], field: 'txn_clbal', rupees: true },
 ];
 
@@ -164,10 +168,37 @@ const ReportCard = memo(function ReportCard({
 });
 
 const cardKey = (_: JsonRecord, index: number) => String(index);
+const NO_CARDS: JsonRecord[] = [];
+
+/** Search, totals and export of a report: what its cards show, the columns named as on the strip. */
+export function reportTools(config: ReportConfig): ListToolsSpec<JsonRecord> {
+  const total = config.columns.find((c) => c.total);
+  return {
+    title: config.title,
+    texts: (e) => [
+      text(e[config.headingField]).toUpperCase(),
+      dateLine(config, e),
+      ...config.columns.map((c) => cellText(c, e)),
+    ],
+    amount: (e) => (total ? e[total.field] : undefined),
+    columns: [
+      { title: config.headingField === 'txn_type' ? 'TYPE' : 'NAME', value: (e) => e[config.headingField] },
+      { title: 'DATE', value: (e) => e[config.dateField] },
+      ...config.columns.map((c) => ({
+        title: c.label.join(' '),
+        value: (e: JsonRecord) => e[c.field],
+        amount: c.rupees,
+      })),
+    ],
+  };
+}
 
 export function ReportScreen({ config }: { config: ReportConfig }) {
   // Both days come from one reading of the clock when the screen is created.
-  const [day] = useState(today);
+  const [openedAt] = useState(() => new Date());
+  const day = dateText(openedAt);
+  const shownRange = useMemo(() => ({ from: openedAt, to: openedAt }), [openedAt]);
+  const spec = useMemo(() => reportTools(config), [config]);
   const [reply, setReply] = useState<DistributorReport | NoReply>(NO_REPLY);
   const call = useServiceCall('every');
 
@@ -179,6 +210,7 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
   }, [call, config.endpoint, day]);
 
   const view = useMemo(() => reportView(reply), [reply]);
+  const tools = useListTools(view.kind === 'cards' ? view.entries : NO_CARDS, spec, shownRange);
   const { fontScale } = useWindowDimensions();
   const stride = reportCardStride(config, fontScale);
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
@@ -190,10 +222,11 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
   return (
     <View style={styles.screen}>
       <Header title={config.title} onBack={back} />
+      <ListToolsBar {...tools.bar} />
       <AppList
         style={styles.list}
         showsVerticalScrollIndicator={false}
-        data={view.kind === 'cards' ? view.entries : []}
+        data={tools.shown}
         renderItem={renderCard}
         keyExtractor={cardKey}
         getItemLayout={layout}
