@@ -50,10 +50,11 @@ const urlOf = (dir, file) => '/' + path.relative(dir, file).split(path.sep).join
 
 const shortHash = (data) => createHash('sha256').update(data).digest('hex').slice(0, 20);
 
+/** The origin of an http(s) address, or null; only plain host names and ports get into the policy. */
 function originOf(address) {
   try {
-    const u = new URL(address);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+    const { origin } = new URL(address);
+    return /^https?:\/\/([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:[0-9]{1,5})?$/i.test(origin) ? origin : null;
   } catch {
     return null;
   }

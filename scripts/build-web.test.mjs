@@ -1,0 +1,70 @@
+// The page's content policy and index.html as the web build finishes them.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { contentSecurityPolicy, finishIndex, policyOrigins } from './build-web.mjs';
+
+const directives = (policy) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+describe('the content policy of the page', () => {
+  it('without configured addresses allows the page its own origin only', () => {
+    const policy = directives(contentSecurityPolicy(policyOrigins({})));
+    assert.deepEqual(policy.get('connect-src'), ["'self'"]);
+    assert.deepEqual(policy.get('img-src'), ["'self'", 'data:', 'blob:']);
+    assert.deepEqual(policy.get('script-src'), ["'self'"]);
+    assert.deepEqual(policy.get('object-src'), ["'none'"]);
+  });
+
+  it('allows the three service origins and the picture hosts, origins only, and nothing else', () => {
+    const env = {
+      EXPO_PUBLIC_BASE_URL: 'https://api.example.com/app/api',
+      EXPO_PUBLIC_SIMPLE_URL: 'https://simple.example.com:8443/x/',
+      EXPO_PUBLIC_INFO_BASE_URL: ' https://info.example.com ',
+      EXPO_PUBLIC_OPERATOR_LOGO_BASE: 'https://cdn.example.net/logos',
+      EXPO_PUBLIC_PIN_ILLUSTRATION_URL: 'https://img.example.org/pin.png',
+      EXPO_PUBLIC_PICTURE_ORIGINS: 'https://banners.example.com, https://cdn.example.net/other',
+      // A link handed to another app, not a picture; and values that are no web origin.
+      EXPO_PUBLIC_WHATSAPP_URL: 'https://chat.example.com/send',
+      EXPO_PUBLIC_COMING_SOON_URL: 'javascript:alert(1)',
+      EXPO_PUBLIC_WALLET_ICON_URL: 'https://evil.example; script-src *',
+      EXPO_PUBLIC_SUPPORT_PHONE: '9999999999',
+    };
+    const services = ['https://api.example.com', 'https://info.example.com', 'https://simple.example.com:8443'];
+    const pictures = ['https://banners.example.com', 'https://cdn.example.net', 'https://img.example.org'];
+    const policy = directives(contentSecurityPolicy(policyOrigins(env)));
+    assert.deepEqual(new Set(policy.get('connect-src')), new Set(["'self'", ...services, ...pictures]));
+    assert.deepEqual(new Set(policy.get('img-src')), new Set(["'self'", ...services, ...pictures, 'data:', 'blob:']));
+    assert.deepEqual(policy.get('script-src'), ["'self'"]);
+    assert.equal(policy.size, directives(contentSecurityPolicy(policyOrigins({}))).size, 'no directive slipped in');
+  });
+});
+
+describe('index.html', () => {
+  const exported =
+    '<!DOCTYPE html><html><head><meta httpEquiv="X-UA-Compatible" content="IE=edge" /><title>ZEVRONIX</title></head>' +
+    '<body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-0123456789abcdef.js" defer></script>' +
+    '<script src="/_expo/static/js/web/__common-0123456789abcdef.js" defer></script>' +
+    '<script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script></body></html>';
+  const icons = { 'favicon-48.png': '/icons/f.png', 'apple-touch-icon.png': '/icons/a.png' };
+  const parts = { logo: '/assets/logo.0123456789abcdef.png', icons, policy: "default-src 'self'" };
+
+  it('draws the splash, names the worker and the shared code, and loads only the first screen', () => {
+    const html = finishIndex(exported, parts);
+    assert.match(html, /<div id="web-splash"[^>]*><div><img src="\/assets\/logo\.0123456789abcdef\.png"/);
+    assert.match(html, /<meta http-equiv="Content-Security-Policy" content="default-src 'self'" \/>/);
+    assert.match(html, /<link rel="manifest" href="\/manifest\.webmanifest" \/>/);
+    assert.match(html, /<meta name="service-worker" content="\/sw\.js" \/>/);
+    assert.match(
+      html,
+      /<meta name="shared-code" content="\/_expo\/static\/js\/web\/__common-0123456789abcdef\.js" \/>/,
+    );
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].split('/').pop());
+    assert.deepEqual(scripts, ['__expo-metro-runtime-0123456789abcdef.js', 'index-0123456789abcdef.js']);
+    assert.ok(!html.includes('httpEquiv'));
+    assert.equal(finishIndex(html, parts), html, 'finishing twice changes nothing');
+  });
+
+  it('refuses a page of another shape rather than ship it without the splash', () => {
+    assert.throws(() => finishIndex('<html><body><main></main></body></html>', parts), /expected shape/);
+  });
+});
