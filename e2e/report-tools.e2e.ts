@@ -1,0 +1,125 @@
+// Search, totals, export and the daily chart over a week of the demo's history, and repeating a
+// recharge from its receipt.
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from '@playwright/test';
+
+import { accounts, expect, signIn, test } from './fixtures';
+
+interface WorldRecharge {
+  txnid: string;
+  cus_id: string;
+  date: string;
+  mobile: string;
+  opname: string;
+  operator: string;
+  amount: string;
+  status: string;
+}
+
+const day = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  const iso = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return { iso, text: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}` };
+};
+
+const paise = (amount: string) => Math.round(Number(amount) * 100);
+const rupees = (p: number) => `${Math.floor(p / 100)}.${String(p % 100).padStart(2, '0')}`;
+
+/** Opens the history and asks for the last seven days. */
+async function historyOfAWeek(page: Page) {
+  await signIn(page, 'retailer');
+  await page.getByRole('tab', { name: 'History', exact: true }).click();
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  await page.getByRole('button', { name: /^From / }).click();
+  await page.getByLabel('Date', { exact: true }).fill(day(6).iso);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'GO', exact: true }).click();
+}
+
+async function mineOfTheWeek(demo: { world(): Promise<Record<string, unknown>> }) {
+  const w = (await demo.world()) as unknown as { recharges: WorldRecharge[] };
+  return w.recharges.filter((r) => r.cus_id === '1001' && r.date.slice(0, 10) >= day(6).iso);
+}
+
+const totals = (page: Page) => page.getByTestId('list-totals');
+
+test.describe('the tools above the recharge history', () => {
+  test('a week: the chart, a search for a number narrows the rows and totals, export gives those rows', async ({
+    page,
+    demo,
+  }) => {
+    await historyOfAWeek(page);
+    const mine = await mineOfTheWeek(demo);
+    expect(mine.length).toBeGreaterThan(3);
+    const sum = mine.reduce((s, r) => s + paise(r.amount), 0);
+    await expect(totals(page)).toContainText(`${mine.length} entries · ₹${rupees(sum)}`);
+    const success = mine.filter((r) => r.status === 'SUCCESS').length;
+    const failed = mine.filter((r) => r.status === 'FAILED').length;
+    await expect(totals(page)).toContainText(
+      `SUCCESS ${success} · FAILED ${failed} · Other ${mine.length - success - failed}`,
+    );
+
+    // A week is more than one day: the chart is there, and a bar tells its day and amount.
+    const chart = page.getByTestId('daily-chart');
+    await expect(chart).toBeVisible();
+    await expect(chart.getByRole('button', { name: /^\d+ \w{3}: ₹/ })).toHaveCount(7);
+
+    const target = mine.find((r) => r.mobile === '9812345678')!;
+    await page.getByPlaceholder('Search').fill(target.mobile);
+    await expect(totals(page)).toContainText(`1 entries · ₹${target.amount}`);
+    await expect(page.getByText(`₹ ${target.amount}`, { exact: true })).toHaveCount(1);
+    for (const other of mine.filter((r) => r.mobile !== target.mobile)) {
+      await expect(page.getByText(other.mobile, { exact: true })).toHaveCount(0);
+    }
+
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export', exact: true }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe(`recharge-history-${day(6).iso}-to-${day(0).iso}.csv`);
+    const bytes = await readFile(await download.path());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const lines = bytes.subarray(3).toString('utf8').split('\r\n');
+    expect(lines[0]).toBe('Date,Operator,Number,Amount,Status,Transaction ID');
+    expect(lines.slice(1)).toEqual([
+      `${target.date},${target.opname},${target.mobile},${Number(target.amount)},${target.status},${target.txnid}`,
+      '',
+    ]);
+    // Nothing of it went to the service: the history was asked for twice (first show and GO).
+    expect(await demo.log('/appapi/rechargeHistoryFromTo')).toHaveLength(2);
+  });
+
+  test("repeat from a receipt: the payment confirmation with the row's values, paid once after the PIN", async ({
+    page,
+    demo,
+  }) => {
+    await historyOfAWeek(page);
+    const row = (await mineOfTheWeek(demo)).find((r) => r.mobile === '9812345678')!;
+    await page.getByPlaceholder('Search').fill(row.mobile);
+    await page.getByText(`₹ ${row.amount}`, { exact: true }).click();
+    await expect(page.getByText('Recharge Successfull')).toBeVisible();
+
+    await page.getByRole('button', { name: `Repeat ₹${row.amount}`, exact: true }).click();
+    const pay = page.getByRole('button', { name: 'Proceed To Pay', exact: true });
+    await expect(pay).toBeVisible();
+    const whole = String(Number(row.amount));
+    await expect(page.getByText(`₹ ${whole}`, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('operator-name').last()).toHaveText(row.opname);
+    await expect(page.getByText(`+91 ${row.mobile}`).last()).toBeVisible();
+    expect(await demo.log('/rechargeapi/recharge')).toHaveLength(0);
+
+    await pay.click();
+    await page.getByLabel('PIN', { exact: true }).fill(accounts.retailer.pin);
+    await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
+    await expect(page.getByText('Recharge Successfull').last()).toBeVisible();
+    const sent = await demo.log('/rechargeapi/recharge');
+    expect(sent).toHaveLength(1);
+    expect(Object.fromEntries(sent[0].fields)).toMatchObject({
+      mobile: row.mobile,
+      amount: whole,
+      operator: row.operator,
+    });
+    expect(await demo.log('/appapi/verifyPin')).toHaveLength(1);
+  });
+});
