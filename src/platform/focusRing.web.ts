@@ -7,7 +7,22 @@ const RING = `
   outline-offset: 2px !important;
   box-shadow: 0 0 0 5px #ffffff !important;
 }
+[data-focus-frame]:focus-within {
+  outline: 3px solid #1b4cb5;
+  outline-offset: 2px;
+  box-shadow: 0 0 0 5px #ffffff;
+}
+[data-focus-frame] :focus-visible {
+  outline: none !important;
+  box-shadow: none !important;
+}
 `;
+
+/**
+ * For a frame that holds a text box beside an icon (a rounded number field): the frame shows the ring
+ * while the box inside it has focus, and the box shows none of its own.
+ */
+export const focusFrame = { dataSet: { focusFrame: 'true' } } as object;
 
 let installed = false;
 

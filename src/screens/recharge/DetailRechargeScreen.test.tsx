@@ -111,6 +111,14 @@ describe('plan browser', () => {
     expect(openMock.mock.calls[0][1].rechargeAmount).toBe('0199');
   });
 
+  it('the typed amount keeps digits and one decimal point only', async () => {
+    service(detected);
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('Search a Plan, e.g. 199'), '-5.5e.1');
+    fireEvent.press(screen.getByLabelText('PROCEED'));
+    expect(openMock.mock.calls[0][1].rechargeAmount).toBe('5.51');
+  });
+
   it.each(PREPAID_OPERATORS.map((op) => [op.row, op.name, op.code, op.image] as const))(
     'detection fails, pick %j: header %j, plans asked by name, payment with code %j',
     async (row, name, code, image) => {

@@ -16,7 +16,9 @@ import {
   type PlansReply,
 } from '../../core/requests/recharge';
 import { useServiceCall } from '../../core/useServiceCall';
+import { focusFrame } from '../../platform/focusRing';
 import { AppList } from '../../ui/AppList';
+import { keepTypable } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, shadow, sizes } from '../../ui/theme';
 import { useBackAction } from '../../ui/useBackAction';
@@ -97,11 +99,11 @@ export default function DetailRechargeScreen() {
         number={number}
         onLogoPress={() => setPickerShown(true)}
       />
-      <View style={styles.search}>
+      <View style={styles.search} {...focusFrame}>
         <Ionicons name="search" size={20} color={colors.mutedText} />
         <TextInput
           value={typed}
-          onChangeText={setTyped}
+          onChangeText={(amount) => setTyped(keepTypable('decimal', amount))}
           keyboardType="numeric"
           maxLength={20}
           placeholder="Search a Plan, e.g. 199"

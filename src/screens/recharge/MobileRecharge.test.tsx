@@ -72,6 +72,14 @@ describe('number entry', () => {
     expect(screen.queryByLabelText('Proceed')).toBeNull();
   });
 
+  it('keeps only the digits a browser keyboard types, so letters never make ten characters', async () => {
+    await renderScreen();
+    const field = screen.getByLabelText('Enter Mobile Number');
+    fireEvent.changeText(field, '98abc 7-6x');
+    expect(field.props.value).toBe('9876');
+    expect(screen.queryByLabelText('Proceed')).toBeNull();
+  });
+
   it('embeds the day history in its embedded form', async () => {
     await renderScreen();
     expect(screen.getByText('history hideIt=true')).toBeTruthy();

@@ -7,6 +7,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { back, open } from '../../app/navigation';
 import { useMounted } from '../../core/guards';
 import { contacts, type PhoneContact } from '../../platform/contacts';
+import { focusFrame } from '../../platform/focusRing';
+import { keepTypable } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { showToast } from '../../ui/toast';
 import { colors, sizes } from '../../ui/theme';
@@ -64,10 +66,10 @@ export default function MobileRecharge() {
         <Header title="Recharge or Pay Mobile Bill" onBack={back} />
         <Image source={require('../../assets/rechbanner.jpg')} style={styles.banner} resizeMode="cover" />
         <View style={styles.entryRow}>
-          <View style={styles.field}>
+          <View style={styles.field} {...focusFrame}>
             <TextInput
               value={number}
-              onChangeText={setNumber}
+              onChangeText={(typed) => setNumber(keepTypable('numeric', typed))}
               keyboardType="numeric"
               maxLength={10}
               placeholder="Enter Mobile Number"
