@@ -21,6 +21,8 @@ export interface PinSheetProps {
   /** The most characters the field accepts; no limit when absent. */
   maxLength?: number;
   buttonText: string;
+  /** The PIN is being verified: the button shows it is busy and takes no press. */
+  busy?: boolean;
   /** The page frame's picture above the title. */
   illustration?: string;
 }
@@ -43,7 +45,12 @@ export function PinSheet(props: PinSheetProps) {
     />
   );
   const button = (
-    <PrimaryButton label={buttonText} onPress={onSubmit} style={page ? styles.pageButton : styles.cardButton} />
+    <PrimaryButton
+      label={buttonText}
+      onPress={onSubmit}
+      busy={props.busy}
+      style={page ? styles.pageButton : styles.cardButton}
+    />
   );
 
   if (page) {

@@ -108,19 +108,29 @@ describe('PinCheck', () => {
     },
   );
 
-  it('presses while a verification is under way send nothing more and run the follow-up once', async () => {
+  it('while a verification is under way the button shows busy, and the keyboard sends nothing more', async () => {
     let answer: (v: unknown) => void = () => undefined;
     sendMock.mockImplementation(() => new Promise((r) => (answer = r)));
     const verified = jest.fn();
     render(<Holder onVerified={verified} />);
     await openAndSend('1234');
-    fireEvent.press(screen.getByLabelText('Verify Pin'));
-    fireEvent.press(screen.getByLabelText('Verify Pin'));
+    expect(screen.queryByLabelText('Verify Pin')).toBeNull();
+    expect(screen.getByLabelText('Busy')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Enter Your Pin'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Enter Your Pin'), 'submitEditing');
     await flush();
     expect(sendMock).toHaveBeenCalledTimes(1);
     await act(async () => answer({ ok: true, reply: { status: 1 } }));
     await flush();
     expect(verified).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed verification leaves the modal open with its button ready again', async () => {
+    sendMock.mockResolvedValue({ ok: false, failure: 'timeout' });
+    render(<Holder onVerified={jest.fn()} />);
+    await openAndSend('1234');
+    expect(screen.getByLabelText('Verify Pin').props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.queryByLabelText('Busy')).toBeNull();
   });
 
   it('the system back action closes the modal without a request', async () => {
@@ -142,9 +152,10 @@ describe('PinCheck', () => {
     render(<Holder onVerified={verified} />);
     await openAndSend('1234');
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    // Opened again: presses send nothing until the earlier reply is in.
+    // Opened again: still busy, and the keyboard sends nothing until the earlier reply is in.
     fireEvent.press(screen.getByLabelText('Pay'));
-    fireEvent.press(screen.getByLabelText('Verify Pin'));
+    expect(screen.queryByLabelText('Verify Pin')).toBeNull();
+    fireEvent(screen.getByLabelText('Enter Your Pin'), 'submitEditing');
     await flush();
     expect(sendMock).toHaveBeenCalledTimes(1);
     await act(async () => answer({ ok: true, reply: { status: 1 } }));

@@ -19,7 +19,7 @@ export interface PinCheckProps {
 }
 
 export function PinCheck({ visible, onClose, onVerified, ...sheet }: PinCheckProps) {
-  const { pin, setPin, submit, cancel } = usePinVerification(visible, onClose, onVerified);
+  const { pin, setPin, submit, cancel, busy } = usePinVerification(visible, onClose, onVerified);
   return (
     <PinSheet
       {...sheet}
@@ -28,6 +28,7 @@ export function PinCheck({ visible, onClose, onVerified, ...sheet }: PinCheckPro
       onChangePin={setPin}
       onSubmit={submit}
       onCancel={cancel}
+      busy={busy}
       illustration={config.pinIllustrationUrl}
     />
   );

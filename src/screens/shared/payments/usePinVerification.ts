@@ -15,6 +15,8 @@ export interface PinVerification {
   submit: () => Promise<void>;
   /** Closes the step; a reply to an earlier submit is then dropped. */
   cancel: () => void;
+  /** A verification is under way: the send button shows it. */
+  busy: boolean;
 }
 
 /**
@@ -26,6 +28,7 @@ export function usePinVerification(visible: boolean, onClose: () => void, onVeri
   const call = useServiceCall('every');
   // One verification at a time: further presses send nothing until its reply (or failure) is in.
   const verifying = useRef(false);
+  const [busy, setBusy] = useState(false);
   // Bumped when the user closes the step with the back action: a reply to an earlier press is then dropped.
   const attempt = useRef(0);
   const [openedAs, setOpenedAs] = useState(visible);
@@ -37,6 +40,7 @@ export function usePinVerification(visible: boolean, onClose: () => void, onVeri
   const submit = useCallback(async () => {
     if (verifying.current) return;
     verifying.current = true;
+    setBusy(true);
     const mine = attempt.current;
     try {
       const result = await call((session) => verifyPin(session, pin), isRightPin);
@@ -47,6 +51,7 @@ export function usePinVerification(visible: boolean, onClose: () => void, onVeri
       else showAlert(WRONG_PIN_TITLE, WRONG_PIN_MESSAGE);
     } finally {
       verifying.current = false;
+      setBusy(false);
     }
   }, [pin, call, onClose, onVerified]);
 
@@ -56,5 +61,5 @@ export function usePinVerification(visible: boolean, onClose: () => void, onVeri
     onClose();
   }, [onClose]);
 
-  return { pin, setPin, submit, cancel };
+  return { pin, setPin, submit, cancel, busy };
 }
