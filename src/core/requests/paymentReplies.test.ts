@@ -1,20 +1,23 @@
 import { addresses } from '../config';
-import { dthDetailLines, dthOutcome, googlePlayOutcome, operatorsOf, postpaidOutcome } from './payments';
+import { dthDetailLines, judgeDth, judgeGooglePlay, judgePostpaid, operatorsOf } from './payments';
 
-describe('postpaid outcome, by result.mess alone', () => {
+describe('postpaid outcome, by result.mess beside a status that says nothing of failure', () => {
   const reply = (mess: unknown) => ({
-    status: 1,
-    result: {
-      mess,
-      txnid: 'T1',
-      live_id: 'L1',
-      opt_id: 'O1',
-      messg: { opname: 'Airtel Postpaid', mobile: '9000000001', amount: '499' },
+    ok: true as const,
+    reply: {
+      status: 1,
+      result: {
+        mess,
+        txnid: 'T1',
+        live_id: 'L1',
+        opt_id: 'O1',
+        messg: { opname: 'Airtel Postpaid', mobile: '9000000001', amount: '499' },
+      },
     },
   });
   const receipt = {
-    kind: 'receipt',
-    params: {
+    outcome: 'done',
+    receipt: {
       transactionId: 'T1',
       refId: 'L1',
       Oprator: 'Airtel Postpaid',
@@ -27,26 +30,30 @@ describe('postpaid outcome, by result.mess alone', () => {
   it.each([
     [
       'Low Balance.',
-      { kind: 'alert', alert: { title: 'Insufficient Balance', message: 'Please Top-Up Your Account And Try Again' } },
+      { outcome: 'failed', title: 'Insufficient Balance', message: 'Please Top-Up Your Account And Try Again' },
     ],
+    ['Your Recharge is Failed', { outcome: 'failed', title: 'Recharge Failed', message: 'Your Recharge Is Failed.' }],
     [
-      'Your Recharge is Failed',
-      { kind: 'alert', alert: { title: 'Recharge Failed', message: 'Your Recharge Is Failed.' } },
+      'Same Rehcarge',
+      {
+        outcome: 'failed',
+        title: 'Same Recharge',
+        message: 'Same Recharge Your Are Trying Please Try With Diffrent Number',
+      },
     ],
-    ['Same Rehcarge', receipt],
     ['Low Balance', receipt],
     ['your recharge is failed', receipt],
     ['Recharge Successfull', receipt],
     ['', receipt],
     [undefined, receipt],
   ])('%p', (mess, expected) => {
-    expect(postpaidOutcome(reply(mess))).toEqual(expected);
+    expect(judgePostpaid(reply(mess))).toEqual(expected);
   });
 
   it('fills the receipt from the reply, passing missing values as absent', () => {
-    expect(postpaidOutcome({ result: { mess: 'ok', txnid: 5 } })).toEqual({
-      kind: 'receipt',
-      params: {
+    expect(judgePostpaid({ ok: true, reply: { result: { mess: 'ok', txnid: 5 } } })).toEqual({
+      outcome: 'done',
+      receipt: {
         transactionId: 5,
         refId: undefined,
         Oprator: undefined,
@@ -57,54 +64,59 @@ describe('postpaid outcome, by result.mess alone', () => {
     });
   });
 
-  it.each([[{ status: 0, message: 'Invalid token' }], [null], ['text'], [{ result: 'x' }]])(
-    'a reply without a result object carries no outcome: %p',
+  it.each([[{ status: 1, message: 'Invalid token' }], [null], ['text'], [{ result: 'x' }]])(
+    'a reply without a result object is unknown: %p',
     (r) => {
-      expect(postpaidOutcome(r)).toEqual({ kind: 'none' });
+      expect(judgePostpaid({ ok: true, reply: r })).toEqual({ outcome: 'unknown' });
     },
   );
 });
 
 describe('DTH outcome', () => {
   const success = {
-    kind: 'alert',
+    outcome: 'done',
     alert: { title: 'Recharge Successfull', message: 'Your Recharge Is Successfully Done.' },
   };
   it.each([
-    ['Your Recharge is Failed', { kind: 'message', message: 'Your Recharge is Failed' }],
-    ['Low Balance.', { kind: 'message', message: 'Low Balance.' }],
+    ['Your Recharge is Failed', { outcome: 'failed', title: 'Recharge Failed', message: 'Your Recharge is Failed' }],
+    ['Low Balance.', { outcome: 'failed', title: 'Recharge Failed', message: 'Low Balance.' }],
     ['Low Balance', success],
-    ['Same Rehcarge', success],
     [undefined, success],
   ])('%p', (mess, expected) => {
-    expect(dthOutcome({ result: { mess } })).toEqual(expected);
+    expect(judgeDth({ ok: true, reply: { result: { mess } } })).toEqual(expected);
   });
-  it('no result object: nothing', () => expect(dthOutcome({ status: 0 })).toEqual({ kind: 'none' }));
+  it('no result object and no failure status: unknown', () =>
+    expect(judgeDth({ ok: true, reply: { status: 1 } })).toEqual({ outcome: 'unknown' }));
 });
 
 describe('Google Play outcome, by status', () => {
-  const failed = { title: 'Something Went Wrong', message: 'Service says so' };
-  const done = { title: 'Recharge Successfull', message: 'Service says so' };
+  const failed = { outcome: 'failed', title: 'Something Went Wrong', message: 'Service says so' };
+  const done = { outcome: 'done', alert: { title: 'Recharge Successfull', message: 'Service says so' } };
+  const unknown = { outcome: 'unknown' };
   it.each([
     [0, failed],
     ['0', failed],
     [false, failed],
+    ['false', failed],
     ['', failed],
     [1, done],
     ['1', done],
     [true, done],
-    [2, null],
-    ['success', null],
-    ['1.0', null],
-    [' 1', null],
-    ['00', null],
-    [undefined, null],
-    [null, null],
+    [2, unknown],
+    ['success', unknown],
+    ['1.0', unknown],
+    [' 1', unknown],
+    ['00', unknown],
+    [undefined, unknown],
+    [null, unknown],
   ])('status %p', (status, expected) => {
-    expect(googlePlayOutcome({ status, result: { mess: 'Service says so' } })).toEqual(expected);
+    expect(judgeGooglePlay({ ok: true, reply: { status, result: { mess: 'Service says so' } } })).toEqual(expected);
   });
   it('an absent message shows as empty text', () => {
-    expect(googlePlayOutcome({ status: 1 })).toEqual({ title: 'Recharge Successfull', message: '' });
+    expect(judgeGooglePlay({ ok: true, reply: { status: 1 } })).toEqual({
+      outcome: 'done',
+      alert: { title: 'Recharge Successfull', message: '' },
+    });
   });
 });
 

@@ -4,7 +4,7 @@ import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
 import { get, isRecord, records, scalar, text, type Scalar } from '../reply';
 import type { Session } from '../session';
-import { isTextFalse, saysFailure } from '../status';
+import { saysFailure } from '../status';
 import {
   failed,
   judgeSent,
@@ -140,68 +140,8 @@ export interface Receipt {
   refId?: Scalar;
 }
 
-export type PostpaidOutcome =
-  { kind: 'alert'; alert: AlertOutcome } | { kind: 'receipt'; params: Receipt } | { kind: 'none' };
-
 export const LOW_BALANCE = 'Low Balance.';
 export const RECHARGE_FAILED = 'Your Recharge is Failed';
-
-/**
- * The postpaid outcome, decided by `result.mess` alone. Anything but the two refusals opens the
- * receipt, filled from the reply ("Same Rehcarge" included). A reply with no `result` at all carries
- * no outcome and shows nothing.
- */
-export function postpaidOutcome(reply: unknown): PostpaidOutcome {
-  const result = get(reply, 'result');
-  if (!isRecord(result)) return { kind: 'none' };
-  const mess = result.mess;
-  if (mess === LOW_BALANCE) {
-    return {
-      kind: 'alert',
-      alert: { title: 'Insufficient Balance', message: 'Please Top-Up Your Account And Try Again' },
-    };
-  }
-  if (mess === RECHARGE_FAILED) {
-    return { kind: 'alert', alert: { title: 'Recharge Failed', message: 'Your Recharge Is Failed.' } };
-  }
-  const messg = result.messg;
-  return {
-    kind: 'receipt',
-    params: {
-      transactionId: scalar(result.txnid),
-      refId: scalar(result.live_id),
-      Oprator: scalar(get(messg, 'opname')),
-      number: scalar(get(messg, 'mobile')),
-      amount: scalar(get(messg, 'amount')),
-      opt_id: scalar(result.opt_id),
-    },
-  };
-}
-
-export type DthOutcome =
-  { kind: 'message'; message: string } | { kind: 'alert'; alert: AlertOutcome } | { kind: 'none' };
-
-/** The DTH outcome: the two refusals go to the red line, anything else is a success. */
-export function dthOutcome(reply: unknown): DthOutcome {
-  const result = get(reply, 'result');
-  if (!isRecord(result)) return { kind: 'none' };
-  const mess = result.mess;
-  if (mess === RECHARGE_FAILED) return { kind: 'message', message: RECHARGE_FAILED };
-  if (mess === LOW_BALANCE) return { kind: 'message', message: LOW_BALANCE };
-  return { kind: 'alert', alert: { title: 'Recharge Successfull', message: 'Your Recharge Is Successfully Done.' } };
-}
-
-/** The Google Play outcome, decided by `status`; other values show nothing. */
-export function googlePlayOutcome(reply: unknown): AlertOutcome | null {
-  const status = get(reply, 'status');
-  const message = text(get(get(reply, 'result'), 'mess'));
-  // Only these exact values decide; "1.0", " 1" or "00" are none of them and show nothing.
-  if (status === 0 || status === '0' || status === false || status === '') {
-    return { title: 'Something Went Wrong', message };
-  }
-  if (status === 1 || status === '1' || status === true) return { title: 'Recharge Successfull', message };
-  return null;
-}
 
 /** The account-details lines, in this order, each shown only when present and not empty. */
 export const DTH_DETAIL_FIELDS = [
@@ -232,27 +172,6 @@ export function dthDetailLines(reply: unknown): DetailLine[] {
 export type FetchedLicBill = unknown;
 
 export type LicFetchVerdict = { kind: 'refused'; alert: AlertOutcome } | { kind: 'bill'; bill: FetchedLicBill };
-
-/** A fetch is refused only by the text "false" in `status`; any other reply, a missing status included, is a bill. */
-export function judgeFetch(reply: unknown): LicFetchVerdict {
-  if (isTextFalse(get(reply, 'status'))) {
-    return { kind: 'refused', alert: { title: text(get(reply, 'message')), message: 'Please Try Again Later.' } };
-  }
-  return { kind: 'bill', bill: reply };
-}
-
-export interface LicPaymentVerdict {
-  paid: boolean;
-  alert: AlertOutcome;
-}
-
-/** A payment is refused only by the text "false" in `status`; anything else counts as paid. */
-export function judgePayment(reply: unknown): LicPaymentVerdict {
-  if (isTextFalse(get(reply, 'status'))) {
-    return { paid: false, alert: { title: 'Something Went Wrong', message: text(get(reply, 'message')) } };
-  }
-  return { paid: true, alert: { title: 'Amount Payed', message: 'Your Bill Is Paid.' } };
-}
 
 /** The bill's values shown on the card and sent back with the payment. */
 export function billValues(bill: FetchedLicBill): LicBillValues {

@@ -1,7 +1,7 @@
 // Requests of the prepaid recharge road and of the shared PIN step.
 import { endpoints } from '../endpoints';
 import { form, type FormRequest } from '../form';
-import { get, isRecord, list, scalar, text } from '../reply';
+import { get, list, scalar, text } from '../reply';
 import type { Session } from '../session';
 import { isOne, isTruthy, isZero } from '../status';
 import { walletRecharge, type Receipt, type WalletRechargeValues } from './payments';
@@ -54,32 +54,6 @@ export function isRightPin(reply: unknown): boolean {
   return !(isZero(status) || status === false || status === '' || status === undefined || status === null);
 }
 
-export type RechargeOutcome =
-  | { kind: 'refused'; title: string; message: string }
-  | { kind: 'receipt'; txnid: unknown; opt_id: unknown }
-  | { kind: 'nothing' };
-
-/** The prepaid refusals, compared exactly (case, spelling and the full stop included). */
-const REFUSALS: Readonly<Record<string, { title: string; message: string }>> = {
-  'Low Balance.': { title: 'Insufficient Balance', message: 'Please Top-Up Your Account And Try Again' },
-  'Your Recharge is Failed': { title: 'Recharge Failed', message: 'Your Recharge Is Failed.' },
-  'Same Rehcarge': {
-    title: 'Same Recharge',
-    message: 'Same Recharge Your Are Trying Please Try With Diffrent Number',
-  },
-};
-
-/** The prepaid recharge reply, judged by the outcome text `result.mess` alone. */
-export function rechargeOutcome(reply: unknown): RechargeOutcome {
-  const result = get(reply, 'result');
-  if (!isRecord(result)) return { kind: 'nothing' };
-  const mess = result.mess;
-  if (typeof mess === 'string' && Object.prototype.hasOwnProperty.call(REFUSALS, mess)) {
-    return { kind: 'refused', ...REFUSALS[mess] };
-  }
-  return { kind: 'receipt', txnid: result.txnid, opt_id: result.opt_id };
-}
-
 export interface PaymentParams {
   rechargeAmount: string;
   mobile: string;
@@ -88,7 +62,7 @@ export interface PaymentParams {
   opLogo: string;
 }
 
-/** The receipt's parameters after a recharge that was not refused. */
+/** The receipt's parameters after a recharge that is done (see `judgePrepaid`). */
 export function receiptOf(outcome: { txnid: unknown; opt_id: unknown }, p: PaymentParams): Receipt {
   return {
     transactionId: scalar(outcome.txnid),

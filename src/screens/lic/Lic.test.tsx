@@ -6,7 +6,7 @@ import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
-import { judgeFetch, judgePayment } from '../../core/requests/payments';
+import { judgeLicFetch, judgeLicPayment } from '../../core/requests/payments';
 import { fetchControlLook } from './fetch/licBill';
 import Lic from './Lic';
 
@@ -33,6 +33,7 @@ beforeEach(async () => {
   fetchReply = async () => ({ ok: true, reply: bill });
   payReply = async () => ({ ok: true, reply: { status: 'true', message: 'done' } });
   sendMock.mockImplementation((r) => (r.endpoint.path === '/lic/fetchlicbill' ? fetchReply() : payReply()));
+  await LocalStore.remove('unconfirmed_payments');
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
 });
 
@@ -65,22 +66,24 @@ describe('LIC rules', () => {
 
   it.each([
     ['false', 'refused'],
-    [false, 'bill'],
-    [0, 'bill'],
+    [false, 'refused'],
+    [0, 'refused'],
+    ['0', 'refused'],
     ['False', 'bill'],
     [undefined, 'bill'],
   ])('fetch status %p -> %s', (status, kind) => {
-    expect(judgeFetch({ status, message: 'No bill due' }).kind).toBe(kind);
+    expect(judgeLicFetch({ status, message: 'No bill due' }).kind).toBe(kind);
   });
 
   it.each([
-    ['false', false],
-    [false, true],
-    [0, true],
-    [undefined, true],
-    ['1', true],
-  ])('payment status %p -> paid %p', (status, paid) => {
-    expect(judgePayment({ status, message: 'm' }).paid).toBe(paid);
+    ['false', 'failed'],
+    [false, 'failed'],
+    [0, 'failed'],
+    [undefined, 'unknown'],
+    ['1', 'done'],
+    ['true', 'done'],
+  ])('payment status %p -> %s', (status, outcome) => {
+    expect(judgeLicPayment({ ok: true, reply: { status, message: 'm' } }).outcome).toBe(outcome);
   });
 });
 
@@ -194,19 +197,23 @@ describe('LIC bill payment', () => {
     await flush();
     await press('Pay Bill Now');
     expect(screen.queryByLabelText('right PIN')).toBeNull();
-    await act(async () => answer({ ok: true, reply: { message: 'ok' } }));
+    await act(async () => answer({ ok: true, reply: { status: 'true', message: 'ok' } }));
     await flush();
     expect(calls('/lic/paylicbill')).toHaveLength(1);
     expect(openMock).toHaveBeenCalledWith('HomeScreen');
   });
 
-  it('a payment with no reply shows nothing and keeps the bill', async () => {
+  it('a payment with no reply says "Payment Not Confirmed", keeps the bill, and pays nothing more', async () => {
     payReply = async () => ({ ok: false, failure: 'timeout' });
     await fetched();
     await press('Pay Bill Now');
     await press('right PIN');
-    expect(pendingAlerts()).toEqual([]);
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Payment Not Confirmed']);
     expect(openMock).not.toHaveBeenCalled();
     expect(screen.getByText('Fetched Bill Details')).toBeTruthy();
+    clearAlerts();
+    await press('Pay Bill Now');
+    expect(screen.queryByLabelText('right PIN')).toBeNull();
+    expect(calls('/lic/paylicbill')).toHaveLength(1);
   });
 });

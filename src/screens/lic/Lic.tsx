@@ -8,11 +8,12 @@ import { text } from '../../core/reply';
 import {
   billValues,
   fetchLicBill,
-  judgeFetch,
-  judgePayment,
+  judgeLicFetch,
+  judgeLicPayment,
   payLicBill,
   type FetchedLicBill,
 } from '../../core/requests/payments';
+import { sendSigned } from '../../core/service';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
@@ -22,13 +23,13 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
+import { usePayment } from '../shared/payments/usePayment';
 import { BAD_EMAIL, emailLooksRight, fetchControlLook } from './fetch/licBill';
 
 export default function Lic() {
   const callFetch = useServiceCall('every');
-  const callPay = useServiceCall('every');
   const fetching = useOneIntent();
-  const paying = useOneIntent();
+  const payment = usePayment('lic');
   const [email, setEmail] = useState('');
   const [customerNo, setCustomerNo] = useState('');
   const [held, setHeld] = useState<{ bill: FetchedLicBill } | null>(null);
@@ -52,7 +53,7 @@ export default function Lic() {
       return;
     }
     void fetching.run(async (hold) => {
-      const result = await callFetch((session) => fetchLicBill(session, customerNo, email), judgeFetch);
+      const result = await callFetch((session) => fetchLicBill(session, customerNo, email), judgeLicFetch);
       if (!result || (!result.ok && result.failure === 'signed-out')) return;
       if (!result.ok) {
         // No answer: "Loading..." stays until the screen is left.
@@ -65,18 +66,23 @@ export default function Lic() {
     });
   };
 
-  // Runs once per right PIN; while a payment is under way further runs send nothing.
-  const pay = () =>
-    paying.run(async () => {
-      if (!held) return;
-      const { customerNo: canumber, email: ad1 } = typed.current;
-      const bill = billValues(held.bill);
-      const result = await callPay((session) => payLicBill(session, bill, canumber, ad1), judgePayment);
-      if (!result?.ok) return;
-      const verdict = result.reply;
-      showAlert(verdict.alert.title, verdict.alert.message);
-      if (verdict.paid) open('HomeScreen');
-    });
+  // Runs once per right PIN; while a payment is under way, or after one whose outcome is unknown,
+  // further runs send nothing.
+  const pay = async () => {
+    if (!held) return;
+    const { customerNo: canumber, email: ad1 } = typed.current;
+    const bill = billValues(held.bill);
+    const outcome = await payment.pay(
+      { number: canumber, amount: text(bill.amount), operator: 'LIC' },
+      () => sendSigned((session) => payLicBill(session, bill, canumber, ad1)),
+      judgeLicPayment,
+    );
+    if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
+    else if (outcome?.outcome === 'done') {
+      showAlert(outcome.alert.title, outcome.alert.message);
+      open('HomeScreen');
+    }
+  };
 
   const bill = held ? billValues(held.bill) : null;
 
@@ -136,10 +142,10 @@ export default function Lic() {
               <PrimaryButton
                 label="Pay Bill Now"
                 style={styles.payButton}
-                onPress={() => {
+                onPress={() =>
                   // While a payment is under way the PIN step is not offered again.
-                  if (!paying.busy) setPinShown(true);
-                }}
+                  payment.start(typed.current.customerNo, text(bill.amount), () => setPinShown(true))
+                }
               />
             </View>
           </View>

@@ -36,6 +36,7 @@ beforeEach(async () => {
     if (r.endpoint.path === '/appapi/dthinfo') return infoReply();
     return rechargeReply();
   });
+  await LocalStore.remove('unconfirmed_payments');
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
 });
 
@@ -195,17 +196,18 @@ describe('DTH form', () => {
     expect(pendingAlerts()).toHaveLength(1);
   });
 
-  it('a recharge with no reply keeps the busy block and the id field shut', async () => {
+  it('a recharge with no reply says "Payment Not Confirmed" and its "Recharge" sends nothing more', async () => {
     rechargeReply = async () => ({ ok: false, failure: 'timeout' });
     await openForm();
     await fillForm();
     await press('Recharge');
     await press('right PIN');
-    expect(screen.getByLabelText('Busy')).toBeTruthy();
-    expect(screen.queryByLabelText('Recharge')).toBeNull();
-    expect(pendingAlerts()).toEqual([]);
-    await press(/^DTH Number/);
-    expect(screen.queryByLabelText('Customer ID...')).toBeNull();
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Payment Not Confirmed']);
+    clearAlerts();
+    await press('Recharge');
+    expect(screen.queryByLabelText('right PIN')).toBeNull();
+    expect(calls('/rechargeapi/recharge')).toHaveLength(1);
   });
 });
 

@@ -19,6 +19,7 @@ beforeEach(async () => {
   sendMock.mockReset();
   reply = async () => ({ ok: true, reply: { status: 1, result: { mess: 'Recharge of 10 done' } } });
   sendMock.mockImplementation(() => reply());
+  await LocalStore.remove('unconfirmed_payments');
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
 });
 
@@ -75,7 +76,7 @@ describe('Google Play recharge', () => {
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('9000000001');
   });
 
-  it('status 0 shows "Something Went Wrong"; status 2 shows nothing and "Submit" is active again', async () => {
+  it('status 0 shows "Something Went Wrong" and may be sent again; status 2 is not confirmed and holds "Submit"', async () => {
     reply = async () => ({ ok: true, reply: { status: '0', result: { mess: 'Low wallet' } } });
     renderFilled();
     await press('Submit');
@@ -85,8 +86,11 @@ describe('Google Play recharge', () => {
     reply = async () => ({ ok: true, reply: { status: 2, result: { mess: 'queued' } } });
     await press('Submit');
     await press('right PIN');
-    expect(pendingAlerts()).toEqual([]);
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Payment Not Confirmed']);
     expect(screen.getByLabelText('Submit').props.accessibilityState.disabled).toBe(false);
+    clearAlerts();
+    await press('Submit');
+    expect(screen.queryByLabelText('right PIN')).toBeNull();
     expect(sendMock).toHaveBeenCalledTimes(2);
   });
 
@@ -103,15 +107,16 @@ describe('Google Play recharge', () => {
     expect(screen.getByLabelText('Submit')).toBeTruthy();
   });
 
-  it('no reply: "Loading..." stays and nothing more can be sent', async () => {
+  it('no reply: "Payment Not Confirmed", "Loading..." ends, and nothing more can be sent', async () => {
     reply = async () => ({ ok: false, failure: 'not-json' });
     renderFilled();
     await press('Submit');
     await press('right PIN');
-    expect(screen.getByLabelText('Loading...')).toBeTruthy();
-    await press('Loading...');
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Payment Not Confirmed']);
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+    clearAlerts();
+    await press('Submit');
     expect(screen.queryByLabelText('right PIN')).toBeNull();
-    expect(pendingAlerts()).toEqual([]);
     expect(sendMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { back } from '../../app/navigation';
-import { useOneIntent } from '../../core/guards';
-import { googlePlayOutcome, googlePlayRecharge } from '../../core/requests/payments';
-import { useServiceCall } from '../../core/useServiceCall';
+import { googlePlayRecharge, judgeGooglePlay } from '../../core/requests/payments';
+import { sendSigned } from '../../core/service';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
@@ -13,6 +12,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
+import { usePayment } from '../shared/payments/usePayment';
 
 export type SubmitLook = 'submit' | 'loading' | 'grey';
 
@@ -23,28 +23,25 @@ export function submitLook(mobile: string, amount: string, busy: boolean): Submi
 }
 
 export default function GooglePlayRecharge() {
-  const call = useServiceCall('every');
-  const recharge = useOneIntent();
+  const payment = usePayment('googleplay');
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
   const [pinShown, setPinShown] = useState(false);
 
-  const look = submitLook(mobile, amount, recharge.busy);
+  const look = submitLook(mobile, amount, payment.busy);
 
-  // Runs once per right PIN; a second run while one is under way, or after one got no reply, sends nothing.
-  const pay = () =>
-    recharge.run(async (hold) => {
-      const values = { mobile, amount };
-      const result = await call((session) => googlePlayRecharge(session, values), googlePlayOutcome);
-      if (!result || (!result.ok && result.failure === 'signed-out')) return;
-      if (!result.ok) {
-        // Outcome unknown: "Loading..." stays, so the sale cannot be sent again by accident.
-        hold();
-        return;
-      }
-      const outcome = result.reply;
-      if (outcome) showAlert(outcome.title, outcome.message);
-    });
+  // Runs once per right PIN; a second run while one is under way, or after one whose outcome is
+  // unknown, sends nothing.
+  const pay = async () => {
+    const values = { mobile, amount };
+    const outcome = await payment.pay(
+      { number: mobile, amount, operator: 'Google Play' },
+      () => sendSigned((session) => googlePlayRecharge(session, values)),
+      judgeGooglePlay,
+    );
+    if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
+    else if (outcome?.outcome === 'done') showAlert(outcome.alert.title, outcome.alert.message);
+  };
 
   return (
     <View style={styles.screen}>
@@ -57,7 +54,7 @@ export default function GooglePlayRecharge() {
         busyLabel="Loading..."
         disabled={look === 'grey'}
         style={styles.button}
-        onPress={() => setPinShown(true)}
+        onPress={() => payment.start(mobile, amount, () => setPinShown(true))}
       />
 
       <PinCheck

@@ -38,6 +38,7 @@ beforeEach(async () => {
   sendMock.mockImplementation((r) =>
     r.endpoint.path === '/appapi/getOperators' ? Promise.resolve({ ok: true, reply: operatorsReply }) : rechargeReply(),
   );
+  await LocalStore.remove('unconfirmed_payments');
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
 });
 
@@ -93,12 +94,20 @@ describe('postpaid recharge', () => {
     ]);
   });
 
-  it('"Same Rehcarge" opens the receipt filled from result.messg, with refId', async () => {
+  it('"Same Rehcarge" is the service refusing a repeat: its alert, and no receipt', async () => {
+    rechargeReply = async () => ({ ok: true, reply: { status: 1, result: { mess: 'Same Rehcarge', txnid: '' } } });
+    await renderScreen();
+    await press('RECHARGE');
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Same Recharge']);
+    expect(replaceMock).not.toHaveBeenCalled();
+  });
+
+  it('a success opens the receipt filled from result.messg, with refId', async () => {
     rechargeReply = async () => ({
       ok: true,
       reply: {
         result: {
-          mess: 'Same Rehcarge',
+          mess: 'Recharge Successful',
           txnid: 'T1',
           live_id: 'L1',
           opt_id: 'O1',
@@ -147,12 +156,15 @@ describe('postpaid recharge', () => {
     expect(rechargeCalls()).toHaveLength(2);
   });
 
-  it('a request that gets no reply shows nothing and opens nothing', async () => {
+  it('a request that gets no reply says "Payment Not Confirmed", opens nothing, and sends nothing more', async () => {
     rechargeReply = async () => ({ ok: false, failure: 'timeout' });
     await renderScreen();
     await press('RECHARGE');
-    expect(pendingAlerts()).toEqual([]);
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Payment Not Confirmed']);
     expect(replaceMock).not.toHaveBeenCalled();
+    clearAlerts();
+    await press('RECHARGE');
+    expect(rechargeCalls()).toHaveLength(1);
   });
 
   it('with no stored sign-in nothing is sent', async () => {

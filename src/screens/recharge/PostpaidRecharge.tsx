@@ -3,26 +3,26 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { back, replace } from '../../app/navigation';
-import { useOneIntent } from '../../core/guards';
 import {
+  judgePostpaid,
   operatorsOf,
   postpaidOperators,
-  postpaidOutcome,
   walletRecharge,
   type Operator,
 } from '../../core/requests/payments';
+import { sendSigned } from '../../core/service';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { Field, SelectField } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
+import { usePayment } from '../shared/payments/usePayment';
 import { OperatorPicker } from './bills/OperatorPicker';
 
 export default function PostpaidRecharge() {
   const callOperators = useServiceCall('every');
-  const callRecharge = useServiceCall('every');
-  const recharge = useOneIntent();
+  const payment = usePayment('postpaid');
   const [operators, setOperators] = useState<Operator[]>([]);
   const [pickerShown, setPickerShown] = useState(false);
   const [mobile, setMobile] = useState('');
@@ -40,16 +40,19 @@ export default function PostpaidRecharge() {
     setPickerShown(false);
   };
 
-  // "RECHARGE" stays active, but a tap while a recharge is under way sends nothing more.
-  const submit = () =>
-    recharge.run(async () => {
-      const values = { mobile, amount, operator: operator.code };
-      const result = await callRecharge((session) => walletRecharge(session, values), postpaidOutcome);
-      if (!result?.ok) return;
-      const outcome = result.reply;
-      if (outcome.kind === 'alert') showAlert(outcome.alert.title, outcome.alert.message);
-      else if (outcome.kind === 'receipt') replace('RechargeSuccess', outcome.params);
-    });
+  // "RECHARGE" stays active, but a tap while a recharge is under way, or after one whose outcome is
+  // unknown, sends nothing more.
+  const recharge = async () => {
+    const values = { mobile, amount, operator: operator.code };
+    const outcome = await payment.pay(
+      { number: mobile, amount, operator: operator.name },
+      () => sendSigned((session) => walletRecharge(session, values)),
+      judgePostpaid,
+    );
+    if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
+    else if (outcome?.outcome === 'done') replace('RechargeSuccess', outcome.receipt);
+  };
+  const submit = () => payment.start(mobile, amount, () => void recharge());
 
   return (
     <View style={styles.screen}>

@@ -5,7 +5,7 @@ import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import ProceedToPayrecharge from './ProceedToPayrecharge';
-import { rechargeOutcome } from '../../core/requests/recharge';
+import { judgePrepaid } from '../../core/requests/payments';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
@@ -35,6 +35,8 @@ function service(recharge: unknown) {
 
 async function payWithPin() {
   fireEvent.press(screen.getByLabelText('Proceed To Pay'));
+  // The pay control first looks for an unconfirmed payment of the same number and amount.
+  await flush();
   fireEvent.changeText(screen.getByLabelText('PIN'), '1234');
   fireEvent.press(screen.getByLabelText('PROCEED'));
   await flush();
@@ -45,32 +47,33 @@ beforeEach(async () => {
   sendMock.mockReset();
   replaceMock.mockReset();
   mockRouteParams = params;
+  await LocalStore.remove('unconfirmed_payments');
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42', cus_mobile: '9876543210' }] }));
 });
 
-describe('recharge outcome by result.mess', () => {
+describe('recharge outcome by result.mess, beside a status that says nothing of failure', () => {
   it.each([
-    ['Low Balance.', 'refused', 'Insufficient Balance', 'Please Top-Up Your Account And Try Again'],
-    ['Your Recharge is Failed', 'refused', 'Recharge Failed', 'Your Recharge Is Failed.'],
-    ['Same Rehcarge', 'refused', 'Same Recharge', 'Same Recharge Your Are Trying Please Try With Diffrent Number'],
+    ['Low Balance.', 'failed', 'Insufficient Balance', 'Please Top-Up Your Account And Try Again'],
+    ['Your Recharge is Failed', 'failed', 'Recharge Failed', 'Your Recharge Is Failed.'],
+    ['Same Rehcarge', 'failed', 'Same Recharge', 'Same Recharge Your Are Trying Please Try With Diffrent Number'],
     // Near misses are not refusals: they open the receipt.
-    ['Low Balance', 'receipt', undefined, undefined],
-    ['low balance.', 'receipt', undefined, undefined],
-    ['Same Recharge', 'receipt', undefined, undefined],
-    ['Your Recharge Is Failed', 'receipt', undefined, undefined],
-    [' Low Balance.', 'receipt', undefined, undefined],
-    ['', 'receipt', undefined, undefined],
-    [undefined, 'receipt', undefined, undefined],
-    ['Recharge Successful', 'receipt', undefined, undefined],
+    ['Low Balance', 'done', undefined, undefined],
+    ['low balance.', 'done', undefined, undefined],
+    ['Same Recharge', 'done', undefined, undefined],
+    ['Your Recharge Is Failed', 'done', undefined, undefined],
+    [' Low Balance.', 'done', undefined, undefined],
+    ['', 'done', undefined, undefined],
+    [undefined, 'done', undefined, undefined],
+    ['Recharge Successful', 'done', undefined, undefined],
   ])('mess %j -> %s', (mess, kind, title, message) => {
-    const outcome = rechargeOutcome({ status: 0, result: mess === undefined ? {} : { mess } });
-    expect(outcome.kind).toBe(kind);
-    if (outcome.kind === 'refused') expect([outcome.title, outcome.message]).toEqual([title, message]);
+    const outcome = judgePrepaid({ ok: true, reply: { status: 1, result: mess === undefined ? {} : { mess } } });
+    expect(outcome.outcome).toBe(kind);
+    if (outcome.outcome === 'failed') expect([outcome.title, outcome.message]).toEqual([title, message]);
   });
 
   it.each([[{}], [{ result: null }], [{ result: 'Low Balance.' }], [{ result: [] }], [null], ['text']])(
-    'a reply without a result object (%j) leads to nothing',
-    (reply) => expect(rechargeOutcome(reply).kind).toBe('nothing'),
+    'a reply without a result object (%j) is unknown',
+    (reply) => expect(judgePrepaid({ ok: true, reply }).outcome).toBe('unknown'),
   );
 });
 
@@ -135,27 +138,27 @@ describe('payment confirmation', () => {
     expect(rechargeCalls()).toHaveLength(2);
   });
 
-  it('a reply without result ends the busy state and does nothing else', async () => {
-    service({ ok: true, reply: { status: 1 } });
+  it.each([
+    ['no connection', { ok: false, failure: 'no-connection' }],
+    ['a time-out', { ok: false, failure: 'timeout' }],
+    ['a body that is not JSON', { ok: false, failure: 'not-json' }],
+    ['a reply without result', { ok: true, reply: { status: 1 } }],
+  ])('%s: the busy state ends, "Payment Not Confirmed" is said, and a new press sends nothing', async (_, answer) => {
+    service(answer);
     render(<ProceedToPayrecharge />);
     await payWithPin();
-    expect(screen.getByLabelText('Proceed To Pay')).toBeTruthy();
-    expect(pendingAlerts()).toEqual([]);
+    expect(screen.queryByTestId('payment-busy')).toBeNull();
+    expect(pendingAlerts().map((a) => [a.title, a.buttons])).toEqual([
+      ['Payment Not Confirmed', ['Check History', 'OK']],
+    ]);
     expect(replaceMock).not.toHaveBeenCalled();
+    clearAlerts();
+    fireEvent.press(screen.getByLabelText('Proceed To Pay'));
+    await flush();
+    expect(screen.queryByLabelText('PIN')).toBeNull();
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Payment Not Confirmed']);
+    expect(rechargeCalls()).toHaveLength(1);
   });
-
-  it.each(['no-connection', 'timeout', 'not-json'])(
-    'a recharge without a reply (%s) keeps the busy block: "Proceed To Pay" never comes back',
-    async (failure) => {
-      service({ ok: false, failure });
-      render(<ProceedToPayrecharge />);
-      await payWithPin();
-      expect(screen.getByTestId('payment-busy')).toBeTruthy();
-      expect(screen.queryByLabelText('Proceed To Pay')).toBeNull();
-      expect(pendingAlerts()).toEqual([]);
-      expect(rechargeCalls()).toHaveLength(1);
-    },
-  );
 
   it('while the recharge is under way the busy block replaces the pay control', async () => {
     let answer: (v: unknown) => void = () => undefined;

@@ -6,14 +6,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, replace } from '../../app/navigation';
 import { useParams } from '../../app/useParams';
-import { useOneIntent } from '../../core/guards';
 import { text } from '../../core/reply';
-import { prepaidRecharge, receiptOf, rechargeOutcome, type PaymentParams } from '../../core/requests/recharge';
-import { useServiceCall } from '../../core/useServiceCall';
+import { judgePrepaid } from '../../core/requests/payments';
+import { prepaidRecharge, receiptOf, type PaymentParams } from '../../core/requests/recharge';
+import { sendSigned } from '../../core/service';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
 import { PinCheck } from '../shared/payments/PinCheck';
+import { usePayment } from '../shared/payments/usePayment';
 import { OperatorHeader } from './prepaid/OperatorHeader';
 
 export default function ProceedToPayrecharge() {
@@ -26,27 +27,22 @@ export default function ProceedToPayrecharge() {
     opLogo: text(given.opLogo),
   };
   const [pinShown, setPinShown] = useState(false);
-  const payment = useOneIntent();
-  const call = useServiceCall('every');
+  const payment = usePayment('prepaid');
   const { rechargeAmount, mobile, opCode, opName, opLogo } = params;
 
-  const pay = useCallback(() => {
+  const pay = useCallback(async () => {
     // One recharge per intent: a further right PIN while a recharge is under way does nothing, and a
-    // recharge whose outcome is unknown (no reply) keeps the pay control shut for good.
-    void payment.run(async (hold) => {
-      const values = { mobile, amount: rechargeAmount, operator: opCode };
-      const result = await call((session) => prepaidRecharge(session, values), rechargeOutcome);
-      if (!result || (!result.ok && result.failure === 'signed-out')) return;
-      if (!result.ok) {
-        hold();
-        return;
-      }
-      const outcome = result.reply;
-      if (outcome.kind === 'refused') showAlert(outcome.title, outcome.message);
-      else if (outcome.kind === 'receipt')
-        replace('RechargeSuccess', receiptOf(outcome, { rechargeAmount, mobile, opCode, opName, opLogo }));
-    });
-  }, [payment, call, mobile, rechargeAmount, opCode, opName, opLogo]);
+    // recharge whose outcome is unknown is said and keeps the pay control shut for this intent.
+    const values = { mobile, amount: rechargeAmount, operator: opCode };
+    const outcome = await payment.pay(
+      { number: mobile, amount: rechargeAmount, operator: opName },
+      () => sendSigned((session) => prepaidRecharge(session, values)),
+      judgePrepaid,
+    );
+    if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
+    else if (outcome?.outcome === 'done')
+      replace('RechargeSuccess', receiptOf(outcome, { rechargeAmount, mobile, opCode, opName, opLogo }));
+  }, [payment, mobile, rechargeAmount, opCode, opName, opLogo]);
 
   return (
     <View style={styles.screen}>
@@ -67,7 +63,7 @@ export default function ProceedToPayrecharge() {
           busy={payment.busy}
           testID={payment.busy ? 'payment-busy' : undefined}
           style={payment.busy ? styles.busyBlock : undefined}
-          onPress={() => setPinShown(true)}
+          onPress={() => payment.start(mobile, rechargeAmount, () => setPinShown(true))}
         />
       </View>
       <PinCheck

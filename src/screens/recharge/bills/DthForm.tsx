@@ -2,27 +2,29 @@
 // only while it is shown; each showing starts afresh and asks for the operators again.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useOneIntent } from '../../../core/guards';
 import {
   dthDetailLines,
   dthInfo,
   dthOperators,
-  dthOutcome,
+  judgeDth,
   operatorsOf,
   walletRecharge,
   type DetailLine,
   type Operator,
 } from '../../../core/requests/payments';
+import { sendSigned } from '../../../core/service';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { showAlert } from '../../../ui/alert';
 import { AppStyles } from '../../../ui/AppStyles';
+import { Dialog } from '../../../ui/Dialog';
 import { Field, SelectField } from '../../../ui/Field';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, shadow, sizes } from '../../../ui/theme';
 import { PinCheck } from '../../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../../shared/payments/pinCheckSettings';
+import { usePayment } from '../../shared/payments/usePayment';
 import { OperatorPicker } from './OperatorPicker';
 
 export interface DthFormProps {
@@ -34,8 +36,7 @@ export interface DthFormProps {
 export function DthForm({ customerId, onLeave }: DthFormProps) {
   const callOperators = useServiceCall('every');
   const callInfo = useServiceCall('every');
-  const callRecharge = useServiceCall('every');
-  const recharge = useOneIntent();
+  const payment = usePayment('dth');
   const [operators, setOperators] = useState<Operator[]>([]);
   const [pickerShown, setPickerShown] = useState(false);
   const [operator, setOperator] = useState<Operator | null>(null);
@@ -52,7 +53,7 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
   }, [callOperators]);
 
   const ready = customerId !== '' && amount !== '' && operator !== null;
-  const busy = recharge.busy;
+  const busy = payment.busy;
 
   const pick = (o: Operator) => {
     setOperator(o);
@@ -67,23 +68,20 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
     setInfoShown(true);
   };
 
-  // Runs once per right PIN; a second run while one is under way, or after one got no reply, sends nothing.
-  const pay = () =>
-    recharge.run(async (hold) => {
-      if (!operator) return;
-      const values = { mobile: customerId, amount, operator: operator.code };
-      setMessage('');
-      const result = await callRecharge((session) => walletRecharge(session, values), dthOutcome);
-      if (!result || (!result.ok && result.failure === 'signed-out')) return;
-      if (!result.ok) {
-        // Outcome unknown: the busy block stays, so this payment cannot be sent again by accident.
-        hold();
-        return;
-      }
-      const outcome = result.reply;
-      if (outcome.kind === 'message') setMessage(outcome.message);
-      else if (outcome.kind === 'alert') showAlert(outcome.alert.title, outcome.alert.message);
-    });
+  // Runs once per right PIN; a second run while one is under way, or after one whose outcome is
+  // unknown, sends nothing.
+  const pay = async () => {
+    if (!operator) return;
+    const values = { mobile: customerId, amount, operator: operator.code };
+    setMessage('');
+    const outcome = await payment.pay(
+      { number: customerId, amount, operator: operator.name },
+      () => sendSigned((session) => walletRecharge(session, values)),
+      judgeDth,
+    );
+    if (outcome?.outcome === 'failed') setMessage(outcome.message);
+    else if (outcome?.outcome === 'done') showAlert(outcome.alert.title, outcome.alert.message);
+  };
 
   return (
     <View style={AppStyles.whiteBack}>
@@ -104,7 +102,12 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
           <PrimaryButton label="Recharge" busy style={styles.busyBlock} />
         ) : (
           <>
-            <PrimaryButton label="Recharge" disabled={!ready} style={styles.button} onPress={() => setPinShown(true)} />
+            <PrimaryButton
+              label="Recharge"
+              disabled={!ready}
+              style={styles.button}
+              onPress={() => payment.start(customerId, amount, () => setPinShown(true))}
+            />
             <PrimaryButton label="DTH Info" disabled={!ready} style={styles.button} onPress={() => void askInfo()} />
           </>
         )}
@@ -118,27 +121,28 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
         onClose={() => setPickerShown(false)}
       />
 
-      <Modal visible={infoShown} transparent animationType="none" onRequestClose={() => setInfoShown(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.infoCard}>
-            <Pressable
-              style={styles.close}
-              onPress={() => setInfoShown(false)}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-            >
-              <Ionicons name="close-circle" size={28} color={colors.red} />
-            </Pressable>
-            {info.map((line) => (
-              <Text key={line.label} style={styles.infoLine}>
-                <Text style={styles.infoLabel}>{line.label}</Text>
-                {line.value}
-              </Text>
-            ))}
-          </View>
-        </View>
-      </Modal>
+      <Dialog
+        visible={infoShown}
+        title="DTH Info"
+        onRequestClose={() => setInfoShown(false)}
+        backdropStyle={styles.backdrop}
+        cardStyle={styles.infoCard}
+      >
+        <Pressable
+          style={styles.close}
+          onPress={() => setInfoShown(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Ionicons name="close-circle" size={28} color={colors.red} />
+        </Pressable>
+        {info.map((line) => (
+          <Text key={line.label} style={styles.infoLine}>
+            <Text style={styles.infoLabel}>{line.label}</Text>
+            {line.value}
+          </Text>
+        ))}
+      </Dialog>
 
       <PinCheck
         visible={pinShown}
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
   message: { color: colors.red, fontWeight: 'bold', textAlign: 'center', minHeight: 22, marginVertical: 8 },
   button: { marginHorizontal: 0 },
   busyBlock: { marginHorizontal: 0, backgroundColor: colors.busyGrey },
-  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', paddingHorizontal: 20 },
+  backdrop: { justifyContent: 'center', paddingHorizontal: 20 },
   infoCard: {
     backgroundColor: colors.white,
     borderRadius: sizes.radiusLarge,
@@ -166,7 +170,17 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     ...shadow,
   },
-  close: { position: 'absolute', top: 8, right: 8 },
+  // A 48 by 48 touch area around the 28 px icon, drawn where the bare icon was.
+  close: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   infoLine: { fontSize: sizes.body, color: colors.black, marginVertical: 3 },
   infoLabel: { fontWeight: 'bold' },
 });
