@@ -626,7 +626,7 @@ async function main() {
     // More measures from other scripts: BENCH_EXTRA=path/a.mjs,path/b.mjs, each exporting
     // `measure({ browser, url, runs, say, fmt, signIn, newPage })` that resolves to table rows
     // [figure, app, compared with, ratio].
-    for (const extra of (process.env.BENCH_EXTRA ?? '').split(',').filter(Boolean)) {
+    for (const extra of (process.env.BENCH_EXTRA ?? 'scripts/bench-search.mjs').split(',').filter(Boolean)) {
       const { measure } = await import(pathToFileURL(path.resolve(root, extra)).href);
       const fmt = { ms, mib, kib, ratio, median };
       rows.push(...(await measure({ browser, url: demo.url, runs: RUNS, say, fmt, signIn, newPage })));
