@@ -103,9 +103,9 @@ export interface SlabRow {
   rate: string;
 }
 
-/** The slab rows, or null for the service's "no slab" answer. */
-export function slabOf(reply: unknown): SlabRow[] | null {
-  if (get(reply, 'message') === NO_SLAB) return null;
+/** The slab rows, or `NO_SLAB` for the service's answer that there is none. */
+export function slabOf(reply: unknown): SlabRow[] | typeof NO_SLAB {
+  if (get(reply, 'message') === NO_SLAB) return NO_SLAB;
   return records(get(reply, 'result')).map((row, i) => ({
     position: String(i + 1),
     slab: text(row.slab),

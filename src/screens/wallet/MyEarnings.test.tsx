@@ -44,12 +44,15 @@ describe('commission slab', () => {
     ]);
   });
 
-  it.each([
-    ['no reply', { ok: false, failure: 'no-connection' }],
-    ['"No Commission Slab Found"', { ok: true, reply: { status: 0, message: 'No Commission Slab Found', result: [] } }],
-  ])('%s leaves "Please Wait..."', async (_name, result) => {
-    await renderWith(result);
+  it('no reply leaves "Please Wait..."', async () => {
+    await renderWith({ ok: false, failure: 'no-connection' });
     expect(screen.getByText('Please Wait...')).toBeTruthy();
+  });
+
+  it('"No Commission Slab Found" is said in place of "Please Wait...": nothing more is coming', async () => {
+    await renderWith({ ok: true, reply: { status: 0, message: 'No Commission Slab Found', result: [] } });
+    expect(screen.getByText('No Commission Slab Found')).toBeTruthy();
+    expect(screen.queryByText('Please Wait...')).toBeNull();
   });
 
   it('numbers the rows from 1 and shows the retailer rate with "%"', async () => {

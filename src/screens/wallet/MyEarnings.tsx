@@ -4,23 +4,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../app/navigation';
 import { NO_REPLY, type NoReply } from '../../core/reply';
-import { commissionSlab, slabOf, type SlabRow } from '../../core/requests/wallet';
+import { commissionSlab, NO_SLAB, slabOf, type SlabRow } from '../../core/requests/wallet';
 import { useServiceCall } from '../../core/useServiceCall';
 import { Header } from '../../ui/Header';
 import { colors, sizes } from '../../ui/theme';
 
 export default function MyEarnings() {
   const call = useServiceCall('every');
-  // "Please Wait..." (null) until a reply with rows, and for the service's "no slab".
-  const [slab, setSlab] = useState<SlabRow[] | null | NoReply>(NO_REPLY);
+  // "Please Wait..." until a reply; the service's "no slab" is said as it is: nothing more is coming.
+  const [slab, setSlab] = useState<SlabRow[] | typeof NO_SLAB | NoReply>(NO_REPLY);
 
   useEffect(() => {
     void call(commissionSlab, slabOf).then((result) => {
       if (result?.ok) setSlab(result.reply);
     });
   }, [call]);
-
-  const rows = slab === NO_REPLY ? null : slab;
 
   return (
     <View style={styles.screen}>
@@ -31,10 +29,12 @@ export default function MyEarnings() {
         <Text style={styles.head}>Commision</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        {rows === null ? (
+        {slab === NO_REPLY ? (
           <Text style={styles.wait}>Please Wait...</Text>
+        ) : slab === NO_SLAB ? (
+          <Text style={styles.wait}>{NO_SLAB}</Text>
         ) : (
-          rows.map((row) => (
+          slab.map((row) => (
             <View key={row.position} style={styles.row}>
               <Text style={[styles.cell, styles.narrow]}>{row.position}</Text>
               <Text style={styles.cell}>{row.slab}</Text>
