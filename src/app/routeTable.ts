@@ -13,6 +13,8 @@ export interface ReceiptParams {
   number?: Scalar;
   amount?: Scalar;
   rechSTATs?: Scalar;
+  /** Given by a history row whose status is "PENDING": the receipt's pending look. */
+  rechPending?: Scalar;
   logos?: Scalar;
   opt_id?: Scalar;
   refId?: Scalar;
@@ -103,6 +105,7 @@ export const routeTable = {
   PanCoupon: route('Pan Coupon'),
   FundRequestDistributer: route('Fund Request Report'),
   FRHistory: route('FR History'),
+  UnconfirmedPayments: route('Payments Not Confirmed'),
 };
 
 type Table = typeof routeTable;

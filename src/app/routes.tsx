@@ -43,6 +43,7 @@ import ReedemWalletReport from '../screens/reports/ReedemWalletReport';
 import PanCoupon from '../screens/reports/PanCoupon';
 import FundRequestDistributer from '../screens/reports/FundRequestDistributer';
 import FRHistory from '../screens/reports/FRHistory';
+import UnconfirmedPayments from '../screens/home/UnconfirmedPayments';
 
 // Screens read their own parameters with `useParams`.
 export const screens = {
@@ -86,6 +87,7 @@ export const screens = {
   PanCoupon,
   FundRequestDistributer,
   FRHistory,
+  UnconfirmedPayments,
 } satisfies Record<RouteName, ComponentType<any>>;
 
 /** The browser's table preloads its deferred screens; here every screen is already loaded. */

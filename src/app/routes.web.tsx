@@ -99,6 +99,7 @@ const sources = {
   PanCoupon: () => import('../screens/reports/PanCoupon'),
   FundRequestDistributer: () => import('../screens/reports/FundRequestDistributer'),
   FRHistory: () => import('../screens/reports/FRHistory'),
+  UnconfirmedPayments: () => import('../screens/home/UnconfirmedPayments'),
 } satisfies { [N in RouteName]: N extends FirstRoadRoute ? Screen : () => Promise<Module> };
 
 type Source = Screen | (() => Promise<Module>);

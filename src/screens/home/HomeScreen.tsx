@@ -1,5 +1,5 @@
 // Home: who is signed in, the wallet, the service tiles of the role and the banners.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,8 @@ import { colors, sizes } from '../../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeHeader } from './HomeHeader';
 import { ServiceMenu } from './ServiceMenu';
+import { UnconfirmedLine } from './UnconfirmedLine';
+import { useUnconfirmedPayments } from '../shared/payments/useUnconfirmedPayments';
 
 export default function HomeScreen() {
   const [wallet, setWallet] = useState<unknown>(0);
@@ -19,6 +21,8 @@ export default function HomeScreen() {
   // Focus refreshes may overlap: an older reply never replaces a newer one.
   const callBalance = useServiceCall('newest');
   const callBanners = useServiceCall('newest');
+  // Read again on every return, so a day-old payment leaves the count.
+  const unconfirmed = useUnconfirmedPayments(useIsFocused());
 
   const refreshBalance = useCallback(async () => {
     const result = await callBalance(walletBalance, balanceOf);
@@ -42,6 +46,7 @@ export default function HomeScreen() {
     <View style={styles.screen}>
       <HomeHeader />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <UnconfirmedLine count={unconfirmed.length} onPress={() => open('UnconfirmedPayments')} />
         <ServiceMenu myWallet={wallet} />
         <BannerCarousel bannerData={banners} />
       </ScrollView>
