@@ -18,6 +18,7 @@ import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { historyTools } from './listSpecs';
 import { useDateRangeList } from './useDateRangeList';
 import { useListTools } from './useListTools';
+import { NoDataFound } from './NoDataFound';
 import { RangeHeader } from './RangeHeader';
 
 export type HistoryView = { kind: 'empty' } | HistoryReply;
@@ -31,7 +32,15 @@ function logoAddress(entry: JsonRecord): string {
   return `${addresses.SIMPLE}/${text(entry.operator_image)}`;
 }
 
-/** The receipt's parameters for a row; only a "FAILED" row opens as a failed recharge. */
+/** A row the service has not finished: "PENDING", in any case. */
+export function isPending(status: unknown): boolean {
+  return text(status).toUpperCase() === 'PENDING';
+}
+
+/**
+ * The receipt's parameters for a row; only a "FAILED" row opens as a failed recharge, and a "PENDING"
+ * one as a pending recharge.
+ */
 export function receiptParams(entry: JsonRecord): ReceiptParams {
   return {
     transactionId: scalar(entry.txn_id),
@@ -40,6 +49,7 @@ export function receiptParams(entry: JsonRecord): ReceiptParams {
     amount: scalar(entry.amount),
     opt_id: scalar(entry.operator),
     ...(entry.status === 'FAILED' ? { rechSTATs: true } : {}),
+    ...(isPending(entry.status) ? { rechPending: true } : {}),
     logos: logoAddress(entry),
     ...repeatOf(entry),
   };
@@ -99,15 +109,6 @@ const HistoryRow = memo(function HistoryRow({ entry }: { entry: JsonRecord }) {
   );
 });
 
-function NotFound() {
-  return (
-    <View style={styles.notFound}>
-      <Image source={require('../../assets/notFoundgifs.gif')} style={styles.notFoundImage} resizeMode="contain" />
-      <Text style={styles.notFoundText}>No Data Found</Text>
-    </View>
-  );
-}
-
 const renderRow: ListRenderItem<JsonRecord> = ({ item }) => <HistoryRow entry={item} />;
 const rowLayout = (_: ArrayLike<JsonRecord> | null | undefined, index: number) => ({
   length: ROW_STRIDE,
@@ -126,7 +127,7 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
     // Embedded: the rows take their own height and scroll with the enclosing page.
     return (
       <View style={styles.embedded}>
-        {view.kind === 'not-found' ? <NotFound /> : null}
+        {view.kind === 'not-found' ? <NoDataFound /> : null}
         {view.kind === 'rows' ? view.rows.map((entry, i) => <HistoryRow key={i} entry={entry} />) : null}
       </View>
     );
@@ -143,7 +144,7 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemLayout={rowLayout}
-        ListHeaderComponent={view.kind === 'not-found' ? <NotFound /> : null}
+        ListHeaderComponent={view.kind === 'not-found' ? <NoDataFound /> : null}
         ListFooterComponent={<View style={styles.footer} />}
       />
       <BottomNavBar tabNumber={2} onOpen={open} />
@@ -175,8 +176,5 @@ const styles = StyleSheet.create({
   amount: { fontWeight: 'bold', fontSize: fontSize.base, marginLeft: space.md },
   green: { color: colors.green },
   red: { color: colors.red },
-  notFound: { alignItems: 'center', paddingVertical: space._5xl },
-  notFoundImage: { width: 220, height: 220 },
-  notFoundText: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black, marginTop: space.md },
   footer: { height: sizes.bottomBar + 16 },
 });

@@ -1,0 +1,27 @@
+// The empty-list picture with "No Data Found": the history, the ledger and the LIC report show it when
+// the service has nothing for the days asked.
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, space } from '../../ui/theme';
+
+export const NO_DATA_FOUND = 'No Data Found';
+
+export function NoDataFound() {
+  return (
+    <View style={styles.notFound}>
+      <Image
+        source={require('../../assets/notFoundgifs.gif')}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.text}>{NO_DATA_FOUND}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notFound: { alignItems: 'center', paddingVertical: space._5xl },
+  image: { width: 220, height: 220 },
+  text: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black, marginTop: space.md },
+});
