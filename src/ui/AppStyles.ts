@@ -1,65 +1,12 @@
-// The named styles that forms and lists share.
+// The named styles that screens share: the brand background, cards, the date bar, a white page.
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, shadow, sizes, space } from './theme';
+import { colors, shadow, sizes, space } from './theme';
 
 export const AppStyles = StyleSheet.create({
-  AuthenticationBackground: {
+  brandBackground: {
     flex: 1,
     backgroundColor: colors.brandRed,
-  },
-  authInputBox: {
-    borderWidth: 2,
-    borderColor: colors.black,
-    borderRadius: 4,
-    color: colors.black,
-    height: sizes.field,
-    paddingHorizontal: space.xl,
-    fontSize: sizes.body,
-    marginVertical: space.sm,
-    backgroundColor: colors.white,
-  },
-  simpleInputBox: {
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 12,
-    color: colors.black,
-    height: sizes.field,
-    paddingHorizontal: space.xl,
-    fontSize: sizes.body,
-    marginVertical: space.sm,
-    marginHorizontal: sizes.pad,
-    backgroundColor: colors.white,
-  },
-  textInputForOtp: {
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 12,
-    color: colors.black,
-    height: 56,
-    paddingHorizontal: space.xl,
-    marginVertical: space.sm,
-    marginHorizontal: sizes.pad,
-    textAlign: 'center',
-    fontSize: fontSize._5xl,
-    letterSpacing: 4,
-    backgroundColor: colors.white,
-  },
-  button1: {
-    backgroundColor: colors.plum,
-    borderRadius: sizes.radius,
-    height: sizes.button,
-    marginHorizontal: sizes.pad,
-    marginVertical: space.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.xl,
-  },
-  button1Text: {
-    color: colors.white,
-    fontWeight: 'bold',
-    fontSize: fontSize.lg,
-    textAlign: 'center',
   },
   card: {
     backgroundColor: colors.white,

@@ -196,7 +196,7 @@ function RegisterForm({ onDone }: { onDone: () => void }) {
 export default function Authentication() {
   const [showingLogin, setShowingLogin] = useState(true);
   return (
-    <View style={AppStyles.AuthenticationBackground}>
+    <View style={AppStyles.brandBackground}>
       <View style={styles.panel} />
       <View style={[styles.card, showingLogin ? styles.loginCard : styles.registerCard]}>
         <Headings showingLogin={showingLogin} onChange={setShowingLogin} />
