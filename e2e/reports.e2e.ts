@@ -215,7 +215,7 @@ test.describe('ledger and invoices', () => {
     const chip = page.getByText('PENDING', { exact: true });
     await expect(chip).toBeVisible();
     const background = await chip.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
-    expect(background).toBe('rgb(242, 140, 0)');
+    expect(background).toBe('rgb(184, 92, 0)');
     const w = (await demo.world()) as { licPayments: { lic_ids: string; status: string }[] };
     const paid = w.licPayments.at(-1)!;
     expect(paid.status).toBe('Pending');

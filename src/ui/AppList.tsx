@@ -35,6 +35,8 @@ export function AppList<T>(props: AppListProps<T>) {
       windowSize={WINDOW_SCREENS}
       updateCellsBatchingPeriod={50}
       removeClippedSubviews={Platform.OS === 'android'}
+      // In the browser a keyboard can reach the list and scroll it, rows that take no focus included.
+      focusable={Platform.OS === 'web'}
       {...props}
     />
   );

@@ -34,7 +34,7 @@ export function BottomNavBar({ tabNumber, onOpen }: { tabNumber?: number; onOpen
               accessibilityRole="tab"
               accessibilityLabel={t.label}
               accessibilityState={{ selected: active }}
-              style={styles.slot}
+              style={[styles.slot, active ? styles.activeSlot : null]}
               onPress={active ? undefined : () => onOpen(t.route)}
             >
               {active ? (
@@ -66,6 +66,8 @@ const styles = StyleSheet.create({
   },
   tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  // The active tab takes the width its pill needs (large text included); the others share the rest.
+  activeSlot: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 4 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

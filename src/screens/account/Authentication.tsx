@@ -13,6 +13,7 @@ import { AppStyles } from '../../ui/AppStyles';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { Field, SelectField } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { tabListProps, tabStop } from '../../ui/tabList';
 import { colors, shadow, sizes } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 
@@ -25,12 +26,13 @@ const logo = require('../../assets/logo.png');
 
 function Headings({ showingLogin, onChange }: { showingLogin: boolean; onChange: (login: boolean) => void }) {
   return (
-    <View style={styles.headings}>
-      {(['Login', 'Register'] as const).map((heading) => {
+    <View style={styles.headings} {...tabListProps}>
+      {(['Login', 'Register'] as const).map((heading, index) => {
         const active = (heading === 'Login') === showingLogin;
         return (
           <Pressable
             key={heading}
+            {...tabStop(active, index, true)}
             accessibilityRole="tab"
             accessibilityLabel={heading}
             accessibilityState={{ selected: active }}
@@ -105,6 +107,7 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
         secureTextEntry
         value={password}
         onChangeText={setPassword}
+        onSubmitEditing={() => void submit()}
       />
       {busy ? (
         <PrimaryButton label="Login" busy style={styles.fullButton} />

@@ -32,6 +32,10 @@ export function BannerCarousel({ bannerData }: { bannerData?: readonly JsonRecor
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // A keyboard can reach the slider and scroll it with the arrow keys.
+        focusable
+        role="region"
+        accessibilityLabel="Banners"
         style={{ width: slideWidth, alignSelf: 'center' }}
         onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / slideWidth))}
       >

@@ -53,14 +53,10 @@ export function HomeHeader() {
         />
       </Pressable>
       <View style={styles.middle}>
-        <Text style={styles.greeting} numberOfLines={1}>
-          {'Hello ' + (customer ? customer.cus_name : 'Loading...')}
-        </Text>
-        <Text style={styles.mobile} numberOfLines={1}>
-          {customer ? customer.cus_mobile : 'Loading...'}
-        </Text>
+        <Text style={styles.greeting}>{'Hello ' + (customer ? customer.cus_name : 'Loading...')}</Text>
+        <Text style={styles.mobile}>{customer ? customer.cus_mobile : 'Loading...'}</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={confirmLogout} hitSlop={10}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={confirmLogout} style={styles.logout}>
         <Ionicons name="log-out-outline" size={28} color={colors.red} />
       </Pressable>
     </View>
@@ -69,7 +65,9 @@ export function HomeHeader() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: sizes.headerHeight + 8,
+    // Grows with large text; the greeting wraps rather than being cut.
+    minHeight: sizes.headerHeight + 8,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
@@ -79,4 +77,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: 12 },
   greeting: { fontSize: 17, fontWeight: 'bold', color: colors.black },
   mobile: { fontSize: 14, color: colors.accentBlue },
+  // A 48 by 48 touch area around the 28 px icon, drawn where the bare icon was.
+  logout: { width: 48, height: 48, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 // The middle of home: the wallet card, then the service tiles of the customer's role.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { RouteName } from '../../app/routeTable';
@@ -9,6 +9,7 @@ import { useMounted } from '../../core/guards';
 import { isRetailer } from '../../core/session';
 import { LocalStore } from '../../core/store';
 import { colors, sizes } from '../../ui/theme';
+import { useTextScale } from '../../ui/useTextScale';
 import { WalletCard } from './WalletCard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -75,14 +76,21 @@ export function menuFor(type: string | null | undefined): readonly Section[] {
 
 export const labelText = (label: Tile['label']) => (typeof label === 'string' ? label : label.join(' '));
 
-function rowsOfFour(tiles: readonly Tile[]): (Tile | undefined)[][] {
+/** The tiles in rows of `perRow`, the last row filled up with gaps so every tile keeps its width. */
+export function tileRows(tiles: readonly Tile[], perRow = 4): (Tile | undefined)[][] {
   const rows: (Tile | undefined)[][] = [];
-  for (let i = 0; i < tiles.length; i += 4) {
-    const row: (Tile | undefined)[] = tiles.slice(i, i + 4);
-    while (row.length < 4) row.push(undefined);
+  for (let i = 0; i < tiles.length; i += perRow) {
+    const row: (Tile | undefined)[] = tiles.slice(i, i + perRow);
+    while (row.length < perRow) row.push(undefined);
     rows.push(row);
   }
   return rows;
+}
+
+/** Four tiles a row on a phone at the usual text size; fewer on a narrow screen or with large text. */
+export function tilesPerRow(width: number, textScale: number): number {
+  const TILE = 72;
+  return Math.max(1, Math.min(4, Math.floor(width / (TILE * Math.max(1, textScale)))));
 }
 
 function TileCell({ tile }: { tile: Tile }) {
@@ -108,6 +116,7 @@ function TileCell({ tile }: { tile: Tile }) {
 
 export function ServiceMenu({ myWallet }: { myWallet?: unknown }) {
   const mounted = useMounted();
+  const perRow = tilesPerRow(useWindowDimensions().width - 24, useTextScale());
   // undefined until the stored role has been read: no tiles rather than the wrong role's for a moment.
   const [type, setType] = useState<string | null | undefined>(undefined);
 
@@ -127,7 +136,7 @@ export function ServiceMenu({ myWallet }: { myWallet?: unknown }) {
               <Text style={styles.sectionTitle} accessibilityRole="header">
                 {section.title}
               </Text>
-              {rowsOfFour(section.tiles).map((row, r) => (
+              {tileRows(section.tiles, perRow).map((row, r) => (
                 <View key={r} style={styles.row}>
                   {row.map((tile, c) =>
                     tile ? <TileCell key={c} tile={tile} /> : <View key={c} style={styles.cell} />,

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     marginTop: sizes.gap,
     paddingHorizontal: sizes.pad,
     borderRadius: sizes.radius,
-    backgroundColor: '#c25e00',
+    backgroundColor: '#B85C00',
   },
   text: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: sizes.body, marginHorizontal: sizes.gap },
 });

@@ -75,8 +75,16 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: 22, fontWeight: 'bold' },
   caption: { color: colors.white, fontSize: sizes.body, marginTop: 2 },
   balance: { color: colors.white, fontSize: 26, fontWeight: 'bold', marginVertical: 4 },
-  shortcuts: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 8 },
-  shortcut: { alignItems: 'center', width: 90 },
+  // The shortcuts wrap onto more rows when large text makes them wider than the card.
+  shortcuts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    alignSelf: 'stretch',
+    marginTop: 8,
+    rowGap: 8,
+  },
+  shortcut: { alignItems: 'center', minWidth: 90, paddingHorizontal: 4 },
   disc: {
     width: 46,
     height: 46,

@@ -85,7 +85,7 @@ describe('LIC report', () => {
 
   it.each([
     ['Success', 'SUCCESS', '#137A2E'],
-    ['Pending', 'PENDING', '#f28c00'],
+    ['Pending', 'PENDING', '#B85C00'],
     ['Rejected', 'REJECTED', '#CC0000'],
     ['Failed', 'FAILED', undefined],
     [undefined, '', undefined],

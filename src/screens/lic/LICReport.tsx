@@ -1,6 +1,6 @@
 // The LIC report: the LIC premium payments between two days, each opening its invoice.
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { LicInvoiceParams } from '../../app/routeTable';
@@ -10,7 +10,8 @@ import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, sizes } from '../../ui/theme';
-import { LedgerCard, ledgerCardStride } from '../shared/LedgerCard';
+import { LedgerCard, ledgerCardStride, stackedCards } from '../shared/LedgerCard';
+import { useTextScale } from '../../ui/useTextScale';
 import { movementColumns, movementTexts } from '../shared/listSpecs';
 import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 import { useDateRangeList } from '../shared/useDateRangeList';
@@ -24,7 +25,7 @@ export function licHeading(entry: JsonRecord): string {
 
 const chipColours: Record<string, string> = {
   Success: colors.green,
-  Pending: '#f28c00',
+  Pending: '#B85C00',
   Rejected: colors.red,
 };
 
@@ -93,8 +94,9 @@ export default function LICReport() {
   const entries = useMemo(() => (range.reply === NO_REPLY ? [] : range.reply), [range.reply]);
   const tools = useListTools(entries, licTools, range.shownRange);
   // Every card is as tall as the next, so the list can place any of them without measuring.
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useTextScale();
   const stride = ledgerCardStride(fontScale, footerHeight(fontScale));
+  const stacked = stackedCards(fontScale);
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
     ({ item }) => (
@@ -103,10 +105,12 @@ export default function LICReport() {
         heading={licHeading(item)}
         onOpen={openInvoice}
         footer={<LicFooter entry={item} />}
+        footerName={`Name ${text(item.lic_name)}, ${text(item.lic_status).toUpperCase()}`}
         height={stride}
+        stacked={stacked}
       />
     ),
-    [stride],
+    [stride, stacked],
   );
   return (
     <View style={styles.screen}>

@@ -1,6 +1,6 @@
 // The ledger: the wallet's movements between two days, each opening its invoice.
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { LedgerInvoiceParams } from '../../app/routeTable';
@@ -11,7 +11,8 @@ import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DailyChart } from '../../ui/DailyChart';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, sizes } from '../../ui/theme';
-import { LedgerCard, ledgerCardStride } from '../shared/LedgerCard';
+import { LedgerCard, ledgerCardStride, stackedCards } from '../shared/LedgerCard';
+import { useTextScale } from '../../ui/useTextScale';
 import { ledgerTools } from '../shared/listSpecs';
 import { useListTools } from '../shared/useListTools';
 import { useDateRangeList } from '../shared/useDateRangeList';
@@ -39,12 +40,15 @@ export default function MyLedger() {
   const entries = useMemo(() => (range.reply === NO_REPLY ? [] : range.reply), [range.reply]);
   const tools = useListTools(entries, ledgerTools, range.shownRange);
   // Every card is as tall as the next, so the list can place any of them without measuring.
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useTextScale();
   const stride = ledgerCardStride(fontScale);
+  const stacked = stackedCards(fontScale);
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
-    ({ item }) => <LedgerCard entry={item} heading={text(item.txn_type)} onOpen={openInvoice} height={stride} />,
-    [stride],
+    ({ item }) => (
+      <LedgerCard entry={item} heading={text(item.txn_type)} onOpen={openInvoice} height={stride} stacked={stacked} />
+    ),
+    [stride, stacked],
   );
   return (
     <View style={styles.screen}>

@@ -22,8 +22,12 @@ export interface LedgerCardProps {
   heading: string;
   onOpen: (entry: JsonRecord) => void;
   footer?: ReactNode;
+  /** What the footer says, for the card's accessible name. */
+  footerName?: string;
   /** The card's own height, from `ledgerCardStride`. */
   height?: number;
+  /** Large text: the four columns become four rows (see `stackedCards`). */
+  stacked?: boolean;
 }
 
 const PAD = AppStyles.miniCard.padding;
@@ -36,59 +40,97 @@ const VALUE_LINE = 18;
 const VALUE_PAD = 6;
 const GAP = 6;
 
+/** From this text scale on, the four balance columns no longer fit side by side. */
+export const stackedCards = (fontScale: number) => fontScale >= 1.3;
+
 /**
- * The distance from one card to the next (margins included) at the phone's font scale, for a card
+ * The distance from one card to the next (margins included) at the user's text scale, for a card
  * whose last row is `footer` points tall.
  */
 export function ledgerCardStride(fontScale: number, footer = 0): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
-  const body =
-    line(1, HEADING_LINE) +
-    GAP +
-    line(2, REF_LINE) +
-    GAP +
-    2 * BAND_PAD +
-    line(2, BAND_LINE) +
-    2 * VALUE_PAD +
-    line(1, VALUE_LINE) +
-    footer;
+  const body = stackedCards(fontScale)
+    ? line(2, HEADING_LINE) +
+      GAP +
+      line(2, REF_LINE) +
+      line(2, REF_LINE) +
+      GAP +
+      4 * (Math.max(2 * BAND_PAD + line(2, BAND_LINE), line(2, VALUE_LINE)) + GAP) +
+      footer
+    : line(1, HEADING_LINE) +
+      GAP +
+      line(2, REF_LINE) +
+      GAP +
+      2 * BAND_PAD +
+      line(2, BAND_LINE) +
+      2 * VALUE_PAD +
+      line(1, VALUE_LINE) +
+      footer;
   return body + 2 * PAD + 2 * MARGIN;
 }
 
-export const LedgerCard = memo(function LedgerCard({ entry, heading, onOpen, footer, height }: LedgerCardProps) {
+/** What a screen reader says for a card: the heading, references, date, the four amounts and the footer. */
+export function ledgerCardName(entry: JsonRecord, heading: string, footerName?: string): string {
+  const parts = [
+    heading,
+    `REC ID ${recIdText(entry)}`,
+    `Date ${dateCut(entry.txn_date)}`,
+    ...COLUMNS.map(([label, field]) => `${label} ${rupees(entry[field])}`),
+  ];
+  if (footerName) parts.push(footerName);
+  return parts.map((p) => p.replace(/\s+/g, ' ').trim()).join(', ');
+}
+
+export const LedgerCard = memo(function LedgerCard(props: LedgerCardProps) {
+  const { entry, heading, onOpen, footer, footerName, height, stacked = false } = props;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={heading}
+      accessibilityLabel={ledgerCardName(entry, heading, footerName)}
       style={[AppStyles.miniCard, height === undefined ? null : { height: height - 2 * MARGIN }, styles.card]}
       onPress={() => onOpen(entry)}
     >
-      <Text style={styles.heading} numberOfLines={1}>
+      <Text style={styles.heading} numberOfLines={stacked ? 2 : 1}>
         {heading}
       </Text>
-      <View style={styles.refRow}>
-        <Text style={styles.refs} numberOfLines={2}>
+      <View style={stacked ? styles.refColumn : styles.refRow}>
+        <Text style={[styles.refs, stacked ? styles.refsStacked : null]} numberOfLines={2}>
           <Text style={styles.bold}>REC ID :</Text>
           {recIdText(entry)}
         </Text>
-        <Text style={styles.date} numberOfLines={1}>
+        <Text style={styles.date} numberOfLines={stacked ? 2 : 1}>
           <Text style={styles.bold}>Date :</Text> {dateCut(entry.txn_date)}
         </Text>
       </View>
-      <View style={styles.band}>
-        {COLUMNS.map(([label]) => (
-          <Text key={label} style={styles.bandText} numberOfLines={2}>
-            {label}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.values}>
-        {COLUMNS.map(([label, field]) => (
-          <Text key={label} style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-            {rupees(entry[field])}
-          </Text>
-        ))}
-      </View>
+      {stacked ? (
+        COLUMNS.map(([label, field]) => (
+          <View key={label} style={styles.stackedRow}>
+            <Text style={[styles.bandText, styles.stackedLabel]} numberOfLines={2}>
+              {label}
+            </Text>
+            <Text style={[styles.value, styles.stackedValue]} numberOfLines={2}>
+              {rupees(entry[field])}
+            </Text>
+          </View>
+        ))
+      ) : (
+        <>
+          <View style={styles.band}>
+            {COLUMNS.map(([label]) => (
+              <Text key={label} style={styles.bandText} numberOfLines={2}>
+                {label}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.values}>
+            {COLUMNS.map(([label, field]) => (
+              <Text key={label} style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+                {rupees(entry[field])}
+              </Text>
+            ))}
+          </View>
+        </>
+      )}
       {footer}
     </Pressable>
   );
@@ -105,6 +147,8 @@ const styles = StyleSheet.create({
     marginBottom: GAP,
   },
   refRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: GAP },
+  refColumn: { marginBottom: GAP },
+  refsStacked: { flex: 0, marginRight: 0 },
   refs: { flex: 1, color: colors.black, fontSize: fontSize.sm, lineHeight: REF_LINE, marginRight: space.md },
   date: { flexShrink: 0, color: colors.black, fontSize: fontSize.sm, lineHeight: REF_LINE },
   bold: { fontWeight: 'bold' },
@@ -124,6 +168,15 @@ const styles = StyleSheet.create({
     lineHeight: BAND_LINE,
   },
   values: { flexDirection: 'row', paddingVertical: VALUE_PAD },
+  stackedRow: { flexDirection: 'row', alignItems: 'center', marginBottom: GAP },
+  stackedLabel: {
+    backgroundColor: colors.accentBlue,
+    borderRadius: 6,
+    paddingVertical: BAND_PAD,
+    paddingHorizontal: space.sm,
+    textAlign: 'left',
+  },
+  stackedValue: { textAlign: 'right' },
   value: {
     flex: 1,
     textAlign: 'center',

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: sizes.pad },
   bubble: { maxWidth: '80%', borderRadius: 16, paddingVertical: 10, paddingHorizontal: 14, marginVertical: 8 },
-  question: { alignSelf: 'flex-start', backgroundColor: colors.brandRed, borderTopLeftRadius: 4 },
+  question: { alignSelf: 'flex-start', backgroundColor: colors.red, borderTopLeftRadius: 4 },
   answer: { alignSelf: 'flex-end', backgroundColor: colors.green, borderTopRightRadius: 4 },
   bubbleText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
 });

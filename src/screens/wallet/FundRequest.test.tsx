@@ -191,7 +191,8 @@ describe('fund request', () => {
     await press('Online Transfer');
     expect(screen.queryByLabelText('Deposit Picture')).toBeNull();
     await press('QR Code');
-    expect(screen.getAllByLabelText('QR Code')).toHaveLength(2);
+    // The thumbnail, the pop-up (named from its picture) and the large picture in it.
+    expect(screen.getAllByLabelText('QR Code')).toHaveLength(3);
     await press('Close');
     await press('Online Transfer');
     await press('ATM Transfer');

@@ -1,10 +1,11 @@
 // A searchable list of the loaded contacts; picking a number hands it to the number field.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PhoneContact } from '../../../platform/contacts';
 import { AppList } from '../../../ui/AppList';
+import { Dialog } from '../../../ui/Dialog';
 import { colors, sizes } from '../../../ui/theme';
 
 interface Entry {
@@ -61,45 +62,45 @@ export function ContactPicker({
   const [search, setSearch] = useState('');
   const entries = useMemo(() => contactEntries(list, search), [list, search]);
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
-      <View style={styles.page}>
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} hitSlop={12}>
-            <Ionicons name="arrow-back" size={24} color={colors.black} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            Choose a Contact
-          </Text>
-        </View>
-        <View style={styles.search}>
-          <Ionicons name="search" size={18} color={colors.mutedText} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search Contacts"
-            placeholderTextColor={colors.mutedText}
-            accessibilityLabel="Search Contacts"
-            autoCorrect={false}
-            style={styles.searchInput}
-          />
-        </View>
-        <AppList
-          data={entries}
-          keyExtractor={(e) => e.key}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-          renderItem={({ item }) => <ContactRow entry={item} onPick={onPick} />}
-          ListEmptyComponent={<Text style={styles.empty}>No contact matches</Text>}
+    <Dialog visible={visible} title="Choose a Contact" frame="page" onRequestClose={onClose} cardStyle={styles.page}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.back}>
+          <Ionicons name="arrow-back" size={24} color={colors.black} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Choose a Contact
+        </Text>
+      </View>
+      <View style={styles.search}>
+        <Ionicons name="search" size={18} color={colors.mutedText} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search Contacts"
+          placeholderTextColor={colors.mutedText}
+          accessibilityLabel="Search Contacts"
+          autoCorrect={false}
+          style={styles.searchInput}
         />
       </View>
-    </Modal>
+      <AppList
+        data={entries}
+        keyExtractor={(e) => e.key}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => <ContactRow entry={item} onPick={onPick} />}
+        ListEmptyComponent={<Text style={styles.empty}>No contact matches</Text>}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginLeft: 14 },
+  // A 48 by 48 touch area around the 24 px arrow, drawn where the bare arrow was.
+  back: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginLeft: 26, flexShrink: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

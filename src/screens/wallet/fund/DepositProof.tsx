@@ -1,8 +1,9 @@
 // Proof of the deposit: the QR code to pay to for an online transfer, else the picked picture, and
 // the control that picks one; the QR code opens large in a dialog.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Dialog } from '../../../ui/Dialog';
 import { colors, shadow } from '../../../ui/theme';
 
 const qrPicture = require('../../../assets/qrcodes.png');
@@ -40,22 +41,19 @@ export function DepositProof({
 
 export function QrDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.qrCard}>
-          <Pressable
-            style={styles.qrClose}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-          >
-            <Ionicons name="close-circle-outline" size={30} color={colors.red} />
-          </Pressable>
-          <Image source={qrPicture} style={styles.largeQr} resizeMode="contain" accessibilityLabel="QR Code" />
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      title="QR Code"
+      animationType="slide"
+      onRequestClose={onClose}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.qrCard}
+    >
+      <Pressable style={styles.qrClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+        <Ionicons name="close-circle-outline" size={30} color={colors.red} />
+      </Pressable>
+      <Image source={qrPicture} style={styles.largeQr} resizeMode="contain" accessibilityLabel="QR Code" />
+    </Dialog>
   );
 }
 
@@ -64,8 +62,18 @@ const styles = StyleSheet.create({
   upload: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: 12 },
   uploadIcon: { width: 36, height: 36, marginRight: 10 },
   uploadText: { fontWeight: 'bold', fontSize: 16, color: colors.black },
-  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', alignItems: 'center' },
+  backdrop: { justifyContent: 'center', alignItems: 'center' },
   qrCard: { backgroundColor: colors.white, borderRadius: 14, padding: 24, width: '85%', ...shadow },
-  qrClose: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  // A 48 by 48 touch area around the 30 px icon, drawn where the bare icon was.
+  qrClose: {
+    position: 'absolute',
+    top: -1,
+    right: -1,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   largeQr: { width: '100%', height: 300 },
 });
