@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { config } from '../../core/config';
 import { back, open } from '../../app/navigation';
@@ -92,7 +92,7 @@ describe('receipt', () => {
     expect(screen.queryByTestId('receipt-logo')).toBeNull();
   });
 
-  it('Home, History, back, Share and the support row', () => {
+  it('Home, History, back, Share and the support row', async () => {
     render(<RechargeSuccess />);
     fireEvent.press(screen.getByLabelText('Home'));
     expect(open).toHaveBeenLastCalledWith('HomeScreen');
@@ -100,7 +100,10 @@ describe('receipt', () => {
     expect(open).toHaveBeenLastCalledWith('History');
     fireEvent.press(screen.getByLabelText('Back'));
     expect(back).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByLabelText('Share'));
+    // The share runs on after the press; it ends inside act.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Share'));
+    });
     expect(receiptShare).toHaveBeenCalledTimes(1);
     expect((receiptShare as jest.Mock).mock.calls[0][0]).toHaveProperty('current');
     fireEvent.press(screen.getByLabelText('Contact Volteno Support'));
