@@ -27,10 +27,12 @@ const day = (n: number) => {
 const paise = (amount: string) => Math.round(Number(amount) * 100);
 const rupees = (p: number) => `${Math.floor(p / 100)}.${String(p % 100).padStart(2, '0')}`;
 
-/** Opens the history and asks for the last seven days. */
-async function historyOfAWeek(page: Page) {
+/** Opens the history and asks for the last seven days; `beforeGo` runs on today's list. */
+async function historyOfAWeek(page: Page, beforeGo?: () => Promise<void>) {
   await signIn(page, 'retailer');
   await page.getByRole('tab', { name: 'History', exact: true }).click();
+  await expect(page.getByTestId('list-totals')).toBeVisible();
+  await beforeGo?.();
   await page.getByRole('button', { name: 'Calendar' }).click();
   await page.getByRole('button', { name: /^From / }).click();
   await page.getByLabel('Date', { exact: true }).fill(day(6).iso);
@@ -50,7 +52,17 @@ test.describe('the tools above the recharge history', () => {
     page,
     demo,
   }) => {
-    await historyOfAWeek(page);
+    // The chart's drawing code is fetched only once a chart is shown, never on the way there.
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    const chartCode = () => scripts.filter((u) => /DailyBars-[^/]*\.js$/.test(u));
+    await historyOfAWeek(page, async () => {
+      // Today alone is one day: no chart.
+      await expect(page.getByTestId('daily-chart')).toHaveCount(0);
+      expect(chartCode()).toEqual([]);
+    });
     const mine = await mineOfTheWeek(demo);
     expect(mine.length).toBeGreaterThan(3);
     const sum = mine.reduce((s, r) => s + paise(r.amount), 0);
@@ -65,6 +77,7 @@ test.describe('the tools above the recharge history', () => {
     const chart = page.getByTestId('daily-chart');
     await expect(chart).toBeVisible();
     await expect(chart.getByRole('button', { name: /^\d+ \w{3}: ₹/ })).toHaveCount(7);
+    expect(chartCode()).toHaveLength(1);
 
     const target = mine.find((r) => r.mobile === '9812345678')!;
     await page.getByPlaceholder('Search').fill(target.mobile);
