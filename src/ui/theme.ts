@@ -11,6 +11,8 @@ export const colors = {
   white: '#ffffff',
   red: '#CC0000',
   green: '#137A2E',
+  /** A payment the service has not finished: pending receipts and reminders. */
+  orange: '#B85C00',
   grey: '#767676',
   lightGrey: '#eeeeee',
   border: '#d0d0d0',

@@ -34,6 +34,8 @@ export function receiptLogos(operator: Scalar, logos: Scalar): string[] {
 export default function RechargeSuccess() {
   const p = useParams<'RechargeSuccess'>();
   const failed = isTruthy(p.rechSTATs);
+  // A pending recharge is not done: it has a look of its own.
+  const pending = !failed && isTruthy(p.rechPending);
   const shot = useRef<View>(null);
   const [sharing, setSharing] = useState(false);
 
@@ -52,11 +54,13 @@ export default function RechargeSuccess() {
   const repeat = p.repeat;
   return (
     <View ref={shot} collapsable={false} style={styles.screen} testID="receipt-screen">
-      <View style={[styles.strip, failed ? styles.stripFailed : styles.stripSuccess]}>
+      <View style={[styles.strip, failed ? styles.stripFailed : pending ? styles.stripPending : styles.stripSuccess]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12}>
           <Ionicons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
-        <Text style={styles.stripText}>{failed ? 'Recharge Failed' : 'Recharge Successfull'}</Text>
+        <Text style={styles.stripText}>
+          {failed ? 'Recharge Failed' : pending ? 'Recharge Pending' : 'Recharge Successfull'}
+        </Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
@@ -134,6 +138,7 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', height: sizes.headerHeight, paddingHorizontal: 14 },
   stripSuccess: { backgroundColor: colors.green },
   stripFailed: { backgroundColor: colors.red },
+  stripPending: { backgroundColor: colors.orange },
   stripText: { color: colors.white, fontWeight: 'bold', fontSize: 18, marginLeft: 14 },
   content: { padding: sizes.pad, paddingBottom: 32 },
   card: { backgroundColor: colors.white, borderRadius: sizes.radiusLarge, padding: sizes.pad, ...shadow },

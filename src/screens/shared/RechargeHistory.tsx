@@ -1,7 +1,7 @@
 // The recharge history: the recharges between two days, each opening its receipt (the History route).
 // Embedded in the number-entry screen (`hideIt`) it shows today's recharges only, without header, bar or
 // tab bar.
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { addresses } from '../../core/config';
@@ -19,6 +19,7 @@ import { historyTools } from './listSpecs';
 import { useDateRangeList } from './useDateRangeList';
 import { useListTools } from './useListTools';
 import { NoDataFound } from './NoDataFound';
+import { settleByHistory } from './payments/settle';
 import { RangeHeader } from './RangeHeader';
 
 export type HistoryView = { kind: 'empty' } | HistoryReply;
@@ -79,7 +80,12 @@ const ROW_HEIGHT = 72;
 const ROW_GAP = 8;
 const ROW_STRIDE = ROW_HEIGHT + ROW_GAP;
 
+/** The rows that settled a payment kept as not confirmed: they say their status as the service gives it. */
+const SettledRows = createContext<ReadonlySet<JsonRecord>>(new Set());
+const NONE_SETTLED: ReadonlySet<JsonRecord> = new Set();
+
 const HistoryRow = memo(function HistoryRow({ entry }: { entry: JsonRecord }) {
+  const settled = useContext(SettledRows).has(entry);
   const image = text(entry.operator_image);
   const name = text(entry.operatorname);
   const amount = `₹ ${text(entry.amount)}`;
@@ -102,9 +108,16 @@ const HistoryRow = memo(function HistoryRow({ entry }: { entry: JsonRecord }) {
           {text(entry.mobileno)}
         </Text>
       </View>
-      <Text style={[styles.amount, success ? styles.green : styles.red]} numberOfLines={1}>
-        {amount}
-      </Text>
+      <View>
+        <Text style={[styles.amount, success ? styles.green : styles.red]} numberOfLines={1}>
+          {amount}
+        </Text>
+        {settled ? (
+          <Text style={styles.settled} numberOfLines={1}>
+            {text(entry.status)}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
   );
 });
@@ -121,15 +134,30 @@ const NO_ROWS: JsonRecord[] = [];
 export default function History({ hideIt = false }: { hideIt?: boolean }) {
   const range = useDateRangeList(rechargeHistoryRequest, historyOf);
   const view = useMemo(() => historyView(range.reply), [range.reply]);
-  const tools = useListTools(view.kind === 'rows' ? view.rows : NO_ROWS, historyTools, range.shownRange);
+  const rows = view.kind === 'rows' ? view.rows : NO_ROWS;
+  const tools = useListTools(rows, historyTools, range.shownRange);
+  const [settled, setSettled] = useState(NONE_SETTLED);
+  useEffect(() => {
+    let alive = true;
+    void settleByHistory(rows).then((found) => {
+      if (alive && found.size > 0) setSettled(found);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [rows]);
 
   if (hideIt) {
     // Embedded: the rows take their own height and scroll with the enclosing page.
     return (
-      <View style={styles.embedded}>
-        {view.kind === 'not-found' ? <NoDataFound /> : null}
-        {view.kind === 'rows' ? view.rows.map((entry, i) => <HistoryRow key={i} entry={entry} />) : null}
-      </View>
+      <SettledRows.Provider value={settled}>
+        <View style={styles.embedded}>
+          {view.kind === 'not-found' ? <NoDataFound /> : null}
+          {rows.map((entry, i) => (
+            <HistoryRow key={i} entry={entry} />
+          ))}
+        </View>
+      </SettledRows.Provider>
     );
   }
 
@@ -138,15 +166,18 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
       <RangeHeader title="Recharge History" range={range} />
       <ListToolsBar {...tools.bar} />
       {tools.chart ? <DailyChart {...tools.chart} /> : null}
-      <AppList
-        style={styles.list}
-        data={tools.shown}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        getItemLayout={rowLayout}
-        ListHeaderComponent={view.kind === 'not-found' ? <NoDataFound /> : null}
-        ListFooterComponent={<View style={styles.footer} />}
-      />
+      <SettledRows.Provider value={settled}>
+        <AppList
+          style={styles.list}
+          data={tools.shown}
+          extraData={settled}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          getItemLayout={rowLayout}
+          ListHeaderComponent={view.kind === 'not-found' ? <NoDataFound /> : null}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      </SettledRows.Provider>
       <BottomNavBar tabNumber={2} onOpen={open} />
     </View>
   );
@@ -174,6 +205,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: fontSize.base, color: colors.black },
   number: { fontSize: fontSize.sm, color: colors.mutedText, marginTop: space._2xs },
   amount: { fontWeight: 'bold', fontSize: fontSize.base, marginLeft: space.md },
+  settled: { fontSize: fontSize.xs, color: colors.mutedText, textAlign: 'right', marginLeft: space.md },
   green: { color: colors.green },
   red: { color: colors.red },
   footer: { height: sizes.bottomBar + 16 },
