@@ -70,7 +70,7 @@ export default function App() {
   // In the browser the other screens' code is fetched during the splash's fixed wait.
   useEffect(() => preloadScreens(), []);
   // In the browser: keep the app for offline starts, and say when a newer build has replaced it.
-  useEffect(() => webShell.registerOfflineCache(() => showToast('Updated')), []);
+  useEffect(() => webShell.registerOfflineCache(() => showToast('Updated', undefined, { acrossScreens: true })), []);
   // Signing out starts the app again; an ended sign-in and lost replies are told.
   const onStateChange = useServiceNotices();
   useEffect(

@@ -8,9 +8,9 @@ import { resetServiceNotices } from '../core/serviceNotices';
 import { signOut } from '../core/session';
 import { LocalStore } from '../core/store';
 import { clearAlerts, pendingAlerts } from '../ui/alert';
-import { clearToast, visibleToast } from '../ui/toast';
+import { clearToast, showToast, visibleToast } from '../ui/toast';
 import App from './App';
-import { navigationRef } from './navigation';
+import { navigationRef, open } from './navigation';
 
 jest.mock('../core/client', () => ({ send: jest.fn(() => new Promise(() => undefined)) }));
 const sendMock = send as jest.Mock;
@@ -69,6 +69,16 @@ describe('the app shell', () => {
     await pass(2000);
     expect(currentRoute()).toBe('Authentication');
     expect(pendingAlerts()).toEqual([]);
+  });
+
+  it("a screen's toast goes when another screen opens; a toast about the app stays", async () => {
+    act(() => showToast('Contacts are not available on this device'));
+    act(() => open('MobileRecharge'));
+    expect(visibleToast()).toBeUndefined();
+    act(() => showToast('Updated', undefined, { acrossScreens: true }));
+    act(() => open('Setting'));
+    expect(visibleToast()).toBe('Updated');
+    await pass(0);
   });
 
   it('a request with no reply shows "No connection. Please try again." as a toast', async () => {

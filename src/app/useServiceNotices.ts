@@ -1,6 +1,6 @@
 // The app shell's answers to what the service path reports: a sign-out starts the app again (after a
 // sign-in the service ended, the sign-in screen then says so), and a request that got no reply gives
-// one short toast.
+// one short toast. On every change of screen, a toast about the screen left goes.
 import { useCallback, useEffect, useRef } from 'react';
 
 import {
@@ -11,7 +11,7 @@ import {
 } from '../core/serviceNotices';
 import { onSignedOut } from '../core/session';
 import { showAlert } from '../ui/alert';
-import { showToast } from '../ui/toast';
+import { leaveScreenToast, showToast } from '../ui/toast';
 import { navigationRef, restart } from './navigation';
 
 /** Registers the answers; give the returned handler to the navigation container's `onStateChange`. */
@@ -26,8 +26,14 @@ export function useServiceNotices(): () => void {
       }),
     [],
   );
-  useEffect(() => onNoConnection(() => showToast(NO_CONNECTION_MESSAGE)), []);
+  useEffect(() => onNoConnection(() => showToast(NO_CONNECTION_MESSAGE, undefined, { acrossScreens: true })), []);
+  const shownScreen = useRef<string | undefined>(undefined);
   return useCallback(() => {
+    const screen = navigationRef.getCurrentRoute()?.key;
+    if (screen !== shownScreen.current) {
+      if (shownScreen.current !== undefined) leaveScreenToast();
+      shownScreen.current = screen;
+    }
     if (sayWhyOnSignIn.current && navigationRef.getCurrentRoute()?.name === 'Authentication') {
       sayWhyOnSignIn.current = false;
       showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE);

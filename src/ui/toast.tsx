@@ -8,6 +8,12 @@ interface ToastEntry {
   id: number;
   message: string;
   durationMs: number;
+  acrossScreens: boolean;
+}
+
+export interface ToastOptions {
+  /** A message about the app, not about the screen: it stays when another screen opens. */
+  acrossScreens?: boolean;
 }
 
 let current: ToastEntry | undefined;
@@ -18,9 +24,14 @@ function emit() {
   for (const l of listeners) l();
 }
 
-export function showToast(message: string, durationMs = 2500): void {
-  current = { id: nextId++, message, durationMs };
+export function showToast(message: string, durationMs = 2500, options: ToastOptions = {}): void {
+  current = { id: nextId++, message, durationMs, acrossScreens: options.acrossScreens ?? false };
   emit();
+}
+
+/** Another screen has opened: a toast about the screen that was left goes with it. */
+export function leaveScreenToast(): void {
+  if (current && !current.acrossScreens) clearToast();
 }
 
 /** For tests: the message on show, if any. */
