@@ -1,5 +1,5 @@
 // The LIC report: the LIC premium payments between two days, each opening its invoice.
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
@@ -16,6 +16,7 @@ import { movementColumns, movementTexts } from '../shared/listSpecs';
 import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 import { useDateRangeList } from '../shared/useDateRangeList';
 import { RangeHeader } from '../shared/RangeHeader';
+import { settleByLicReport } from '../shared/payments/settle';
 
 /** The card heading: the comment, or "Failed" when it is empty or missing. */
 export function licHeading(entry: JsonRecord): string {
@@ -92,6 +93,10 @@ const cardKey = (_: JsonRecord, index: number) => String(index);
 export default function LICReport() {
   const range = useDateRangeList(licReportRequest, licReportOf);
   const entries = useMemo(() => (range.reply === NO_REPLY ? [] : range.reply), [range.reply]);
+  // A premium kept as not confirmed that the report shows is settled; its card shows its status.
+  useEffect(() => {
+    void settleByLicReport(entries);
+  }, [entries]);
   const tools = useListTools(entries, licTools, range.shownRange);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const fontScale = useTextScale();

@@ -4,6 +4,7 @@ import { send } from '../../../core/client';
 import { LocalStore } from '../../../core/store';
 import { unconfirmedPayments } from '../../../core/unconfirmed';
 import { controlledSend, session, storeSession } from '../../../testing/controlledSend';
+import LICReport from '../../lic/LICReport';
 import RechargeSuccess from '../../recharge/RechargeSuccess';
 import History, { receiptParams } from '../RechargeHistory';
 
@@ -73,6 +74,26 @@ describe('a history that shows a kept payment', () => {
       service.reply(0, { status: 1, result: [row({ amount: '198.00' }), row({ reqdate: stamp(sentAt - 60_000) })] }),
     );
     expect((await unconfirmedPayments.list(session.cus_id)).length).toBe(1);
+  });
+});
+
+describe('an LIC report that shows a kept premium', () => {
+  it('settles it by the policy number, the amount debited and the time', async () => {
+    await unconfirmedPayments.add({
+      kind: 'lic',
+      number: '500123456',
+      amount: '1250.00',
+      operator: 'LIC',
+      sentAt,
+      customerId: session.cus_id,
+    });
+    const service = controlledSend();
+    jest.mocked(send).mockImplementation(service.send);
+    render(<LICReport />);
+    await act(async () => {});
+    const premium = { lic_customer_no: '500123456', txn_dbdt: '1250.00', lic_status: 'Pending', lic_name: 'Suresh' };
+    await act(async () => service.reply(0, { status: 1, message: [{ ...premium, txn_date: stamp(sentAt + 3000) }] }));
+    expect((await unconfirmedPayments.list(session.cus_id)).map((e) => e.kind)).toEqual(['postpaid']);
   });
 });
 
