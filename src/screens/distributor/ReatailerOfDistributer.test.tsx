@@ -92,6 +92,25 @@ describe('member list', () => {
     expect(balanceText(value)).toBe(shown);
   });
 
+  it('searches the names as shown (lower case) and totals the main balances of the members shown', async () => {
+    await renderWith({
+      ok: true,
+      reply: {
+        status: 1,
+        result: [
+          { cus_id: '1', cus_name: 'RAVI Kumar', cus_mobile: '9000000001', clbal: '150.5' },
+          { cus_id: '2', cus_name: 'Sita Devi', cus_mobile: '9000000002', clbal: '' },
+          { cus_id: '3', cus_name: 'Ravindra', cus_mobile: '9000000003', clbal: '49.5' },
+        ],
+      },
+    });
+    expect(screen.getByText('3 entries · ₹200.00')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'RAVI');
+    expect(screen.getByText('2 entries · ₹200.00')).toBeTruthy();
+    expect(screen.queryByText('Mobile : 9000000002')).toBeNull();
+    expect(sendMock).toHaveBeenCalledTimes(1);
+  });
+
   it('lower-cases names in the kept reply itself', () => {
     expect(membersOf({ status: 1, result: [{ cus_name: 'ABC' }, { cus_id: '1' }] })).toEqual({
       status: 1,

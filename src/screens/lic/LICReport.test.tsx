@@ -101,6 +101,30 @@ describe('LIC report', () => {
     expect(screen.getByText('Failed')).toBeTruthy();
   });
 
+  it.each([
+    ['the holder', 'asha', ['LIC-42'], '1 entries · ₹250.00'],
+    ['the status chip as shown', 'REJECTED', ['LIC-43'], '1 entries · ₹950.00'],
+    ['a failed heading', 'failed', ['LIC-43'], '1 entries · ₹950.00'],
+    ['a reference', 'p7', ['LIC-42', 'LIC-43'], '2 entries · ₹1200.00'],
+  ])('a search for %s narrows the cards and the premiums totalled', async (_, query, ids, line) => {
+    const other = {
+      ...entry,
+      txn_comment: '',
+      lic_name: 'Mohan',
+      lic_ids: 'LIC-43',
+      lic_status: 'Rejected',
+      txn_dbdt: '950',
+    };
+    await shown([entry, other]);
+    expect(screen.getByText('2 entries · ₹1200.00')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), query);
+    const names = { 'LIC-42': 'Name : Asha', 'LIC-43': 'Name : Mohan' } as const;
+    for (const id of ['LIC-42', 'LIC-43'] as const) {
+      expect(screen.queryByText(names[id]) !== null).toBe(ids.includes(id));
+    }
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it.each([['Unable to fetch data.'], [{ not: 'a list' }], [undefined]])(
     'message %p shows no cards',
     async (message) => {
