@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost, clearAlerts } from '../ui/alert';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { colors } from '../ui/theme';
+import { colors, fontSize, space } from '../ui/theme';
 import { clearToast, showToast, ToastHost } from '../ui/toast';
 import { webShell } from '../platform/webShell';
 import { APP_CONTENT_ID, dialogLayer } from '../platform/dialogLayer';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   content: { flex: 1 },
-  error: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.white },
-  errorTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: colors.black },
-  errorText: { fontSize: 14, color: colors.red, marginBottom: 6 },
+  error: { flex: 1, padding: space._5xl, justifyContent: 'center', backgroundColor: colors.white },
+  errorTitle: { fontSize: fontSize._2xl, fontWeight: 'bold', marginBottom: space.xl, color: colors.black },
+  errorText: { fontSize: fontSize.md, color: colors.red, marginBottom: space.sm },
 });

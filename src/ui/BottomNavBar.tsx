@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tabListProps, tabStop } from './tabList';
-import { colors, shadow, sizes } from './theme';
+import { colors, fontSize, shadow, sizes, space } from './theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
   tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   // The active tab takes the width its pill needs (large text included); the others share the rest.
-  activeSlot: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 4 },
+  activeSlot: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: space.xs },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 16,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
-  label: { color: colors.accentBlue, fontWeight: 'bold', marginLeft: 4, fontSize: 13 },
+  label: { color: colors.accentBlue, fontWeight: 'bold', marginLeft: space.xs, fontSize: fontSize.sm },
 });

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 
 import { Dialog } from './Dialog';
 
-import { colors, shadow, sizes } from './theme';
+import { colors, fontSize, shadow, sizes, space } from './theme';
 
 export interface ChoiceSheetProps<T> {
   visible: boolean;
@@ -97,12 +97,12 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
 
 const styles = StyleSheet.create({
   atFoot: { justifyContent: 'flex-end' },
-  atCentre: { justifyContent: 'center', paddingHorizontal: 20 },
+  atCentre: { justifyContent: 'center', paddingHorizontal: space._4xl },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: sizes.radiusLarge,
     borderTopRightRadius: sizes.radiusLarge,
-    paddingVertical: 12,
+    paddingVertical: space.xl,
     maxHeight: '85%',
     ...shadow,
   },
@@ -121,14 +121,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: sizes.pad,
-    paddingBottom: 8,
+    paddingBottom: space.md,
   },
-  headTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
-  row: { paddingVertical: 14, paddingHorizontal: sizes.pad },
-  rowText: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  headTitle: { fontSize: fontSize._2xl, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
+  row: { paddingVertical: space._2xl, paddingHorizontal: sizes.pad },
+  rowText: { fontSize: fontSize.xl, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   page: { flex: 1, backgroundColor: colors.white },
-  pageHead: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  pageHead: { flexDirection: 'row', alignItems: 'center', padding: space._3xl },
   // A 48 by 48 touch area around a 24 px icon, drawn where the bare icon was.
   icon: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
-  pageTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginLeft: 26, flexShrink: 1 },
+  pageTitle: { fontSize: fontSize._2xl, fontWeight: 'bold', color: colors.black, marginLeft: 26, flexShrink: 1 },
 });

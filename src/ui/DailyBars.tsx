@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Svg, { Rect } from 'react-native-svg';
 
 import type { ChartBar } from './chartTypes';
-import { colors, sizes } from './theme';
+import { colors, fontSize, sizes } from './theme';
 
 export const CHART_HEIGHT = 96;
 const GAP_SHARE = 0.25;
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   targets: { flex: 1, flexDirection: 'row' },
   target: { flex: 1, minHeight: sizes.button },
   labels: { flexDirection: 'row' },
-  label: { flex: 1, textAlign: 'center', fontSize: 11, color: colors.mutedText },
+  label: { flex: 1, textAlign: 'center', fontSize: fontSize._2xs, color: colors.mutedText },
 });

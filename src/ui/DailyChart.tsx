@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChartBar, ChartLegendItem } from './chartTypes';
 import { loadDailyBars } from './loadDailyBars';
-import { colors, sizes } from './theme';
+import { colors, fontSize, sizes, space } from './theme';
 
 export type { ChartBar, ChartLegendItem } from './chartTypes';
 
@@ -74,16 +74,16 @@ function DailyChartView({ title, bars, legend = [] }: DailyChartProps) {
 export const DailyChart = memo(DailyChartView);
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 12, marginBottom: sizes.gap, paddingTop: 4 },
+  box: { marginHorizontal: space.xl, marginBottom: sizes.gap, paddingTop: space.xs },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontWeight: 'bold', fontSize: 13, color: colors.text, flexShrink: 1 },
-  toggle: { minHeight: sizes.button, justifyContent: 'center', paddingHorizontal: 8 },
-  toggleText: { color: colors.accentBlue, fontSize: 13, fontWeight: 'bold' },
+  title: { fontWeight: 'bold', fontSize: fontSize.sm, color: colors.text, flexShrink: 1 },
+  toggle: { minHeight: sizes.button, justifyContent: 'center', paddingHorizontal: space.md },
+  toggleText: { color: colors.accentBlue, fontSize: fontSize.sm, fontWeight: 'bold' },
   placeholder: { height: 96 + 16 },
-  caption: { fontSize: 12, color: colors.text, marginTop: 4, minHeight: 16 },
-  textLine: { fontSize: 13, color: colors.text, paddingVertical: 2 },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  swatch: { width: 10, height: 10, borderRadius: 2, marginRight: 4 },
-  legendText: { fontSize: 12, color: colors.mutedText },
+  caption: { fontSize: fontSize.xs, color: colors.text, marginTop: space.xs, minHeight: 16 },
+  textLine: { fontSize: fontSize.sm, color: colors.text, paddingVertical: space._2xs },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.xs },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: space.xl },
+  swatch: { width: 10, height: 10, borderRadius: 2, marginRight: space.xs },
+  legendText: { fontSize: fontSize.xs, color: colors.mutedText },
 });

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, sizes } from './theme';
+import { colors, fontSize, sizes, space } from './theme';
 
 /** What the field holds; sets the keyboard and, for secrets, hides the text. */
 export type FieldKind = 'text' | 'numeric' | 'decimal' | 'phone' | 'email' | 'secret';
@@ -185,9 +185,9 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 4,
     color: colors.black,
     minHeight: sizes.field,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     fontSize: sizes.body,
-    marginVertical: 6,
+    marginVertical: space.sm,
     backgroundColor: colors.white,
   },
   rounded: {
@@ -196,9 +196,9 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 12,
     color: colors.black,
     minHeight: sizes.field,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     fontSize: sizes.body,
-    marginVertical: 6,
+    marginVertical: space.sm,
     marginHorizontal: sizes.pad,
     backgroundColor: colors.white,
   },
@@ -208,23 +208,23 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 12,
     color: colors.black,
     minHeight: 56,
-    paddingHorizontal: 12,
-    marginVertical: 6,
+    paddingHorizontal: space.xl,
+    marginVertical: space.sm,
     marginHorizontal: sizes.pad,
     textAlign: 'center',
-    fontSize: 24,
+    fontSize: fontSize._5xl,
     letterSpacing: 4,
     backgroundColor: colors.white,
   },
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: sizes.body, fontWeight: 'bold', color: colors.black, marginTop: 8 },
+  label: { fontSize: sizes.body, fontWeight: 'bold', color: colors.black, marginTop: space.md },
   inset: { marginHorizontal: sizes.pad },
   star: { color: colors.red },
   errorBox: { borderColor: colors.red },
   select: { justifyContent: 'center' },
   chosen: { color: colors.black, fontSize: sizes.body },
   placeholder: { color: colors.mutedText, fontSize: sizes.body },
-  error: { color: colors.red, fontSize: sizes.small, marginBottom: 4 },
+  error: { color: colors.red, fontSize: sizes.small, marginBottom: space.xs },
 });

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from './theme';
+import { colors, sizes, space } from './theme';
 
 export interface HeaderAction {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
   },
-  withBack: { paddingHorizontal: 12 },
-  plain: { paddingHorizontal: 16 },
+  withBack: { paddingHorizontal: space.xl },
+  plain: { paddingHorizontal: space._3xl },
   // 48 by 48 touch areas around the 24 px icons, drawn where the bare icons were.
   arrow: { width: 48, height: 48, marginLeft: -12, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, flexShrink: 1, flexGrow: 1 },

@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Field } from './Field';
-import { colors, sizes } from './theme';
+import { colors, fontSize, sizes, space } from './theme';
 
 export interface ListToolsBarProps {
   query: string;
@@ -109,7 +109,7 @@ export function ListToolsBar({ query, onQuery, totals, onExport, exportDisabled 
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 12, paddingTop: sizes.gap, paddingBottom: 4, backgroundColor: colors.white },
+  bar: { paddingHorizontal: space.xl, paddingTop: sizes.gap, paddingBottom: space.xs, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },
   clear: { width: sizes.button, minHeight: sizes.button, alignItems: 'center', justifyContent: 'center' },
@@ -118,13 +118,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: sizes.button,
     marginLeft: sizes.gap,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     borderRadius: sizes.radius,
     backgroundColor: colors.accentBlue,
   },
   exportInactive: { opacity: 0.5 },
-  exportText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body, marginLeft: 6 },
-  totals: { paddingTop: 6 },
+  exportText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body, marginLeft: space.sm },
+  totals: { paddingTop: space.sm },
   totalsMain: { fontWeight: 'bold', fontSize: sizes.body, color: colors.text },
-  totalsMore: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
+  totalsMore: { fontSize: fontSize.sm, color: colors.mutedText, marginTop: space._2xs },
 });

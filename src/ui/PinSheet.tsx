@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { Dialog } from './Dialog';
 import { Field } from './Field';
 import { PrimaryButton } from './PrimaryButton';
-import { colors, shadow, sizes } from './theme';
+import { colors, fontSize, shadow, sizes, space } from './theme';
 
 export interface PinSheetProps {
   visible: boolean;
@@ -90,17 +90,17 @@ export function PinSheet(props: PinSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', paddingVertical: 24 },
-  illustration: { width: 200, height: 200, alignSelf: 'center', marginBottom: 16 },
+  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', paddingVertical: space._5xl },
+  illustration: { width: 200, height: 200, alignSelf: 'center', marginBottom: space._3xl },
   pageTitle: {
-    fontSize: 22,
+    fontSize: fontSize._4xl,
     fontWeight: 'bold',
     color: colors.headingDark,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: space._3xl,
   },
-  pageButton: { marginTop: 24 },
-  backdrop: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 20 },
+  pageButton: { marginTop: space._5xl },
+  backdrop: { alignItems: 'center', paddingTop: 80, paddingHorizontal: space._4xl },
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radiusLarge,
@@ -109,7 +109,13 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     ...shadow,
   },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: 8 },
-  cardField: { textAlign: 'center', fontSize: 20 },
+  cardTitle: {
+    fontSize: fontSize._2xl,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: space.md,
+  },
+  cardField: { textAlign: 'center', fontSize: fontSize._3xl },
   cardButton: { marginHorizontal: 0 },
 });

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Busy } from './Busy';
-import { colors, sizes } from './theme';
+import { colors, fontSize, sizes, space } from './theme';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -58,11 +58,11 @@ const styles = StyleSheet.create({
     borderRadius: sizes.radius,
     minHeight: sizes.button,
     marginHorizontal: sizes.pad,
-    marginVertical: 10,
+    marginVertical: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
   },
   inactive: { backgroundColor: colors.grey },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.lg, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from './Dialog';
 
-import { colors, sizes } from './theme';
+import { colors, fontSize, sizes, space } from './theme';
 
 export interface AlertButton {
   text: string;
@@ -110,21 +110,27 @@ const styles = StyleSheet.create({
     backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space._5xl,
   },
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radius,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: space._4xl,
+    paddingHorizontal: space._4xl,
+    paddingBottom: space.md,
     width: '100%',
     maxWidth: 360,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
-  message: { fontSize: sizes.body, color: colors.text, marginBottom: 8 },
+  title: { fontSize: fontSize._2xl, fontWeight: 'bold', color: colors.black, marginBottom: space.md },
+  message: { fontSize: sizes.body, color: colors.text, marginBottom: space.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   // The buttons are bare words; their touch area is at least 48 by 48.
-  button: { minHeight: 48, minWidth: 48, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.accentBlue, fontWeight: 'bold', fontSize: 15, textTransform: 'uppercase' },
+  button: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: space._2xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.accentBlue, fontWeight: 'bold', fontSize: fontSize.base, textTransform: 'uppercase' },
 });

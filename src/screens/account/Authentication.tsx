@@ -14,7 +14,7 @@ import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { Field, SelectField } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { tabListProps, tabStop } from '../../ui/tabList';
-import { colors, shadow, sizes } from '../../ui/theme';
+import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 
 export const MEMBER_TYPES = ['MASTER', 'DISTRIBUTER', 'RETAILER'] as const;
@@ -227,20 +227,20 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radiusLarge,
-    marginHorizontal: 20,
+    marginHorizontal: space._4xl,
     paddingHorizontal: 18,
-    paddingVertical: 16,
+    paddingVertical: space._3xl,
     ...shadow,
   },
   loginCard: { marginTop: 70 },
-  registerCard: { marginTop: 40, marginBottom: 24, flexShrink: 1, maxHeight: '90%' },
-  headings: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
-  heading: { fontSize: 22, fontWeight: 'bold', paddingHorizontal: 12, paddingVertical: 4 },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  subtitle: { fontSize: sizes.body, color: colors.mutedText, textAlign: 'center', marginBottom: 10 },
-  error: { color: colors.red, textAlign: 'center', marginVertical: 4 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
+  registerCard: { marginTop: space._7xl, marginBottom: space._5xl, flexShrink: 1, maxHeight: '90%' },
+  headings: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: space.xl },
+  heading: { fontSize: fontSize._4xl, fontWeight: 'bold', paddingHorizontal: space.xl, paddingVertical: space.xs },
+  title: { fontSize: fontSize._4xl, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  subtitle: { fontSize: sizes.body, color: colors.mutedText, textAlign: 'center', marginBottom: space.lg },
+  error: { color: colors.red, textAlign: 'center', marginVertical: space.xs },
+  forgot: { alignSelf: 'flex-end', paddingVertical: space.sm },
   forgotText: { color: colors.accentBlue, fontWeight: '600' },
   fullButton: { marginHorizontal: 0 },
-  logo: { width: 120, height: 60, alignSelf: 'center', marginTop: 8 },
+  logo: { width: 120, height: 60, alignSelf: 'center', marginTop: space.md },
 });

@@ -6,7 +6,7 @@ import { back } from '../../app/navigation';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 
 export function ChangeForm({
   title,
@@ -35,5 +35,5 @@ export function ChangeForm({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingTop: 24 },
+  body: { paddingTop: space._5xl },
 });

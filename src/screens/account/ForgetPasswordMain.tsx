@@ -10,7 +10,7 @@ import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { Field, SelectField } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, sizes } from '../../ui/theme';
+import { colors, sizes, space } from '../../ui/theme';
 import { Illustration } from './Illustration';
 
 export const USER_TYPES = ['MASTER', 'DISTRIBUTER', 'RETAILER'] as const;
@@ -60,6 +60,6 @@ export default function ForgetPasswordMain() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: sizes.pad, paddingBottom: 32 },
-  button: { marginHorizontal: 0, marginTop: 16 },
+  body: { paddingHorizontal: sizes.pad, paddingBottom: space._6xl },
+  button: { marginHorizontal: 0, marginTop: space._3xl },
 });

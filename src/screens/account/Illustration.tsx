@@ -1,6 +1,7 @@
 // A remote picture that simply leaves its place empty when it cannot be loaded.
 import { useState } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { space } from '../../ui/theme';
 
 export function Illustration({ uri, style, label }: { uri: string; style?: StyleProp<ImageStyle>; label: string }) {
   const [failed, setFailed] = useState(false);
@@ -17,5 +18,5 @@ export function Illustration({ uri, style, label }: { uri: string; style?: Style
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 240, height: 180, alignSelf: 'center', marginVertical: 16 },
+  picture: { width: 240, height: 180, alignSelf: 'center', marginVertical: space._3xl },
 });

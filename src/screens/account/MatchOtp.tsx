@@ -12,7 +12,7 @@ import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { Illustration } from './Illustration';
 import { codeMatches } from './recovery';
 
@@ -57,7 +57,7 @@ export default function MatchOtp() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: sizes.pad, paddingBottom: 32 },
-  code: { textAlign: 'center', fontSize: 24, fontWeight: 'bold', minHeight: 56, letterSpacing: 4 },
-  button: { marginHorizontal: 0, marginTop: 16 },
+  body: { paddingHorizontal: sizes.pad, paddingBottom: space._6xl },
+  code: { textAlign: 'center', fontSize: fontSize._5xl, fontWeight: 'bold', minHeight: 56, letterSpacing: 4 },
+  button: { marginHorizontal: 0, marginTop: space._3xl },
 });

@@ -13,7 +13,7 @@ import { randomUuid } from '../../platform/uuid';
 import { showAlert } from '../../ui/alert';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, sizes } from '../../ui/theme';
+import { colors, sizes, space } from '../../ui/theme';
 
 const banner = require('../../assets/mybanner.jpg');
 const defaultPicture = require('../../assets/newicons/profile.jpg');
@@ -116,9 +116,9 @@ const PICTURE = 110;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { paddingBottom: 32 },
+  body: { paddingBottom: space._6xl },
   banner: { width: '100%', height: 160 },
-  pictureWrap: { alignSelf: 'center', marginTop: -PICTURE / 2, marginBottom: 12 },
+  pictureWrap: { alignSelf: 'center', marginTop: -PICTURE / 2, marginBottom: space.xl },
   picture: {
     width: PICTURE,
     height: PICTURE,
@@ -127,14 +127,14 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     backgroundColor: colors.lightGrey,
   },
-  field: { marginHorizontal: sizes.pad, marginTop: 14 },
+  field: { marginHorizontal: sizes.pad, marginTop: space._2xl },
   fieldLabel: {
     position: 'absolute',
     top: -9,
     left: 12,
     zIndex: 1,
     backgroundColor: colors.white,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     fontSize: sizes.small,
     color: colors.mutedText,
   },
@@ -143,9 +143,9 @@ const styles = StyleSheet.create({
     borderColor: colors.black,
     borderRadius: 12,
     height: sizes.field,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     fontSize: sizes.body,
     color: colors.black,
   },
-  adminButton: { marginTop: 24 },
+  adminButton: { marginTop: space._5xl },
 });

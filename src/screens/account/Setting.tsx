@@ -8,7 +8,7 @@ import { signOut } from '../../core/session';
 import { showAlert } from '../../ui/alert';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { Header } from '../../ui/Header';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 
 export const settingRows: readonly { label: string; route: RouteName }[] = [
   { label: 'My Profile', route: 'ProfileScreen' },
@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 16,
+    paddingVertical: space._3xl,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  label: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  label: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.black },
   logout: { color: colors.red },
 });

@@ -12,7 +12,7 @@ import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, sizes } from '../../ui/theme';
+import { colors, sizes, space } from '../../ui/theme';
 
 type TextKey = Exclude<keyof MemberValues, 'aafimg' | 'aabimg' | 'panfimg'>;
 
@@ -184,9 +184,9 @@ export default function AddMembers() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: sizes.pad, paddingBottom: 32 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginVertical: 12 },
-  tileBox: { width: '48%', marginVertical: 6 },
+  content: { paddingHorizontal: sizes.pad, paddingBottom: space._6xl },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginVertical: space.xl },
+  tileBox: { width: '48%', marginVertical: space.sm },
   tile: {
     height: 120,
     width: '100%',
@@ -196,6 +196,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileIcon: { width: 40, height: 40, marginBottom: 6 },
+  tileIcon: { width: 40, height: 40, marginBottom: space.sm },
   tileText: { fontWeight: 'bold', color: colors.black },
 });

@@ -11,7 +11,7 @@ import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { Header } from '../../ui/Header';
 import { ListToolsBar } from '../../ui/ListToolsBar';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 
 /** A balance as received, or 0 when it is absent, empty or zero. */
@@ -114,11 +114,17 @@ const MemberCard = memo(function MemberCard({ member, height }: { member: JsonRe
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  content: { paddingVertical: 8, paddingBottom: 24 },
+  content: { paddingVertical: space.md, paddingBottom: space._5xl },
   card: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   lines: { flex: 1 },
-  name: { fontWeight: 'bold', color: colors.black, fontSize: sizes.body, lineHeight: NAME_LINE, marginBottom: 2 },
-  line: { color: colors.text, fontSize: 14, lineHeight: LINE, marginVertical: 1 },
+  name: {
+    fontWeight: 'bold',
+    color: colors.black,
+    fontSize: sizes.body,
+    lineHeight: NAME_LINE,
+    marginBottom: space._2xs,
+  },
+  line: { color: colors.text, fontSize: fontSize.md, lineHeight: LINE, marginVertical: 1 },
   wallet: {
     width: WALLET,
     height: WALLET,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { text, type JsonRecord } from '../../core/reply';
+import { space } from '../../ui/theme';
 
 export const ADVANCE_MS = 3000;
 
@@ -55,7 +56,7 @@ export function BannerCarousel({ bannerData }: { bannerData?: readonly JsonRecor
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 12 },
+  wrap: { marginTop: space.xl },
   slide: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 300, height: 125, borderRadius: 12 },
 });

@@ -9,7 +9,7 @@ import { dashboard, dashboardOf } from '../../core/requests/home';
 import { readSession, signOut, type CurrentCustomer } from '../../core/session';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 
 const defaultPicture = require('../../assets/newicons/profile.jpg');
 
@@ -67,16 +67,16 @@ const styles = StyleSheet.create({
   bar: {
     // Grows with large text; the greeting wraps rather than being cut.
     minHeight: sizes.headerHeight + 8,
-    paddingVertical: 4,
+    paddingVertical: space.xs,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.white,
   },
   picture: { width: 44, height: 44, borderRadius: 10 },
-  middle: { flex: 1, marginHorizontal: 12 },
-  greeting: { fontSize: 17, fontWeight: 'bold', color: colors.black },
-  mobile: { fontSize: 14, color: colors.accentBlue },
+  middle: { flex: 1, marginHorizontal: space.xl },
+  greeting: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.black },
+  mobile: { fontSize: fontSize.md, color: colors.accentBlue },
   // A 48 by 48 touch area around the 28 px icon, drawn where the bare icon was.
   logout: { width: 48, height: 48, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import type { RouteName } from '../../app/routeTable';
 import { useMounted } from '../../core/guards';
 import { isRetailer } from '../../core/session';
 import { LocalStore } from '../../core/store';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
 import { WalletCard } from './WalletCard';
 
@@ -150,10 +150,16 @@ export function ServiceMenu({ myWallet }: { myWallet?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 12, marginTop: 8 },
-  sectionTitle: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginBottom: 8, marginLeft: 4 },
-  row: { flexDirection: 'row', marginBottom: 10 },
-  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  section: { marginHorizontal: space.xl, marginTop: space.md },
+  sectionTitle: {
+    fontSize: fontSize.xl,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginBottom: space.md,
+    marginLeft: space.xs,
+  },
+  row: { flexDirection: 'row', marginBottom: space.lg },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: space._2xs },
   disc: {
     width: 54,
     height: 54,
@@ -161,7 +167,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 4,
+    marginBottom: space.xs,
   },
   label: { fontSize: sizes.small, color: colors.black, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { money } from '../../core/amounts';
 import { sentAtText, unconfirmedPayments, type PaymentKind } from '../../core/unconfirmed';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, sizes } from '../../ui/theme';
+import { colors, sizes, space } from '../../ui/theme';
 import { CHECK_HISTORY, historyRouteOf } from '../shared/payments/unconfirmedCheck';
 import { useUnconfirmedPayments } from '../shared/payments/useUnconfirmedPayments';
 
@@ -50,7 +50,7 @@ export default function UnconfirmedPayments() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: sizes.pad },
-  empty: { fontSize: sizes.body, color: colors.mutedText, textAlign: 'center', marginTop: 40 },
+  empty: { fontSize: sizes.body, color: colors.mutedText, textAlign: 'center', marginTop: space._7xl },
   card: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     marginBottom: sizes.pad,
   },
   kind: { fontSize: sizes.body, fontWeight: 'bold', color: colors.black },
-  line: { fontSize: sizes.body, color: colors.text, marginTop: 4 },
-  amount: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, marginTop: 4 },
+  line: { fontSize: sizes.body, color: colors.text, marginTop: space.xs },
+  amount: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, marginTop: space.xs },
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sizes.gap },
-  action: { flexGrow: 1, marginHorizontal: 4, paddingHorizontal: sizes.gap },
+  action: { flexGrow: 1, marginHorizontal: space.xs, paddingHorizontal: sizes.gap },
 });

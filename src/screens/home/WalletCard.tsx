@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { open } from '../../app/navigation';
 import type { RouteName } from '../../app/routeTable';
 import { twoDecimals } from '../../core/amounts';
-import { colors, shadow, sizes } from '../../ui/theme';
+import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -62,29 +62,29 @@ export function WalletCard({ myWallet }: { myWallet?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginHorizontal: sizes.pad, marginTop: 36, marginBottom: 12 },
+  wrap: { marginHorizontal: sizes.pad, marginTop: 36, marginBottom: space.xl },
   card: {
     backgroundColor: colors.accentBlue,
     borderRadius: sizes.radiusLarge,
     paddingTop: 30,
-    paddingBottom: 14,
+    paddingBottom: space._2xl,
     alignItems: 'center',
     ...shadow,
   },
   bag: { position: 'absolute', top: -32, alignSelf: 'center', width: 56, height: 56 },
-  title: { color: colors.white, fontSize: 22, fontWeight: 'bold' },
-  caption: { color: colors.white, fontSize: sizes.body, marginTop: 2 },
-  balance: { color: colors.white, fontSize: 26, fontWeight: 'bold', marginVertical: 4 },
+  title: { color: colors.white, fontSize: fontSize._4xl, fontWeight: 'bold' },
+  caption: { color: colors.white, fontSize: sizes.body, marginTop: space._2xs },
+  balance: { color: colors.white, fontSize: fontSize._6xl, fontWeight: 'bold', marginVertical: space.xs },
   // The shortcuts wrap onto more rows when large text makes them wider than the card.
   shortcuts: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-around',
     alignSelf: 'stretch',
-    marginTop: 8,
-    rowGap: 8,
+    marginTop: space.md,
+    rowGap: space.md,
   },
-  shortcut: { alignItems: 'center', minWidth: 90, paddingHorizontal: 4 },
+  shortcut: { alignItems: 'center', minWidth: 90, paddingHorizontal: space.xs },
   disc: {
     width: 46,
     height: 46,
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 4,
+    marginBottom: space.xs,
   },
   shortcutText: { color: colors.white, fontSize: sizes.small, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { back } from '../../app/navigation';
 import type { Scalar } from '../../app/routeTable';
 import { receiptShare } from '../shared/ReceiptShare';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 
 /** A passed value as received: numbers stay as they are (100 stays 100); absent shows nothing. */
 export function asReceived(value: Scalar): string {
@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
     height: sizes.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space._3xl,
   },
-  title: { flex: 1, marginLeft: 16, fontSize: sizes.title, fontWeight: 'bold', color: colors.black },
+  title: { flex: 1, marginLeft: space._3xl, fontSize: sizes.title, fontWeight: 'bold', color: colors.black },
   content: { padding: sizes.pad, alignItems: 'stretch' },
   card: {
     borderWidth: 1,
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { flex: 1, fontSize: 20, fontWeight: 'bold', color: colors.black },
-  rule: { height: 1, backgroundColor: colors.border, marginVertical: 12 },
-  details: { color: colors.mutedText, fontSize: 14, marginBottom: 6 },
-  line: { fontWeight: 'bold', color: colors.black, fontSize: 15, marginVertical: 4 },
-  logo: { width: 160, height: 80, alignSelf: 'center', marginTop: 24 },
+  heading: { flex: 1, fontSize: fontSize._3xl, fontWeight: 'bold', color: colors.black },
+  rule: { height: 1, backgroundColor: colors.border, marginVertical: space.xl },
+  details: { color: colors.mutedText, fontSize: fontSize.md, marginBottom: space.sm },
+  line: { fontWeight: 'bold', color: colors.black, fontSize: fontSize.base, marginVertical: space.xs },
+  logo: { width: 160, height: 80, alignSelf: 'center', marginTop: space._5xl },
 });

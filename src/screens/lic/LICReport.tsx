@@ -9,7 +9,7 @@ import { licReportOf, licReportRequest } from '../../core/requests/reports';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { ListToolsBar } from '../../ui/ListToolsBar';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { LedgerCard, ledgerCardStride, stackedCards } from '../shared/LedgerCard';
 import { useTextScale } from '../../ui/useTextScale';
 import { movementColumns, movementTexts } from '../shared/listSpecs';
@@ -139,16 +139,23 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   footer: { height: sizes.bottomBar + 16 },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: -12 },
-  name: { flex: 1, fontWeight: 'bold', color: colors.black, fontSize: 14, lineHeight: NAME_LINE, marginRight: 8 },
+  name: {
+    flex: 1,
+    fontWeight: 'bold',
+    color: colors.black,
+    fontSize: fontSize.md,
+    lineHeight: NAME_LINE,
+    marginRight: space.md,
+  },
   chip: {
     minWidth: 80,
     minHeight: CHIP_MIN,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.lg,
     paddingVertical: CHIP_PAD,
     borderTopLeftRadius: 12,
     borderBottomLeftRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: colors.white, fontWeight: 'bold', fontSize: 12, lineHeight: CHIP_LINE },
+  chipText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.xs, lineHeight: CHIP_LINE },
 });

@@ -20,7 +20,7 @@ import { AppStyles } from '../../ui/AppStyles';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
 import { usePayment } from '../shared/payments/usePayment';
@@ -166,23 +166,23 @@ const PURPLE = colors.plum;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: space._6xl },
   card: { padding: 0, overflow: 'hidden' },
-  band: { backgroundColor: PURPLE, paddingVertical: 12, paddingHorizontal: sizes.pad },
-  bandText: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  band: { backgroundColor: PURPLE, paddingVertical: space.xl, paddingHorizontal: sizes.pad },
+  bandText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.lg, textAlign: 'center' },
   cardBody: { padding: sizes.pad },
-  subHeading: { fontWeight: 'bold', fontSize: sizes.body, color: colors.black, marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  subHeading: { fontWeight: 'bold', fontSize: sizes.body, color: colors.black, marginBottom: space.md },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: space.xs },
   rowLabel: { color: colors.mutedText, fontSize: sizes.body },
   rowValue: { color: colors.black, fontWeight: 'bold', fontSize: sizes.body, flexShrink: 1, textAlign: 'right' },
   amountBox: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius,
-    paddingVertical: 12,
-    marginTop: 12,
+    paddingVertical: space.xl,
+    marginTop: space.xl,
     alignItems: 'center',
   },
-  amountText: { fontSize: 22, fontWeight: 'bold', color: colors.black },
-  payButton: { marginHorizontal: 0, marginTop: 16, backgroundColor: PURPLE },
+  amountText: { fontSize: fontSize._4xl, fontWeight: 'bold', color: colors.black },
+  payButton: { marginHorizontal: 0, marginTop: space._3xl, backgroundColor: PURPLE },
 });

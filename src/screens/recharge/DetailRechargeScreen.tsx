@@ -20,7 +20,7 @@ import { focusFrame } from '../../platform/focusRing';
 import { AppList } from '../../ui/AppList';
 import { keepTypable } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, shadow, sizes } from '../../ui/theme';
+import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { useBackAction } from '../../ui/useBackAction';
 import { OperatorHeader } from './prepaid/OperatorHeader';
 import { OperatorPicker } from './prepaid/OperatorPicker';
@@ -201,14 +201,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.black,
     borderRadius: sizes.radius,
-    marginHorizontal: 12,
-    marginVertical: 10,
-    paddingHorizontal: 10,
+    marginHorizontal: space.xl,
+    marginVertical: space.lg,
+    paddingHorizontal: space.lg,
     height: sizes.field,
   },
   searchInput: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: space.md,
     fontWeight: 'bold',
     fontSize: sizes.body,
     color: colors.black,
@@ -218,19 +218,19 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colors.black },
   tab: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  cannotFetch: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  cannotFetch: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: space.xl,
+    paddingHorizontal: space._2xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  price: { fontSize: 22, fontWeight: 'bold', color: colors.black, minWidth: 80 },
-  descBox: { flex: 1, marginHorizontal: 10 },
-  descShort: { fontSize: 14, fontWeight: 'bold', color: colors.text },
-  desc: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
+  price: { fontSize: fontSize._4xl, fontWeight: 'bold', color: colors.black, minWidth: 80 },
+  descBox: { flex: 1, marginHorizontal: space.lg },
+  descShort: { fontSize: fontSize.md, fontWeight: 'bold', color: colors.text },
+  desc: { fontSize: fontSize.xs, color: colors.mutedText, marginTop: space._2xs },
   listFoot: { height: 90 },
   proceedWrap: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   proceed: { minWidth: 180, ...shadow },

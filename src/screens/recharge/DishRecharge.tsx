@@ -7,7 +7,7 @@ import { AppStyles } from '../../ui/AppStyles';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { sizes } from '../../ui/theme';
+import { sizes, space } from '../../ui/theme';
 import { DthForm } from './bills/DthForm';
 
 export default function DishRecharge() {
@@ -41,6 +41,6 @@ export default function DishRecharge() {
 }
 
 const styles = StyleSheet.create({
-  entry: { paddingHorizontal: sizes.pad, paddingTop: 12 },
+  entry: { paddingHorizontal: sizes.pad, paddingTop: space.xl },
   button: { marginHorizontal: 0 },
 });

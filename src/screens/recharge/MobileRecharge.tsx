@@ -11,7 +11,7 @@ import { focusFrame } from '../../platform/focusRing';
 import { keepTypable } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { showToast } from '../../ui/toast';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 import History from '../shared/RechargeHistory';
 import { ContactPicker } from './prepaid/ContactPicker';
 import { tenDigits } from './prepaid/phoneNumber';
@@ -115,7 +115,7 @@ export default function MobileRecharge() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   banner: { width: '100%', height: 140, borderRadius: sizes.radiusLarge },
-  entryRow: { flexDirection: 'row', alignItems: 'center', margin: 14 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', margin: space._2xl },
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -123,19 +123,24 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.black,
     borderRadius: sizes.radius,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     height: sizes.field + 4,
   },
-  input: { flex: 1, fontWeight: 'bold', fontSize: 17, color: colors.black, height: '100%' },
+  input: { flex: 1, fontWeight: 'bold', fontSize: fontSize.xl, color: colors.black, height: '100%' },
   proceed: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    marginLeft: 10,
+    marginLeft: space.lg,
     backgroundColor: colors.plum,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { backgroundColor: colors.lightGrey, paddingVertical: 10, paddingHorizontal: 14, marginBottom: 10 },
-  barText: { fontWeight: 'bold', fontSize: 15, color: colors.black },
+  bar: {
+    backgroundColor: colors.lightGrey,
+    paddingVertical: space.lg,
+    paddingHorizontal: space._2xl,
+    marginBottom: space.lg,
+  },
+  barText: { fontWeight: 'bold', fontSize: fontSize.base, color: colors.black },
 });

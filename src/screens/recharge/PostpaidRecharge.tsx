@@ -16,7 +16,7 @@ import { showAlert } from '../../ui/alert';
 import { Field, SelectField } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, sizes } from '../../ui/theme';
+import { colors, sizes, space } from '../../ui/theme';
 import { usePayment } from '../shared/payments/usePayment';
 import { OperatorPicker } from './bills/OperatorPicker';
 
@@ -100,6 +100,6 @@ export default function PostpaidRecharge() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  field: { marginHorizontal: sizes.pad, marginTop: 4 },
-  button: { marginTop: 24 },
+  field: { marginHorizontal: sizes.pad, marginTop: space.xs },
+  button: { marginTop: space._5xl },
 });

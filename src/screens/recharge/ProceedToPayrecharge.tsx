@@ -12,7 +12,7 @@ import { prepaidRecharge, receiptOf, type PaymentParams } from '../../core/reque
 import { sendSigned } from '../../core/service';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { usePayment } from '../shared/payments/usePayment';
 import { OperatorHeader } from './prepaid/OperatorHeader';
@@ -81,18 +81,18 @@ export default function ProceedToPayrecharge() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sizes.pad },
-  amount: { fontSize: 40, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  proceedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  proceedText: { fontSize: 16, color: colors.black },
+  amount: { fontSize: fontSize._8xl, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  proceedRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg },
+  proceedText: { fontSize: fontSize.lg, color: colors.black },
   pill: {
-    marginTop: 24,
+    marginTop: space._5xl,
     borderWidth: 1.5,
     borderColor: colors.plum,
     borderRadius: 24,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
+    paddingVertical: space.md,
+    paddingHorizontal: space._5xl,
   },
-  pillText: { color: colors.plum, fontWeight: 'bold', fontSize: 15 },
+  pillText: { color: colors.plum, fontWeight: 'bold', fontSize: fontSize.base },
   bottom: { paddingBottom: sizes.pad },
   busyBlock: { backgroundColor: colors.busyGrey },
 });

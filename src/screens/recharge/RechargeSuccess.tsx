@@ -13,7 +13,7 @@ import { isTruthy } from '../../core/status';
 import { openLink } from '../../platform/links';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { receiptShare } from '../shared/ReceiptShare';
-import { colors, shadow, sizes } from '../../ui/theme';
+import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 
 /** The operator words that have a logo of their own, tested one by one, case-sensitive. */
 const LOGO_WORDS = [
@@ -135,30 +135,30 @@ function Action({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  strip: { flexDirection: 'row', alignItems: 'center', height: sizes.headerHeight, paddingHorizontal: 14 },
+  strip: { flexDirection: 'row', alignItems: 'center', height: sizes.headerHeight, paddingHorizontal: space._2xl },
   stripSuccess: { backgroundColor: colors.green },
   stripFailed: { backgroundColor: colors.red },
   stripPending: { backgroundColor: colors.orange },
-  stripText: { color: colors.white, fontWeight: 'bold', fontSize: 18, marginLeft: 14 },
-  content: { padding: sizes.pad, paddingBottom: 32 },
+  stripText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize._2xl, marginLeft: space._2xl },
+  content: { padding: sizes.pad, paddingBottom: space._6xl },
   card: { backgroundColor: colors.white, borderRadius: sizes.radiusLarge, padding: sizes.pad, ...shadow },
-  heading: { fontSize: 17, fontWeight: 'bold', color: colors.headingDark, marginBottom: 12 },
+  heading: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.headingDark, marginBottom: space.xl },
   opRow: { flexDirection: 'row', alignItems: 'center' },
-  logos: { marginRight: 10 },
-  logo: { width: 44, height: 44, borderRadius: 22, marginVertical: 2 },
+  logos: { marginRight: space.lg },
+  logo: { width: 44, height: 44, borderRadius: 22, marginVertical: space._2xs },
   opText: { flex: 1 },
-  opName: { fontWeight: 'bold', fontSize: 16, color: colors.black },
-  number: { fontSize: 14, color: colors.mutedText, marginTop: 2 },
-  amount: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginLeft: 8 },
-  repeat: { marginTop: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 14 },
-  detailsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  detailsText: { marginLeft: 8, fontSize: 15, color: colors.black },
-  txnLabel: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  txnId: { fontSize: 14, color: colors.text, marginTop: 2 },
+  opName: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
+  number: { fontSize: fontSize.md, color: colors.mutedText, marginTop: space._2xs },
+  amount: { fontWeight: 'bold', fontSize: fontSize._2xl, color: colors.black, marginLeft: space.md },
+  repeat: { marginTop: space._2xl },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: space._2xl },
+  detailsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
+  detailsText: { marginLeft: space.md, fontSize: fontSize.base, color: colors.black },
+  txnLabel: { fontWeight: 'bold', fontSize: fontSize.md, color: colors.black },
+  txnId: { fontSize: fontSize.md, color: colors.text, marginTop: space._2xs },
   actions: { flexDirection: 'row' },
-  action: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  actionText: { marginTop: 4, fontSize: 13, color: colors.black },
+  action: { flex: 1, alignItems: 'center', paddingVertical: space.sm },
+  actionText: { marginTop: space.xs, fontSize: fontSize.sm, color: colors.black },
   support: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
     marginTop: sizes.pad,
     ...shadow,
   },
-  supportText: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.black },
-  appLogo: { width: 120, height: 60, alignSelf: 'center', marginTop: 24 },
+  supportText: { flex: 1, marginLeft: space.lg, fontSize: fontSize.base, color: colors.black },
+  appLogo: { width: 120, height: 60, alignSelf: 'center', marginTop: space._5xl },
 });

@@ -14,7 +14,7 @@ import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { Header } from '../../ui/Header';
 import { ListToolsBar } from '../../ui/ListToolsBar';
-import { colors } from '../../ui/theme';
+import { colors, fontSize, space } from '../../ui/theme';
 import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 
 export interface ReportColumn {
@@ -251,17 +251,29 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   footer: { height: 24 },
-  noData: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colors.black, marginTop: 24 },
+  noData: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSize.lg,
+    color: colors.black,
+    marginTop: space._5xl,
+  },
   card: { overflow: 'hidden' },
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 17,
+    fontSize: fontSize.xl,
     lineHeight: HEADING_LINE,
     color: colors.black,
-    marginBottom: 4,
+    marginBottom: space.xs,
   },
-  dateLine: { textAlign: 'right', color: colors.black, fontSize: 13, lineHeight: DATE_LINE, marginBottom: 6 },
+  dateLine: {
+    textAlign: 'right',
+    color: colors.black,
+    fontSize: fontSize.sm,
+    lineHeight: DATE_LINE,
+    marginBottom: space.sm,
+  },
   bold: { fontWeight: 'bold' },
   strip: { flexDirection: 'row', backgroundColor: colors.accentBlue, borderRadius: 6, paddingVertical: STRIP_PAD },
   stripText: {
@@ -269,7 +281,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 11,
+    fontSize: fontSize._2xs,
     lineHeight: LABEL_LINE,
   },
   values: { flexDirection: 'row', paddingVertical: VALUE_PAD },
@@ -278,7 +290,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     color: colors.black,
-    fontSize: 13,
+    fontSize: fontSize.sm,
     lineHeight: VALUE_LINE,
   },
 });

@@ -9,7 +9,7 @@ import { text, type JsonRecord } from '../../core/reply';
 import { queriesOf, showQuery } from '../../core/requests/support';
 import { useServiceCall } from '../../core/useServiceCall';
 import { Header } from '../../ui/Header';
-import { colors, shadow, sizes } from '../../ui/theme';
+import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { cut } from './supportLinks';
 
 export default function AllMyQuery() {
@@ -68,19 +68,19 @@ function QueryRow({ entry }: { entry: JsonRecord }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingVertical: 8, paddingBottom: 96 },
+  content: { paddingVertical: space.md, paddingBottom: 96 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: space.lg,
     paddingHorizontal: sizes.pad,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.lightGrey, marginRight: 12 },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.lightGrey, marginRight: space.xl },
   texts: { flex: 1 },
-  subject: { fontWeight: 'bold', fontSize: 16, color: colors.black },
-  description: { color: colors.text, fontSize: 14, marginTop: 2 },
+  subject: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
+  description: { color: colors.text, fontSize: fontSize.md, marginTop: space._2xs },
   add: {
     position: 'absolute',
     right: 20,

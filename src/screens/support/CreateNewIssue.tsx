@@ -13,7 +13,7 @@ import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, sizes } from '../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../ui/theme';
 
 export default function CreateNewIssue() {
   const mounted = useMounted();
@@ -77,10 +77,10 @@ export default function CreateNewIssue() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: sizes.pad },
-  explain: { height: 130, paddingTop: 10 },
-  upload: { flexDirection: 'row', alignItems: 'center', marginVertical: 14 },
-  uploadIcon: { width: 32, height: 32, marginRight: 10 },
-  uploadText: { fontWeight: 'bold', fontSize: 16, color: colors.black },
-  preview: { width: 140, height: 140, borderRadius: sizes.radius, marginVertical: 14 },
+  explain: { height: 130, paddingTop: space.lg },
+  upload: { flexDirection: 'row', alignItems: 'center', marginVertical: space._2xl },
+  uploadIcon: { width: 32, height: 32, marginRight: space.lg },
+  uploadText: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
+  preview: { width: 140, height: 140, borderRadius: sizes.radius, marginVertical: space._2xl },
   submit: { marginHorizontal: 0 },
 });

@@ -5,7 +5,7 @@ import { back } from '../../app/navigation';
 import { useParams } from '../../app/useParams';
 import { get, text } from '../../core/reply';
 import { Header } from '../../ui/Header';
-import { colors, sizes } from '../../ui/theme';
+import { colors, sizes, space } from '../../ui/theme';
 
 export default function DetailedOneQuery() {
   const entry = useParams<'DetailedOneQuery'>().data;
@@ -31,7 +31,13 @@ export default function DetailedOneQuery() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: sizes.pad },
-  bubble: { maxWidth: '80%', borderRadius: 16, paddingVertical: 10, paddingHorizontal: 14, marginVertical: 8 },
+  bubble: {
+    maxWidth: '80%',
+    borderRadius: 16,
+    paddingVertical: space.lg,
+    paddingHorizontal: space._2xl,
+    marginVertical: space.md,
+  },
   question: { alignSelf: 'flex-start', backgroundColor: colors.red, borderTopLeftRadius: 4 },
   answer: { alignSelf: 'flex-end', backgroundColor: colors.green, borderTopRightRadius: 4 },
   bubbleText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },

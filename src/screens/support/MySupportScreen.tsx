@@ -5,7 +5,7 @@ import { AppName, config } from '../../core/config';
 import { back, open } from '../../app/navigation';
 import { openLink } from '../../platform/links';
 import { Header } from '../../ui/Header';
-import { colors, shadow, sizes } from '../../ui/theme';
+import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { callLink, mailLink, whatsappLink } from './supportLinks';
 
 const CHANNELS: readonly { label: string; icon: ImageSourcePropType; link: () => string }[] = [
@@ -61,7 +61,7 @@ export default function MySupportScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingBottom: space._5xl },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,21 +70,27 @@ const styles = StyleSheet.create({
     margin: sizes.pad,
     padding: sizes.pad,
   },
-  bannerText: { flex: 1, paddingRight: 8 },
-  bannerTitle: { fontWeight: 'bold', fontSize: 20, color: colors.black, marginBottom: 6 },
-  bannerLine: { color: colors.text, fontSize: 14 },
+  bannerText: { flex: 1, paddingRight: space.md },
+  bannerTitle: { fontWeight: 'bold', fontSize: fontSize._3xl, color: colors.black, marginBottom: space.sm },
+  bannerLine: { color: colors.text, fontSize: fontSize.md },
   bannerImage: { width: 110, height: 110 },
   raise: {
     marginHorizontal: sizes.pad,
-    marginVertical: 8,
+    marginVertical: space.md,
     height: sizes.button,
     borderRadius: sizes.radius,
     backgroundColor: colors.plum,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  raiseText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginHorizontal: sizes.pad, marginTop: 20 },
+  raiseText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.lg },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSize.lg,
+    color: colors.black,
+    marginHorizontal: sizes.pad,
+    marginTop: space._4xl,
+  },
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -94,7 +100,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   channel: { flex: 1, alignItems: 'center' },
-  channelIcon: { width: 44, height: 44, marginBottom: 8 },
+  channelIcon: { width: 44, height: 44, marginBottom: space.md },
   channelText: { fontWeight: 'bold', color: colors.black },
-  logo: { width: 140, height: 60, alignSelf: 'center', marginTop: 'auto', paddingTop: 24 },
+  logo: { width: 140, height: 60, alignSelf: 'center', marginTop: 'auto', paddingTop: space._5xl },
 });

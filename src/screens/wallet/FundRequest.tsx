@@ -8,7 +8,7 @@ import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { Field, SelectField } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, datePickerPalette } from '../../ui/theme';
+import { colors, datePickerPalette, space } from '../../ui/theme';
 import { BankSheet } from './fund/BankSheet';
 import { DepositProof, QrDialog } from './fund/DepositProof';
 import { PAYMENT_MODES, useFundRequest } from './fund/useFundRequest';
@@ -97,6 +97,6 @@ export default function FundRequest() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 32 },
-  modeField: { marginTop: 16 },
+  content: { paddingBottom: space._6xl },
+  modeField: { marginTop: space._3xl },
 });

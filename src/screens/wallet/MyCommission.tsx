@@ -8,7 +8,7 @@ import { back } from '../../app/navigation';
 import { money } from '../../core/amounts';
 import { earningOf, earningRequests } from '../../core/requests/wallet';
 import { useServiceCall } from '../../core/useServiceCall';
-import { colors, shadow, sizes } from '../../ui/theme';
+import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 
 type Chip = 'Today' | 'Month';
 
@@ -73,24 +73,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.plum,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
   },
   side: { width: 80 },
   sideRight: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold', fontSize: sizes.title },
-  chip: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
-  chipText: { color: colors.plum, fontWeight: 'bold', fontSize: 13 },
-  content: { alignItems: 'center', paddingBottom: 24 },
+  chip: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: space.xl, paddingVertical: space.xs },
+  chipText: { color: colors.plum, fontWeight: 'bold', fontSize: fontSize.sm },
+  content: { alignItems: 'center', paddingBottom: space._5xl },
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radiusLarge,
     margin: sizes.pad,
-    padding: 20,
+    padding: space._4xl,
     alignSelf: 'stretch',
     alignItems: 'center',
     ...shadow,
   },
-  wallet: { fontWeight: 'bold', fontSize: 16, color: colors.black, letterSpacing: 1 },
+  wallet: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black, letterSpacing: 1 },
   badge: {
     width: 64,
     height: 64,
@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 12,
+    marginVertical: space.xl,
   },
   badgeIcon: { width: 36, height: 36 },
-  amount: { fontWeight: 'bold', fontSize: 28, color: colors.black },
-  illustration: { width: 260, height: 220, marginVertical: 12 },
-  logo: { width: 140, height: 60, marginTop: 12 },
+  amount: { fontWeight: 'bold', fontSize: fontSize._7xl, color: colors.black },
+  illustration: { width: 260, height: 220, marginVertical: space.xl },
+  logo: { width: 140, height: 60, marginTop: space.xl },
 });

@@ -7,7 +7,7 @@ import { NO_REPLY, type NoReply } from '../../core/reply';
 import { commissionSlab, NO_SLAB, slabOf, type SlabRow } from '../../core/requests/wallet';
 import { useServiceCall } from '../../core/useServiceCall';
 import { Header } from '../../ui/Header';
-import { colors, sizes } from '../../ui/theme';
+import { colors, sizes, space } from '../../ui/theme';
 
 export default function MyEarnings() {
   const call = useServiceCall('every');
@@ -49,15 +49,15 @@ export default function MyEarnings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  band: { flexDirection: 'row', backgroundColor: colors.plum, paddingVertical: 12, paddingHorizontal: 8 },
+  band: { flexDirection: 'row', backgroundColor: colors.plum, paddingVertical: space.xl, paddingHorizontal: space.md },
   head: { flex: 2, color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: sizes.body },
   narrow: { flex: 1 },
-  content: { paddingBottom: 24 },
-  wait: { textAlign: 'center', marginTop: 40, fontSize: sizes.body, color: colors.black },
+  content: { paddingBottom: space._5xl },
+  wait: { textAlign: 'center', marginTop: space._7xl, fontSize: sizes.body, color: colors.black },
   row: {
     flexDirection: 'row',
-    paddingVertical: 12,
-    paddingHorizontal: 8,
+    paddingVertical: space.xl,
+    paddingHorizontal: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },

@@ -21,7 +21,7 @@ import { AppStyles } from '../../../ui/AppStyles';
 import { Dialog } from '../../../ui/Dialog';
 import { Field, SelectField } from '../../../ui/Field';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { colors, shadow, sizes } from '../../../ui/theme';
+import { colors, shadow, sizes, space } from '../../../ui/theme';
 import { PinCheck } from '../../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../../shared/payments/pinCheckSettings';
 import { usePayment } from '../../shared/payments/usePayment';
@@ -155,11 +155,11 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: sizes.pad, paddingBottom: 24 },
-  message: { color: colors.red, fontWeight: 'bold', textAlign: 'center', minHeight: 22, marginVertical: 8 },
+  content: { paddingHorizontal: sizes.pad, paddingBottom: space._5xl },
+  message: { color: colors.red, fontWeight: 'bold', textAlign: 'center', minHeight: 22, marginVertical: space.md },
   button: { marginHorizontal: 0 },
   busyBlock: { marginHorizontal: 0, backgroundColor: colors.busyGrey },
-  backdrop: { justifyContent: 'center', paddingHorizontal: 20 },
+  backdrop: { justifyContent: 'center', paddingHorizontal: space._4xl },
   infoCard: {
     backgroundColor: colors.white,
     borderRadius: sizes.radiusLarge,

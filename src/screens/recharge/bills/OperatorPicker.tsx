@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Operator } from '../../../core/requests/payments';
 import { ChoiceSheet } from '../../../ui/ChoiceSheet';
-import { colors, sizes } from '../../../ui/theme';
+import { colors, sizes, space } from '../../../ui/theme';
 
 export interface OperatorPickerProps {
   visible: boolean;
@@ -51,14 +51,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  rowLogo: { width: 40, height: 40, marginRight: 12 },
+  rowLogo: { width: 40, height: 40, marginRight: space.xl },
   rowName: { fontWeight: 'bold', fontSize: sizes.body, color: colors.black, flexShrink: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { margin: 8 },
+  tile: { margin: space.md },
   tileLogo: {
     width: TILE,
     height: TILE,

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PhoneContact } from '../../../platform/contacts';
 import { AppList } from '../../../ui/AppList';
 import { Dialog } from '../../../ui/Dialog';
-import { colors, sizes } from '../../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../../ui/theme';
 
 interface Entry {
   key: string;
@@ -97,32 +97,32 @@ export function ContactPicker({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: space._3xl },
   // A 48 by 48 touch area around the 24 px arrow, drawn where the bare arrow was.
   back: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginLeft: 26, flexShrink: 1 },
+  title: { fontSize: fontSize._2xl, fontWeight: 'bold', color: colors.black, marginLeft: 26, flexShrink: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius,
-    marginHorizontal: 12,
-    marginBottom: 8,
-    paddingHorizontal: 10,
+    marginHorizontal: space.xl,
+    marginBottom: space.md,
+    paddingHorizontal: space.lg,
     height: 44,
   },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: sizes.body, color: colors.black, height: '100%' },
+  searchInput: { flex: 1, marginLeft: space.md, fontSize: sizes.body, color: colors.black, height: '100%' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: space.lg,
+    paddingHorizontal: space._3xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  rowText: { marginLeft: 12, flex: 1 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  number: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
-  empty: { textAlign: 'center', color: colors.mutedText, marginTop: 24 },
+  rowText: { marginLeft: space.xl, flex: 1 },
+  name: { fontSize: fontSize.base, fontWeight: 'bold', color: colors.black },
+  number: { fontSize: fontSize.sm, color: colors.mutedText, marginTop: space._2xs },
+  empty: { textAlign: 'center', color: colors.mutedText, marginTop: space._5xl },
 });

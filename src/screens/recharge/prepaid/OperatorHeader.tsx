@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addresses } from '../../../core/config';
 import { back } from '../../../app/navigation';
-import { colors, sizes } from '../../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../../ui/theme';
 
 /** A server-hosted image path as a full address. */
 export function simpleImage(path: string): string {
@@ -61,22 +61,22 @@ const styles = StyleSheet.create({
     minHeight: sizes.headerHeight + 8,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  arrow: { paddingRight: 12 },
+  arrow: { paddingRight: space.xl },
   logoBox: {
     width: 52,
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: 10,
+    marginRight: space.lg,
   },
   logo: { width: 40, height: 40, borderRadius: 20 },
-  chevron: { marginLeft: 2 },
+  chevron: { marginLeft: space._2xs },
   texts: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 17, color: colors.black },
-  number: { fontSize: 14, color: colors.mutedText, marginTop: 2 },
+  name: { fontWeight: 'bold', fontSize: fontSize.xl, color: colors.black },
+  number: { fontSize: fontSize.md, color: colors.mutedText, marginTop: space._2xs },
 });

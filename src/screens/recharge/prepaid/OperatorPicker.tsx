@@ -2,7 +2,7 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { ChoiceSheet } from '../../../ui/ChoiceSheet';
-import { colors } from '../../../ui/theme';
+import { colors, fontSize, space } from '../../../ui/theme';
 import { simpleImage } from './OperatorHeader';
 import { PREPAID_OPERATORS, type PrepaidOperator } from './plans';
 
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: space._2xl,
+    paddingHorizontal: space._3xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  icon: { width: 40, height: 40, borderRadius: 20, marginRight: 14 },
-  rowText: { fontSize: 16, color: colors.black },
+  icon: { width: 40, height: 40, borderRadius: 20, marginRight: space._2xl },
+  rowText: { fontSize: fontSize.lg, color: colors.black },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount } from '../../../core/requests/wallet';
 import { ChoiceSheet } from '../../../ui/ChoiceSheet';
-import { colors, shadow, sizes } from '../../../ui/theme';
+import { colors, shadow, sizes, space } from '../../../ui/theme';
 
 function BankRow({ label, value }: { label: string; value: string }) {
   return (
@@ -42,13 +42,13 @@ export function BankSheet(props: {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space._5xl },
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radius,
-    padding: 12,
+    padding: space.xl,
     marginHorizontal: sizes.pad,
-    marginVertical: 6,
+    marginVertical: space.sm,
     ...shadow,
   },
   row: { flexDirection: 'row', paddingVertical: 3 },

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Dialog } from '../../../ui/Dialog';
-import { colors, shadow } from '../../../ui/theme';
+import { colors, fontSize, shadow, space } from '../../../ui/theme';
 
 const qrPicture = require('../../../assets/qrcodes.png');
 const uploadPicture = require('../../../assets/uploadimages.png');
@@ -58,12 +58,12 @@ export function QrDialog({ visible, onClose }: { visible: boolean; onClose: () =
 }
 
 const styles = StyleSheet.create({
-  smallPicture: { width: 110, height: 110, alignSelf: 'center', marginVertical: 10, borderRadius: 6 },
-  upload: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: 12 },
-  uploadIcon: { width: 36, height: 36, marginRight: 10 },
-  uploadText: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  smallPicture: { width: 110, height: 110, alignSelf: 'center', marginVertical: space.lg, borderRadius: 6 },
+  upload: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: space.xl },
+  uploadIcon: { width: 36, height: 36, marginRight: space.lg },
+  uploadText: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
   backdrop: { justifyContent: 'center', alignItems: 'center' },
-  qrCard: { backgroundColor: colors.white, borderRadius: 14, padding: 24, width: '85%', ...shadow },
+  qrCard: { backgroundColor: colors.white, borderRadius: 14, padding: space._5xl, width: '85%', ...shadow },
   // A 48 by 48 touch area around the 30 px icon, drawn where the bare icon was.
   qrClose: {
     position: 'absolute',
