@@ -88,11 +88,6 @@ export function membersOf(reply: unknown): unknown {
   };
 }
 
-/** The alert title for a new member: the service's own `result` text when it refuses (status 0). */
-export function createdTitleOf(reply: unknown): string {
-  return isRecord(reply) && isZero(reply.status) ? text(get(reply, 'result')) : 'Account Created Successfully';
-}
-
 export const ACCOUNT_CREATED = 'Account Created Successfully';
 
 /**

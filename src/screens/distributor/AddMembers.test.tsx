@@ -5,7 +5,6 @@ import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
 import { imagePicker } from '../../platform/imagePicker';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
-import { createdTitleOf } from '../../core/requests/distributor';
 import AddMembers, { canRegister, MEMBER_FIELDS } from './AddMembers';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
@@ -207,16 +206,23 @@ describe('submit', () => {
       'a refusal: the service text as the title',
       { ok: true, reply: { status: '0', result: 'Mobile already exists' } },
       'Mobile already exists',
+      undefined,
     ],
-    ['status 1', { ok: true, reply: { status: 1 } }, 'Account Created Successfully'],
-    ['JSON without status', { ok: true, reply: ['x'] }, 'Account Created Successfully'],
-    ['a body that is not JSON', { ok: false, failure: 'not-json' }, 'Account Created Successfully'],
-  ])('%s', async (_name, result, title) => {
+    ['a refusal as false', { ok: true, reply: { status: false, result: 'PAN in use' } }, 'PAN in use', undefined],
+    ['status 1', { ok: true, reply: { status: 1 } }, 'Account Created Successfully', undefined],
+    ['JSON without status', { ok: true, reply: ['x'] }, 'Account Created Successfully', undefined],
+    [
+      'a body that is not JSON (an error page) is no new account',
+      { ok: false, failure: 'not-json' },
+      'Something Went Wrong',
+      'Check the member list before sending again.',
+    ],
+  ])('%s', async (_name, result, title, message) => {
     sendMock.mockResolvedValue(result);
     renderScreen();
     type('Email', 'e');
     await press('REGISTER');
-    expect(pendingAlerts()).toEqual([{ title, message: undefined, buttons: ['OK'] }]);
+    expect(pendingAlerts()).toEqual([{ title, message, buttons: ['OK'] }]);
     expect(screen.getByLabelText('REGISTER')).toBeEnabled();
   });
 
@@ -243,11 +249,5 @@ describe('submit', () => {
     await settle();
     expect(screen.getByLabelText('PLEASE WAIT...')).toBeTruthy();
     expect(pendingAlerts()).toEqual([]);
-  });
-
-  it('judges replies by status 0 only', () => {
-    expect(createdTitleOf({ status: 0, result: 'No' })).toBe('No');
-    expect(createdTitleOf({ status: false, result: 'No' })).toBe('Account Created Successfully');
-    expect(createdTitleOf('text')).toBe('Account Created Successfully');
   });
 });

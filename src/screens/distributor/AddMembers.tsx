@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { back } from '../../app/navigation';
 import { useMounted, useOneIntent } from '../../core/guards';
-import { createdTitleOf, createRetailer, type MemberValues } from '../../core/requests/distributor';
+import { createRetailer, judgeNewMember, type MemberValues } from '../../core/requests/distributor';
 import { LocalStore } from '../../core/store';
 import { useServiceCall } from '../../core/useServiceCall';
 import { imagePicker } from '../../platform/imagePicker';
@@ -126,7 +126,9 @@ export default function AddMembers() {
         hold();
         return;
       }
-      showAlert(createdTitleOf(result.ok ? result.reply : undefined));
+      // A body that is not JSON (an error page) or a failure status is never announced as a new account.
+      const alert = judgeNewMember(result);
+      if (alert) showAlert(alert.title, alert.message || undefined);
     });
   };
 
