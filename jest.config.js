@@ -6,4 +6,6 @@ module.exports = {
   // A clean checkout starts with a cold transform cache: the first render of a suite can take seconds.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-service/', '/dist/'],
+  // The default output, then how many generated replies the reliability tests handed out.
+  reporters: ['default', '<rootDir>/src/reliability/tallyReporter.js'],
 };

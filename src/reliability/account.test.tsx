@@ -21,16 +21,13 @@ import {
 } from './harness';
 import { customerShape, envelope, replyOf, storedRecord, valueOf } from './replies';
 
-jest.mock('../core/client', () => ({ send: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../core/client', () => require('./mocks').client());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
 // Every picker hands back a picture, so that the screens send one.
-jest.mock('../platform/imagePicker', () => ({
-  imagePicker: {
-    fromLibrary: jest.fn(async () => ({ uri: 'file:///picked.jpg', base64: 'QUJD', mimeType: 'image/jpeg' })),
-    fromCamera: jest.fn(async () => ({ uri: 'file:///shot.jpg', base64: 'REVG', mimeType: 'image/jpeg' })),
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/imagePicker', () => require('./mocks').imagePicker());
 
 afterAll(() => reportTally('account'));
 
@@ -206,9 +203,8 @@ describe('home with generated replies and stored records', () => {
       route: 'HomeScreen',
       jwt: storedRecord,
       replies: homeReplies,
-      check: async (run) => {
-        const stored = await LocalStore.read('jwt');
-        if (!readable(stored)) {
+      check: (run) => {
+        if (!readable(run.storedRecord)) {
           expect(run.requests).toEqual([]);
           expect(run.texts).toContain('Hello Loading...');
         }

@@ -1,24 +1,30 @@
-// Drives a screen, inside the app's full route table, with generated replies. Every run checks that
-// nothing threw (render, effect or event handler, synchronously or in a promise), that no
-// placeholder of a missing value ("undefined", "NaN", "[object Object]") reached the screen, and
-// then the screen's own expectations.
+// Drives a screen, inside the app's full route table, with generated replies. Every reply is handed
+// out as a body text (readable JSON, or a body that is not JSON at all, with odd values inside) and
+// goes through the client's real parse. Every run checks that nothing threw (render, effect or event
+// handler, synchronously or in a promise), that no placeholder of a missing value ("undefined",
+// "NaN", "[object Object]") reached the screen, and then the screen's own expectations.
 //
 // A test file using it mocks the client first: `jest.mock('../core/client', () => ({ send: jest.fn() }))`.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Component, type ReactNode } from 'react';
 
 import { navigationRef } from '../app/navigation';
 import { routeNames, type RootStackParamList, type RouteName } from '../app/routeTable';
 import { screens } from '../app/routes';
 import { send, type Failure, type SendResult } from '../core/client';
+import { addresses } from '../core/config';
 import type { FormRequest } from '../core/form';
 import { LocalStore } from '../core/store';
 import { AlertHost, clearAlerts, pendingAlerts } from '../ui/alert';
 import { clearToast, ToastHost, visibleToast } from '../ui/toast';
+import { Body, bodyOf, hostility, type Hostility } from './bodies';
 
 /** A reply stand-in for "the request got no reply". */
 export const NO_REPLY = { failure: 'no-connection' as Failure };
@@ -44,7 +50,10 @@ export const distributorRecord = {
   result: [{ ...retailerRecord.result[0], cus_id: '8', cus_type: 'DISTRIBUTER' }],
 };
 
+/** Starts a run from an empty store (no payment kept from an earlier run), signed in as `record`. */
 export async function signInAs(record: object = retailerRecord) {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __data?: Map<string, string> }).__data?.clear();
   await LocalStore.remove('jwt');
   await LocalStore.write('jwt', JSON.stringify(record));
   await LocalStore.write('cus_type', String((record as typeof retailerRecord).result[0].cus_type));
@@ -156,8 +165,12 @@ function wordsOf(value: unknown, seen = new Set<unknown>()): string {
 const PLACEHOLDERS = ['undefined', 'NaN', '[object Object]', 'Infinity', 'function'];
 
 export interface Run {
-  /** The replies handed out this run, by path. */
+  /** The replies the screen got this run, by path, as the client parsed them; NO_REPLY when there was none. */
   replies: Record<string, unknown>;
+  /** Why a path got no reply: no connection, or a body that was not JSON. */
+  failures: Record<string, Failure | undefined>;
+  /** The text under `jwt` when the run began (a reply may sign out, which removes it). */
+  storedRecord: string | null;
   /** The requests the screens sent, in order. */
   requests: FormRequest[];
   /** The route stack afterwards, bottom first. */
@@ -232,14 +245,22 @@ const driver: Driver = {
   settle: () => settle(),
 };
 
-export interface ScreenCase {
+export interface ScreenCase<Plan = undefined> {
   route: RouteName;
   /** The route's parameters, fixed or generated. */
   params?: object | fc.Arbitrary<object>;
-  /** The reply of each path; paths not listed get anything at all. */
-  replies: Record<string, fc.Arbitrary<unknown>>;
+  /**
+   * The outcome a run is meant to have, chosen first; `replies` (a function of it) then builds the
+   * replies that lead to it, and `check` judges the screen against it.
+   */
+  plan?: fc.Arbitrary<Plan>;
+  /**
+   * The reply of each path (paths not listed get anything at all): a value, written out as a body
+   * of a generated form; a `Body` handed out as it is; or `NO_REPLY`.
+   */
+  replies: Record<string, fc.Arbitrary<unknown>> | ((plan: Plan) => Record<string, fc.Arbitrary<unknown>>);
   drive?: (ui: Driver, replies: Record<string, unknown>) => Promise<void>;
-  check?: (run: Run, params: object | undefined) => void | Promise<void>;
+  check?: (run: Run, params: object | undefined, plan: Plan) => void | Promise<void>;
   /** Paths whose replies wait until the drive releases them: a slow service. */
   slow?: string[];
   /** A route under the screen on the stack. */
@@ -251,45 +272,92 @@ export interface ScreenCase {
 }
 
 const sendMock = send as unknown as jest.Mock;
+const { createClient } = jest.requireActual<typeof import('../core/client')>('../core/client');
 
 // A property renders its screen many times over.
-jest.setTimeout(180_000);
+jest.setTimeout(600_000);
 const FALLBACK = '*';
 
 /** How many replies were handed out by this test file, for the run's summary. */
-export const tally = { replies: 0, runs: 0, byPath: {} as Record<string, number> };
+export const tally = {
+  replies: 0,
+  runs: 0,
+  byPath: {} as Record<string, number>,
+  /** Bodies by the form they were written in. */
+  byForm: {} as Record<string, number>,
+  /** Replies that were no JSON when they arrived, and replies lost on the way. */
+  notJson: 0,
+  lost: 0,
+};
 
 let rejections: unknown[] = [];
 const onRejection = (reason: unknown) => {
   rejections.push(reason);
 };
 
+/** Runs per screen: RELIABILITY_RUNS (default 60). Raise it for a longer soak. */
 export function defaultRuns(): number {
   const n = Number(process.env.RELIABILITY_RUNS);
   return Number.isFinite(n) && n > 0 ? n : 60;
 }
 
-function failureOf(reply: unknown): SendResult | undefined {
-  return reply === NO_REPLY ? { ok: false, failure: NO_REPLY.failure } : undefined;
+/** `runs` at the default setting, scaled as RELIABILITY_RUNS is raised or lowered. */
+export function scaledRuns(runs: number): number {
+  return Math.max(1, Math.round((runs * defaultRuns()) / 60));
+}
+
+/** What the client makes of a body: the app's own client, handed the text by a stand-in `fetch`. */
+function deliver(request: FormRequest, body: Body | typeof NO_REPLY): Promise<SendResult> {
+  const fetch = (async () => {
+    if (!(body instanceof Body)) throw new TypeError('Network request failed');
+    return { status: body.status, text: async () => body.text };
+  }) as unknown as typeof globalThis.fetch;
+  return createClient({ fetch, addresses, timeoutMs: 600_000 })(request);
+}
+
+/** Stands for any request when working out what a body is once parsed. */
+const ANY_REQUEST = { endpoint: { base: 'BASE_URL', path: '/' }, fields: [] } as unknown as FormRequest;
+
+/** A reply value written out as a body in the given form; a Body or NO_REPLY as it is. */
+function bodyFor(value: unknown, h: Hostility): Body | typeof NO_REPLY {
+  if (value === NO_REPLY) return NO_REPLY;
+  return value instanceof Body ? value : bodyOf(value, h);
 }
 
 /** Renders `route` with generated replies `numRuns` times and checks each run. */
-export async function exercise(c: ScreenCase): Promise<void> {
-  const model: Record<string, fc.Arbitrary<unknown>> = {
-    ...c.replies,
-    [FALLBACK]: c.replies[FALLBACK] ?? fc.anything(),
+export async function exercise<Plan = undefined>(c: ScreenCase<Plan>): Promise<void> {
+  const modelOf = (plan: Plan): Record<string, fc.Arbitrary<unknown>> => {
+    const replies = typeof c.replies === 'function' ? c.replies(plan) : c.replies;
+    return { ...replies, [FALLBACK]: replies[FALLBACK] ?? fc.anything() };
   };
+  const planArb = (c.plan ?? fc.constant(undefined)) as fc.Arbitrary<Plan>;
+  const generated = planArb.chain((plan) => {
+    const model = modelOf(plan);
+    const forms = Object.fromEntries(Object.keys(model).map((k) => [k, hostility]));
+    return fc.tuple(fc.constant(plan), fc.record(model), fc.record(forms));
+  });
   const paramsArb: fc.Arbitrary<object | undefined> =
     c.params instanceof fc.Arbitrary ? c.params : fc.constant(c.params);
   const jwtArb: fc.Arbitrary<string | null | undefined> = c.jwt ?? fc.constant(undefined);
   const property = fc.asyncProperty(
-    fc.record(model),
+    generated,
     paramsArb,
     jwtArb,
-    async (replies: Record<string, unknown>, params, jwt) => {
+    async ([plan, values, forms]: [Plan, Record<string, unknown>, Record<string, Hostility>], params, jwt) => {
       await signInAs(c.record);
       if (jwt === null) await LocalStore.remove('jwt');
       else if (jwt !== undefined) await LocalStore.write('jwt', jwt);
+      const storedRecord = await LocalStore.read('jwt');
+      // Each path's body, and what the client makes of it: the reply the screen gets, or NO_REPLY.
+      const bodies: Record<string, Body | typeof NO_REPLY> = {};
+      const replies: Record<string, unknown> = {};
+      const failures: Record<string, Failure | undefined> = {};
+      for (const [path, value] of Object.entries(values)) {
+        bodies[path] = bodyFor(value, forms[path]);
+        const parsed = await deliver(ANY_REQUEST, bodies[path]);
+        replies[path] = parsed.ok ? parsed.reply : NO_REPLY;
+        failures[path] = parsed.ok ? undefined : parsed.failure;
+      }
       const requests: FormRequest[] = [];
       const errors: unknown[] = [];
       const logged: string[] = [];
@@ -297,10 +365,13 @@ export async function exercise(c: ScreenCase): Promise<void> {
       sendMock.mockReset().mockImplementation(async (request: FormRequest) => {
         requests.push(request);
         const path = request.endpoint.path;
-        const reply = path in replies ? replies[path] : replies[FALLBACK];
+        const body = path in bodies ? bodies[path] : bodies[FALLBACK];
         tally.replies += 1;
         tally.byPath[path] = (tally.byPath[path] ?? 0) + 1;
-        const result: SendResult = failureOf(reply) ?? { ok: true, reply };
+        const form = body instanceof Body ? body.form : 'no reply';
+        tally.byForm[form] = (tally.byForm[form] ?? 0) + 1;
+        const result = await deliver(request, body);
+        if (!result.ok) tally[result.failure === 'not-json' ? 'notJson' : 'lost'] += 1;
         if (!c.slow?.includes(path)) return result;
         return new Promise<SendResult>((resolve) => held.push(() => resolve(result)));
       });
@@ -318,6 +389,8 @@ export async function exercise(c: ScreenCase): Promise<void> {
         const texts = shownTexts();
         const run: Run = {
           replies,
+          failures,
+          storedRecord,
           requests,
           stack: (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params })),
           alerts: pendingAlerts(),
@@ -331,7 +404,7 @@ export async function exercise(c: ScreenCase): Promise<void> {
         for (const word of PLACEHOLDERS) {
           if (!source.includes(word)) expect({ word, shown: joined.includes(word) }).toEqual({ word, shown: false });
         }
-        await c.check?.(run, params);
+        await c.check?.(run, params, plan);
       } finally {
         held = [];
         view.unmount();
@@ -346,10 +419,16 @@ export async function exercise(c: ScreenCase): Promise<void> {
   await fc.assert(property, { numRuns: c.numRuns ?? defaultRuns(), endOnFailure: false });
 }
 
-/** Appends this file's figures to the summary file named by RELIABILITY_SUMMARY, if any. */
+/**
+ * Hands this file's figures to the run's summary: the reporter (`tallyReporter.js`) prints the sum of
+ * every file's at the end of the run; RELIABILITY_SUMMARY, if set, names a file they are appended to.
+ */
 export function reportTally(area: string) {
+  const line = JSON.stringify({ area, ...tally });
   const file = process.env.RELIABILITY_SUMMARY;
-  if (file) appendFileSync(file, JSON.stringify({ area, ...tally }) + '\n');
+  if (file) appendFileSync(file, line + '\n');
+  const dir = process.env.RELIABILITY_TALLY_DIR;
+  if (dir) writeFileSync(join(dir, `${area}-${process.pid}-${Date.now()}.json`), line);
 }
 
 /** The paths of the requests of a run, in order. */

@@ -1,11 +1,12 @@
 // Generated replies for the LIC bill, its payment, the LIC report and the invoices.
 import * as fc from 'fast-check';
 
-import { get } from '../core/reply';
+import { broken, deciding, intact } from './bodies';
 import { exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Run } from './harness';
-import { envelope, replyOf, someScalar, someText } from './replies';
+import { calmText, envelope, replyOf, someScalar } from './replies';
 
-jest.mock('../core/client', () => ({ send: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../core/client', () => require('./mocks').client());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
 
@@ -31,16 +32,23 @@ const billShape = {
 const titles = (run: Run) => run.alerts.map((a) => a.title);
 
 describe('LIC bill with generated replies', () => {
-  it('fetch, then pay once under rapid taps; only the text "false" refuses', async () => {
-    await exercise({
+  it('fetch, then pay at most once under rapid taps; a refused or unanswered fetch pays nothing', async () => {
+    type FetchPlan = 'any bill' | 'refused' | 'lost' | 'broken';
+    await exercise<FetchPlan>({
       route: 'Lic',
-      replies: {
-        [FETCH]: withFailures(
-          fc.oneof(replyOf(billShape), fc.record({ status: fc.constant('false'), message: someText })),
-        ),
-        [VERIFY]: fc.oneof(fc.constant<unknown>({ status: 1 }), replyOf({ status: 'status' })),
+      plan: fc.constantFrom<FetchPlan>('any bill', 'any bill', 'any bill', 'refused', 'lost', 'broken'),
+      replies: (plan) => ({
+        [FETCH]:
+          plan === 'any bill'
+            ? replyOf(billShape)
+            : plan === 'refused'
+              ? fc.record({ status: fc.constant('false'), message: calmText }).chain((r) => deciding(r, ['status']))
+              : plan === 'lost'
+                ? fc.constant(NO_REPLY)
+                : broken,
+        [VERIFY]: fc.oneof(intact({ status: 1 }), replyOf({ status: 'status' })),
         [PAY]: withFailures(replyOf({ status: 'status', message: 'text' })),
-      },
+      }),
       slow: [PAY],
       drive: async (ui) => {
         await ui.type('Enter Email', 'holder@example.com');
@@ -53,31 +61,16 @@ describe('LIC bill with generated replies', () => {
         await ui.type('Enter Your Pin', '1234');
         await ui.tapRapidly('Verify Pin', 2);
       },
-      check: (run) => {
-        const fetched = run.replies[FETCH];
-        expect(pathsOf(run).filter((p) => p === FETCH)).toHaveLength(1);
-        const payments = pathsOf(run).filter((p) => p === PAY).length;
+      check: (run, _params, plan) => {
+        const paths = pathsOf(run);
+        expect(paths.filter((p) => p === FETCH)).toHaveLength(1);
+        const payments = paths.filter((p) => p === PAY).length;
         expect(payments).toBeLessThanOrEqual(1);
-        if (fetched === NO_REPLY) {
-          expect(run.alerts).toEqual([]);
-          expect(run.texts).toContain('Loading...');
-          return;
-        }
-        if (get(fetched, 'status') === 'false') {
-          expect(payments).toBe(0);
-          expect(run.alerts[0]?.message).toBe('Please Try Again Later.');
-          return;
-        }
-        if (payments === 0) return;
-        const paid = run.replies[PAY];
-        if (paid === NO_REPLY) {
-          expect(titles(run)).toEqual([]);
-          expect(routesOf(run)).toEqual(['Lic']);
-        } else if (get(paid, 'status') === 'false') {
-          expect(titles(run)).toEqual(['Something Went Wrong']);
-        } else {
-          expect(titles(run)).toEqual(['Amount Payed']);
-        }
+        if (payments > 0) expect(paths.indexOf(VERIFY)).toBeLessThan(paths.indexOf(PAY));
+        if (plan === 'any bill') return;
+        expect(payments).toBe(0);
+        expect(titles(run)).not.toContain('Amount Payed');
+        if (plan === 'refused') expect(run.alerts[0]?.message).toBe('Please Try Again Later.');
       },
     });
   });
@@ -141,8 +134,8 @@ describe('an LIC payment answered after the screen was left', () => {
       below: 'HomeScreen',
       numRuns: 20,
       replies: {
-        [FETCH]: fc.constant<unknown>({ status: 1, cname: 'Suresh Patel', amount: '1250.00', ddate: '2026-03-07' }),
-        [VERIFY]: fc.constant<unknown>({ status: 1 }),
+        [FETCH]: intact({ status: 1, cname: 'Suresh Patel', amount: '1250.00', ddate: '2026-03-07' }),
+        [VERIFY]: intact({ status: 1 }),
         [PAY]: withFailures(replyOf({ status: 'status', message: 'text' })),
       },
       slow: [PAY],
@@ -159,7 +152,8 @@ describe('an LIC payment answered after the screen was left', () => {
       check: (run) => {
         expect(pathsOf(run).filter((p) => p === PAY)).toHaveLength(1);
         expect(routesOf(run)).toEqual(['HomeScreen']);
-        expect(run.alerts).toEqual([]);
+        // Nothing of its outcome is shown; at most that it is not confirmed, which a payment never hides.
+        expect(run.alerts.map((a) => a.title).filter((t) => t !== 'Payment Not Confirmed')).toEqual([]);
       },
     });
   });

@@ -2,20 +2,18 @@
 import * as fc from 'fast-check';
 
 import { get, text } from '../core/reply';
-import { isZero } from '../core/status';
-import { distributorRecord, exercise, NO_REPLY, pathsOf, reportTally } from './harness';
-import { envelope, replyOf, valueOf } from './replies';
 
-jest.mock('../core/client', () => ({ send: jest.fn() }));
+import { distributorRecord, exercise, NO_REPLY, pathsOf, reportTally } from './harness';
+import { broken, deciding } from './bodies';
+import { calmText, envelope, replyOf, valueOf } from './replies';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../core/client', () => require('./mocks').client());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
 // Every picker hands back a picture, so that the screens send one.
-jest.mock('../platform/imagePicker', () => ({
-  imagePicker: {
-    fromLibrary: jest.fn(async () => ({ uri: 'file:///picked.jpg', base64: 'QUJD', mimeType: 'image/jpeg' })),
-    fromCamera: jest.fn(async () => ({ uri: 'file:///shot.jpg', base64: 'REVG', mimeType: 'image/jpeg' })),
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/imagePicker', () => require('./mocks').imagePicker());
 
 afterAll(() => reportTally('network and support'));
 
@@ -23,13 +21,30 @@ const withFailures = (reply: fc.Arbitrary<unknown>) =>
   fc.oneof({ weight: 6, arbitrary: reply }, { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) });
 
 describe('distributor network with generated replies', () => {
+  type MemberPlan = 'created' | 'refused' | 'lost' | 'broken';
+
   it('add member: one request per tap burst; a refusal is titled with the service text', async () => {
     await exercise({
       route: 'AddMembers',
       record: distributorRecord,
-      replies: {
-        '/appapi/create_retailer_api': withFailures(replyOf({ status: 'status', result: 'text', message: 'text' })),
-      },
+      plan: fc.constantFrom<MemberPlan>('created', 'refused', 'lost', 'broken'),
+      replies: (plan) => ({
+        '/appapi/create_retailer_api':
+          plan === 'created'
+            ? fc
+                .record({ status: fc.constantFrom<unknown>(1, '1'), result: calmText, message: calmText })
+                .chain((r) => deciding(r, ['status']))
+            : plan === 'refused'
+              ? fc
+                  .record({
+                    status: fc.constantFrom<unknown>(0, '0'),
+                    result: fc.constantFrom('Mobile Number Already Exists', 'Invalid PAN', 'Email exists'),
+                  })
+                  .chain((r) => deciding(r, ['status', 'result']))
+              : plan === 'lost'
+                ? fc.constant(NO_REPLY)
+                : broken,
+      }),
       slow: ['/appapi/create_retailer_api'],
       drive: async (ui) => {
         await ui.type('Mobile Number', '9000000001');
@@ -40,16 +55,18 @@ describe('distributor network with generated replies', () => {
         await ui.tapRapidly('REGISTER', 4);
         await ui.tapRapidly('REGISTER', 2);
       },
-      check: (run) => {
+      check: (run, _params, plan) => {
         expect(pathsOf(run).filter((p) => p === '/appapi/create_retailer_api')).toHaveLength(1);
-        const reply = run.replies['/appapi/create_retailer_api'];
-        if (reply === NO_REPLY) {
-          expect(run.alerts).toEqual([]);
+        const titles = run.alerts.map((a) => a.title);
+        if (plan === 'lost') {
+          expect(titles).toEqual([]);
           expect(run.texts).toContain('PLEASE WAIT...');
+        } else if (plan === 'created') {
+          expect(titles).toEqual(['Account Created Successfully']);
+        } else if (plan === 'refused') {
+          expect(titles).toEqual([text(get(run.replies['/appapi/create_retailer_api'], 'result'))]);
         } else {
-          expect(run.alerts).toHaveLength(1);
-          if (isZero(get(reply, 'status'))) expect(run.alerts[0].title).toBe(text(get(reply, 'result')));
-          else expect(run.alerts[0].title).toBe('Account Created Successfully');
+          expect(titles).toHaveLength(1);
         }
       },
     });

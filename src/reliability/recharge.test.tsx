@@ -1,14 +1,15 @@
 // Generated replies for the recharge screens: each payment path is driven to its payment with rapid
-// repeated taps, and the outcome it shows is judged against the reply.
+// repeated taps under replies of any shape (the outcomes are planned and judged in payments-*.test.tsx).
 import * as fc from 'fast-check';
 
-import { get, isRecord } from '../core/reply';
-import { isZero } from '../core/status';
+import { get } from '../core/reply';
 import type { RouteName } from '../app/routeTable';
 import { defaultRuns, exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Driver, type Run } from './harness';
+import { intact } from './bodies';
 import { envelope, replyOf, someText, valueOf } from './replies';
 
-jest.mock('../core/client', () => ({ send: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../core/client', () => require('./mocks').client());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
 
@@ -48,43 +49,25 @@ const rechargeReply = (extra: Record<string, 'status'> = {}) =>
     { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) },
   );
 
-/** A right PIN: any reply whose status is not 0, false, empty or absent. */
-function pinIsRight(reply: unknown): boolean {
-  if (reply === NO_REPLY) return false;
-  const status = get(reply, 'status');
-  return !(isZero(status) || status === false || status === '' || status === undefined || status === null);
-}
-
 const payments = (run: Run) => run.requests.filter((r) => r.endpoint.path === RECHARGE);
-const titles = (run: Run) => run.alerts.map((a) => a.title);
-const top = (run: Run) => routesOf(run).at(-1);
 
 /**
- * A right PIN is asked once and leads to the payment; a wrong one alerts and pays nothing (the taps
- * that follow may then ask again, as a user may). Says whether the payment was due.
+ * Whatever the replies (the planned outcomes are judged in the payments-*.test.tsx files): at most
+ * one payment per run, and none without a PIN check before it where the path asks for one.
  */
-function checkPinStep(run: Run): boolean {
-  const verify = run.replies[VERIFY];
-  const asked = pathsOf(run).filter((p) => p === VERIFY).length;
-  if (asked > 0 && pinIsRight(verify)) {
-    expect(asked).toBe(1);
-    return true;
+function checkAtMostOnePayment(run: Run, asksPin: boolean) {
+  const paths = pathsOf(run);
+  expect(payments(run).length).toBeLessThanOrEqual(1);
+  if (asksPin && payments(run).length > 0) {
+    expect(paths.indexOf(VERIFY)).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf(VERIFY)).toBeLessThan(paths.indexOf(RECHARGE));
   }
-  expect(payments(run)).toEqual([]);
-  if (asked > 0 && verify !== NO_REPLY) expect(titles(run)[0]).toBe('Enterd Code Is Wrong');
-  return false;
 }
-
-const prepaidRefusals: Record<string, string> = {
-  'Low Balance.': 'Insufficient Balance',
-  'Your Recharge is Failed': 'Recharge Failed',
-  'Same Rehcarge': 'Same Recharge',
-};
 
 const textish = fc.oneof(someText, valueOf('any'));
 
-describe('payment paths with generated replies and rapid taps', () => {
-  it('prepaid: one payment; a refusal alerts, no result does nothing, anything else opens the receipt', async () => {
+describe('payment paths with replies of any shape and rapid taps', () => {
+  it('prepaid', async () => {
     await exercise({
       route: 'ProceedToPayrecharge',
       params: fc.record(
@@ -97,33 +80,15 @@ describe('payment paths with generated replies and rapid taps', () => {
         await ui.tapRapidly('Proceed To Pay', 3);
         await ui.type('PIN', '1234');
         await ui.tapRapidly('PROCEED', 4);
-        // The payment has not been answered yet: try again.
         await ui.tapRapidly('Proceed To Pay', 3);
         await ui.type('PIN', '1234');
         await ui.tapRapidly('PROCEED', 2);
       },
-      check: (run) => {
-        if (!checkPinStep(run)) return;
-        expect(payments(run)).toHaveLength(1);
-        const reply = run.replies[RECHARGE];
-        const result = get(reply, 'result');
-        if (reply === NO_REPLY || !isRecord(result)) {
-          expect(run.alerts).toEqual([]);
-          expect(top(run)).toBe('ProceedToPayrecharge');
-          return;
-        }
-        const refusal = typeof result.mess === 'string' ? prepaidRefusals[result.mess] : undefined;
-        if (refusal) {
-          expect(titles(run)).toEqual([refusal]);
-          expect(top(run)).toBe('ProceedToPayrecharge');
-        } else {
-          expect(top(run)).toBe('RechargeSuccess');
-        }
-      },
+      check: (run) => checkAtMostOnePayment(run, true),
     });
   });
 
-  it('postpaid: one payment per tap burst; the two refusals alert, no result does nothing, else the receipt', async () => {
+  it('postpaid', async () => {
     await exercise({
       route: 'PostpaidRecharge',
       replies: {
@@ -139,30 +104,18 @@ describe('payment paths with generated replies and rapid taps', () => {
         await ui.tapRapidly('RECHARGE', 5);
         await ui.tapRapidly('RECHARGE', 3);
       },
-      check: (run) => {
-        expect(payments(run)).toHaveLength(1);
-        const reply = run.replies[RECHARGE];
-        const result = get(reply, 'result');
-        if (reply === NO_REPLY || !isRecord(result)) {
-          expect(run.alerts).toEqual([]);
-          expect(top(run)).toBe('PostpaidRecharge');
-        } else if (result.mess === 'Low Balance.' || result.mess === 'Your Recharge is Failed') {
-          expect(titles(run)).toEqual([result.mess === 'Low Balance.' ? 'Insufficient Balance' : 'Recharge Failed']);
-        } else {
-          expect(top(run)).toBe('RechargeSuccess');
-        }
-      },
+      check: (run) => checkAtMostOnePayment(run, false),
     });
   });
 
-  it('DTH: one payment; refusals go to the red line, anything else is the success alert', async () => {
+  it('DTH', async () => {
     await exercise({
       route: 'DishRecharge',
       replies: {
         '/appapi/getOperators': fc.oneof(
           {
             weight: 2,
-            arbitrary: fc.constant<unknown>({
+            arbitrary: intact({
               status: 1,
               result: [{ opcodenew: 'TS', operatorname: 'Tata Sky', operator_image: 'op/ts.png' }],
             }),
@@ -194,28 +147,11 @@ describe('payment paths with generated replies and rapid taps', () => {
         await ui.type('Enter Your Pin', '1234');
         await ui.tapRapidly('Verify Pin', 2);
       },
-      check: (run) => {
-        if (!pathsOf(run).includes(VERIFY)) {
-          expect(payments(run)).toEqual([]);
-          return;
-        }
-        if (!checkPinStep(run)) return;
-        expect(payments(run)).toHaveLength(1);
-        const reply = run.replies[RECHARGE];
-        const result = get(reply, 'result');
-        if (reply === NO_REPLY || !isRecord(result)) {
-          expect(run.alerts).toEqual([]);
-        } else if (result.mess === 'Low Balance.' || result.mess === 'Your Recharge is Failed') {
-          expect(run.alerts).toEqual([]);
-          expect(run.texts).toContain(result.mess);
-        } else {
-          expect(titles(run)).toEqual(['Recharge Successfull']);
-        }
-      },
+      check: (run) => checkAtMostOnePayment(run, true),
     });
   });
 
-  it('Google Play: one payment; status 0 "Something Went Wrong", 1 "Recharge Successfull", else nothing', async () => {
+  it('Google Play', async () => {
     await exercise({
       route: 'GooglePlayRecharge',
       replies: { [VERIFY]: pinReply, [RECHARGE]: rechargeReply({ status: 'status' }) },
@@ -230,15 +166,7 @@ describe('payment paths with generated replies and rapid taps', () => {
         await ui.type('Enter Your Pin', '1234');
         await ui.tapRapidly('Verify Pin', 2);
       },
-      check: (run) => {
-        if (!checkPinStep(run)) return;
-        expect(payments(run)).toHaveLength(1);
-        const reply = run.replies[RECHARGE];
-        const status = reply === NO_REPLY ? undefined : get(reply, 'status');
-        const refused = status === 0 || status === '0' || status === false || status === '';
-        const paid = status === 1 || status === '1' || status === true;
-        expect(titles(run)).toEqual(refused ? ['Something Went Wrong'] : paid ? ['Recharge Successfull'] : []);
-      },
+      check: (run) => checkAtMostOnePayment(run, true),
     });
   });
 });
@@ -375,11 +303,11 @@ describe('a payment answered after its screen was left', () => {
           : undefined,
       numRuns: Math.ceil(defaultRuns() / 3),
       replies: {
-        '/appapi/getOperators': fc.constant<unknown>({
+        '/appapi/getOperators': intact({
           status: 1,
           result: [{ opcodenew: 'TS', operatorname: 'Tata Sky', operator_image: 'op/ts.png' }],
         }),
-        [VERIFY]: fc.constant<unknown>({ status: 1 }),
+        [VERIFY]: intact({ status: 1 }),
         [RECHARGE]: rechargeReply({ status: 'status' }),
       },
       slow: [RECHARGE],
@@ -391,7 +319,8 @@ describe('a payment answered after its screen was left', () => {
       check: (run) => {
         expect(payments(run)).toHaveLength(1);
         expect(routesOf(run)).toEqual(['HomeScreen']);
-        expect(run.alerts).toEqual([]);
+        // Nothing of its outcome is shown; at most that it is not confirmed, which a payment never hides.
+        expect(run.alerts.map((a) => a.title).filter((t) => t !== 'Payment Not Confirmed')).toEqual([]);
       },
     });
   });

@@ -47,6 +47,9 @@ export const someText: fc.Arbitrary<string> = fc.oneof(
   { weight: 1, arbitrary: fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e6, max: 1e6 }).map(String) },
 );
 
+/** Texts of any kind but one that says the token has ended (that signs out: a road of its own). */
+export const calmText: fc.Arbitrary<string> = someText.filter((t) => !/token/i.test(t));
+
 /** A number as JSON can carry it: integer, fraction, huge, negative. */
 const someNumber: fc.Arbitrary<number> = fc.oneof(
   fc.integer({ min: -5, max: 5 }),

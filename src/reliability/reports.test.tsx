@@ -20,7 +20,8 @@ import {
 } from './harness';
 import { envelope, replyOf } from './replies';
 
-jest.mock('../core/client', () => ({ send: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../core/client', () => require('./mocks').client());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
 

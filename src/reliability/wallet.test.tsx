@@ -4,16 +4,13 @@ import * as fc from 'fast-check';
 import { exercise, NO_REPLY, pathsOf, reportTally } from './harness';
 import { envelope, replyOf } from './replies';
 
-jest.mock('../core/client', () => ({ send: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../core/client', () => require('./mocks').client());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
 // Every picker hands back a picture, so that the screens send one.
-jest.mock('../platform/imagePicker', () => ({
-  imagePicker: {
-    fromLibrary: jest.fn(async () => ({ uri: 'file:///picked.jpg', base64: 'QUJD', mimeType: 'image/jpeg' })),
-    fromCamera: jest.fn(async () => ({ uri: 'file:///shot.jpg', base64: 'REVG', mimeType: 'image/jpeg' })),
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/imagePicker', () => require('./mocks').imagePicker());
 
 afterAll(() => reportTally('wallet'));
 

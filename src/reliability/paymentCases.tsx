@@ -1,0 +1,346 @@
+// Payments with planned outcomes. Each run first picks what the PIN check and the payment are to
+// answer (a right or wrong PIN, a payment done or refused in a given way, or no answer: no
+// connection, or a body that is not JSON), builds the replies from that choice with odd values in
+// every field that decides nothing, drives the screen with rapid repeated taps while the payment is
+// held back, and then judges the screen against the choice, not against a copy of the app's rules.
+import * as fc from 'fast-check';
+
+import type { RouteName } from '../app/routeTable';
+import { broken, deciding, intact } from './bodies';
+import { exercise, NO_REPLY, pathsOf, routesOf, type Driver, type Run } from './harness';
+import { calmText } from './replies';
+
+export const RECHARGE = '/rechargeapi/recharge';
+export const VERIFY = '/appapi/verifyPin';
+export const LIC_FETCH = '/lic/fetchlicbill';
+export const LIC_PAY = '/lic/paylicbill';
+
+const WRONG_PIN = 'Enterd Code Is Wrong';
+
+const UNCONFIRMED = 'Payment Not Confirmed';
+
+/** No answer: the connection is lost, or the body is no JSON. */
+type Unanswered = 'lost' | 'broken';
+type PinPlan = 'right' | 'wrong' | Unanswered;
+
+/** The reply of an unanswered request. */
+const unanswered = (how: Unanswered): fc.Arbitrary<unknown> => (how === 'lost' ? fc.constant(NO_REPLY) : broken);
+
+const junk = fc.dictionary(
+  fc.constantFrom('data', 'image', 'banner_url', 'note', 'extra', 'operator_image'),
+  fc.oneof(calmText, fc.constant(null)),
+  { maxKeys: 3 },
+);
+
+/** The PIN check's reply for a plan: only the status decides; everything else may be odd. */
+function pinReply(plan: PinPlan): fc.Arbitrary<unknown> {
+  if (plan === 'lost' || plan === 'broken') return unanswered(plan);
+  const status = plan === 'right' ? fc.constantFrom<unknown>(1, '1', true) : fc.constantFrom<unknown>(0, '0', false);
+  return fc.record({ status, message: calmText, extra: junk }).chain((reply) => deciding(reply, ['status']));
+}
+
+const pinPlan = fc.oneof(
+  { weight: 7, arbitrary: fc.constant<PinPlan>('right') },
+  { weight: 3, arbitrary: fc.constantFrom<PinPlan>('wrong', 'lost', 'broken') },
+);
+
+/** The recharge service's refusal texts and the alert titles of the screens that show them. */
+const REFUSALS = {
+  'Low Balance.': 'Insufficient Balance',
+  'Your Recharge is Failed': 'Recharge Failed',
+  'Same Rehcarge': 'Same Recharge',
+} as const;
+type Refusal = keyof typeof REFUSALS;
+
+/** What the payment is planned to answer. */
+type PaymentPlan = { kind: 'done' } | { kind: 'refused'; text: Refusal } | { kind: Unanswered };
+
+/** A done recharge as the service writes it: the outcome text and the receipt's fields. */
+function rechargeDone(status: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
+  return fc
+    .record({
+      status,
+      message: fc.constant('Recharge Successful'),
+      result: fc.record({
+        mess: fc.constant('Recharge Successful'),
+        txnid: calmText,
+        opt_id: calmText,
+        live_id: calmText,
+        messg: fc.record({ opname: calmText, mobile: calmText, amount: calmText, image: calmText }),
+      }),
+      extra: junk,
+    })
+    .chain((reply) => deciding(reply, ['status', 'result.mess']));
+}
+
+function rechargeRefused(text: Refusal, status: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
+  return fc
+    .record({
+      status,
+      message: calmText,
+      result: fc.record({ mess: fc.constant(text), txnid: calmText, opt_id: calmText }),
+    })
+    .chain((reply) => deciding(reply, ['status', 'result.mess']));
+}
+
+function paymentPlan(refusals: readonly Refusal[]): fc.Arbitrary<PaymentPlan> {
+  return fc.oneof(
+    { weight: 4, arbitrary: fc.constant<PaymentPlan>({ kind: 'done' }) },
+    { weight: 3, arbitrary: fc.constantFrom(...refusals).map((text): PaymentPlan => ({ kind: 'refused', text })) },
+    { weight: 2, arbitrary: fc.constantFrom<PaymentPlan>({ kind: 'lost' }, { kind: 'broken' }) },
+  );
+}
+
+const titles = (run: Run) => run.alerts.map((a) => a.title);
+const top = (run: Run) => routesOf(run).at(-1);
+const count = (run: Run, path: string) => pathsOf(run).filter((p) => p === path).length;
+
+/**
+ * The PIN step against its plan: a right PIN is asked once and leads to exactly one payment, a
+ * wrong one alerts and pays nothing, no answer pays nothing. Says whether the payment was due.
+ */
+function checkPin(run: Run, plan: PinPlan): boolean {
+  expect(count(run, VERIFY)).toBeGreaterThan(0);
+  if (plan === 'right') {
+    expect(count(run, VERIFY)).toBe(1);
+    expect(count(run, RECHARGE) + count(run, LIC_PAY)).toBe(1);
+    return true;
+  }
+  expect(count(run, RECHARGE) + count(run, LIC_PAY)).toBe(0);
+  if (plan === 'wrong') expect(titles(run)[0]).toBe(WRONG_PIN);
+  else expect(titles(run).filter((t) => t !== UNCONFIRMED && t !== WRONG_PIN)).toEqual([]);
+  return false;
+}
+
+/** No answer is never shown as done: at most the "not confirmed" alert, and no receipt. */
+function checkUnanswered(run: Run, screen: RouteName, successTitles: string[]) {
+  expect(top(run)).toBe(screen);
+  for (const t of successTitles) expect(titles(run)).not.toContain(t);
+  expect(titles(run).filter((t) => t !== UNCONFIRMED)).toEqual([]);
+}
+
+type Plan = { pin: PinPlan; payment: PaymentPlan };
+
+interface PaymentPath {
+  route: RouteName;
+  params?: object;
+  /** Whether the path asks for the PIN before paying. */
+  pin: boolean;
+  refusals: readonly Refusal[];
+  replies: (plan: Plan) => Record<string, fc.Arbitrary<unknown>>;
+  drive: (ui: Driver) => Promise<void>;
+  /** The screen once a planned answer to the payment has come. */
+  answered: (run: Run, payment: PaymentPlan) => void;
+  payPath: string;
+}
+
+const operators = intact({
+  status: 1,
+  result: [{ opcodenew: 'TS', operatorname: 'Tata Sky', operator_image: 'operatorimages/ts.png' }],
+});
+
+const paths: Record<'prepaid' | 'postpaid' | 'dth' | 'googlePlay' | 'lic', PaymentPath> = {
+  prepaid: {
+    route: 'ProceedToPayrecharge',
+    params: { rechargeAmount: '199', mobile: '9000000001', opCode: '12', opName: 'Airtel', opLogo: 'airtel.png' },
+    pin: true,
+    refusals: ['Low Balance.', 'Your Recharge is Failed', 'Same Rehcarge'],
+    payPath: RECHARGE,
+    replies: ({ payment }) => ({
+      [RECHARGE]:
+        payment.kind === 'done'
+          ? rechargeDone(fc.constantFrom<unknown>(1, '1'))
+          : payment.kind === 'refused'
+            ? rechargeRefused(payment.text, fc.constantFrom<unknown>(0, '0', 1))
+            : unanswered(payment.kind),
+    }),
+    drive: async (ui) => {
+      await ui.tapRapidly('Proceed To Pay', 3);
+      await ui.type('PIN', '1234');
+      await ui.tapRapidly('PROCEED', 4);
+      // The payment has not been answered yet: try again.
+      await ui.tapRapidly('Proceed To Pay', 3);
+      await ui.type('PIN', '1234');
+      await ui.tapRapidly('PROCEED', 2);
+    },
+    answered: (run, payment) => {
+      if (payment.kind === 'done') {
+        expect(top(run)).toBe('RechargeSuccess');
+      } else if (payment.kind === 'refused') {
+        expect(titles(run)).toEqual([REFUSALS[payment.text]]);
+        expect(top(run)).toBe('ProceedToPayrecharge');
+      } else {
+        checkUnanswered(run, 'ProceedToPayrecharge', []);
+      }
+    },
+  },
+  postpaid: {
+    route: 'PostpaidRecharge',
+    pin: false,
+    refusals: ['Low Balance.', 'Your Recharge is Failed'],
+    payPath: RECHARGE,
+    replies: ({ payment }) => ({
+      '/appapi/getOperators': operators,
+      [RECHARGE]:
+        payment.kind === 'done'
+          ? rechargeDone(fc.constantFrom<unknown>(1, '1'))
+          : payment.kind === 'refused'
+            ? rechargeRefused(payment.text, fc.constantFrom<unknown>(0, '0', 1))
+            : unanswered(payment.kind),
+    }),
+    drive: async (ui) => {
+      await ui.type('Mobile Number', '9000000001');
+      await ui.type('Enter Amount', '499');
+      await ui.tapRapidly('RECHARGE', 5);
+      await ui.tapRapidly('RECHARGE', 3);
+    },
+    answered: (run, payment) => {
+      if (payment.kind === 'done') {
+        expect(top(run)).toBe('RechargeSuccess');
+      } else if (payment.kind === 'refused') {
+        expect(titles(run)).toEqual([REFUSALS[payment.text]]);
+        expect(top(run)).toBe('PostpaidRecharge');
+      } else {
+        checkUnanswered(run, 'PostpaidRecharge', []);
+      }
+    },
+  },
+  dth: {
+    route: 'DishRecharge',
+    pin: true,
+    refusals: ['Low Balance.', 'Your Recharge is Failed'],
+    payPath: RECHARGE,
+    replies: ({ payment }) => ({
+      '/appapi/getOperators': operators,
+      [RECHARGE]:
+        payment.kind === 'done'
+          ? rechargeDone(fc.constantFrom<unknown>(1, '1'))
+          : payment.kind === 'refused'
+            ? rechargeRefused(payment.text, fc.constantFrom<unknown>(0, '0', 1))
+            : unanswered(payment.kind),
+    }),
+    drive: async (ui) => {
+      await ui.type('Customer ID...', '300100200');
+      await ui.press('Proceed');
+      await ui.type('Enter Amount', '250');
+      await ui.press('Choose Operator');
+      await ui.press('Tata Sky');
+      await ui.tapRapidly('Recharge', 3);
+      await ui.type('Enter Your Pin', '1234');
+      await ui.tapRapidly('Verify Pin', 4);
+      await ui.tapRapidly('Recharge', 2);
+      await ui.type('Enter Your Pin', '1234');
+      await ui.tapRapidly('Verify Pin', 2);
+    },
+    answered: (run, payment) => {
+      if (payment.kind === 'done') {
+        expect(titles(run)).toEqual(['Recharge Successfull']);
+      } else if (payment.kind === 'refused') {
+        // The form's red line says the service's text.
+        expect(titles(run)).not.toContain('Recharge Successfull');
+        expect(run.texts).toContain(payment.text);
+      } else {
+        checkUnanswered(run, 'DishRecharge', ['Recharge Successfull']);
+      }
+    },
+  },
+  googlePlay: {
+    route: 'GooglePlayRecharge',
+    pin: true,
+    refusals: ['Your Recharge is Failed'],
+    payPath: RECHARGE,
+    replies: ({ payment }) => ({
+      [RECHARGE]:
+        payment.kind === 'done'
+          ? rechargeDone(fc.constantFrom<unknown>(1, '1', true))
+          : payment.kind === 'refused'
+            ? rechargeRefused(payment.text, fc.constantFrom<unknown>(0, '0', false))
+            : unanswered(payment.kind),
+    }),
+    drive: async (ui) => {
+      await ui.type('Mobile Number', '9000000001');
+      await ui.type('Amount', '100');
+      await ui.tapRapidly('Submit', 3);
+      await ui.type('Enter Your Pin', '1234');
+      await ui.tapRapidly('Verify Pin', 4);
+      await ui.tapRapidly('Submit', 2);
+      await ui.type('Enter Your Pin', '1234');
+      await ui.tapRapidly('Verify Pin', 2);
+    },
+    answered: (run, payment) => {
+      if (payment.kind === 'done') expect(titles(run)).toEqual(['Recharge Successfull']);
+      else if (payment.kind === 'refused') expect(titles(run)).toEqual(['Something Went Wrong']);
+      else checkUnanswered(run, 'GooglePlayRecharge', ['Recharge Successfull']);
+    },
+  },
+  lic: {
+    route: 'Lic',
+    pin: true,
+    refusals: [],
+    payPath: LIC_PAY,
+    replies: ({ payment }) => ({
+      [LIC_FETCH]: fc
+        .record({
+          status: fc.constantFrom<unknown>(1, '1', 'true'),
+          message: calmText,
+          ddate: fc.constant('07-03-2026'),
+          cname: calmText,
+          bnum: calmText,
+          refid: calmText,
+          amount: fc.constantFrom('1250.00', '2480.50', '12500'),
+        })
+        .chain((bill) => deciding(bill, ['status', 'amount'])),
+      [LIC_PAY]:
+        payment.kind === 'done'
+          ? fc
+              .record({ status: fc.constantFrom<unknown>(1, '1', 'true', true), message: calmText, extra: junk })
+              .chain((r) => deciding(r, ['status']))
+          : payment.kind === 'refused'
+            ? fc.record({ status: fc.constant('false'), message: calmText }).chain((r) => deciding(r, ['status']))
+            : unanswered(payment.kind),
+    }),
+    drive: async (ui) => {
+      await ui.type('Enter Email', 'holder@example.com');
+      await ui.type('Customer ID', '500123456');
+      await ui.tapRapidly('Fetch Bill', 3);
+      await ui.tapRapidly('Pay Bill Now', 3);
+      await ui.type('Enter Your Pin', '1234');
+      await ui.tapRapidly('Verify Pin', 4);
+      await ui.tapRapidly('Pay Bill Now', 3);
+      await ui.type('Enter Your Pin', '1234');
+      await ui.tapRapidly('Verify Pin', 2);
+    },
+    answered: (run, payment) => {
+      expect(count(run, LIC_FETCH)).toBe(1);
+      if (payment.kind === 'done') expect(titles(run)).toEqual(['Amount Payed']);
+      else if (payment.kind === 'refused') expect(titles(run)).toEqual(['Something Went Wrong']);
+      else checkUnanswered(run, 'Lic', ['Amount Payed']);
+    },
+  },
+};
+
+export type PaymentKind = keyof typeof paths;
+
+/** Runs one payment path `numRuns` times with planned outcomes. */
+export function payWithPlannedOutcomes(kind: PaymentKind, numRuns: number): Promise<void> {
+  const path = paths[kind];
+  const refusals = path.refusals.length ? path.refusals : (['Your Recharge is Failed'] as const);
+  const plan: fc.Arbitrary<Plan> = fc.record({
+    pin: path.pin ? pinPlan : fc.constant<PinPlan>('right'),
+    payment: kind === 'lic' ? paymentPlan(refusals) : paymentPlan(path.refusals),
+  });
+  return exercise<Plan>({
+    route: path.route,
+    params: path.params,
+    numRuns,
+    plan,
+    replies: (p) => ({ ...path.replies(p), ...(path.pin ? { [VERIFY]: pinReply(p.pin) } : {}) }),
+    slow: [path.payPath],
+    drive: path.drive,
+    check: (run, _params, p) => {
+      if (path.pin && !checkPin(run, p.pin)) return;
+      expect(count(run, path.payPath)).toBe(1);
+      path.answered(run, p.payment);
+    },
+  });
+}
