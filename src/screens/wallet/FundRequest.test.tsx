@@ -148,7 +148,7 @@ describe('fund request', () => {
     });
   });
 
-  it('any JSON reply gives the alert; a failure gives none; each press sends again', async () => {
+  it('a JSON reply without a failure status is created; a refusal or an error page is not; no reply says nothing', async () => {
     await renderScreen();
     fireEvent.changeText(screen.getByLabelText('UTR No'), 'U1');
     fireEvent.changeText(screen.getByLabelText('Amount'), '5');
@@ -156,11 +156,14 @@ describe('fund request', () => {
     await press('SUBMIT');
     sendMock.mockResolvedValueOnce({ ok: false, failure: 'not-json' });
     await press('SUBMIT');
+    sendMock.mockResolvedValueOnce({ ok: false, failure: 'no-connection' });
+    await press('SUBMIT');
     sendMock.mockResolvedValueOnce({ ok: true, reply: [] });
     await press('SUBMIT');
-    expect(fundCalls()).toHaveLength(3);
+    expect(fundCalls()).toHaveLength(4);
     expect(pendingAlerts()).toEqual([
-      { title: 'Fund Request Created', message: 'Your Fund Request Has Been Made Successfully.', buttons: ['OK'] },
+      { title: 'Something Went Wrong', message: 'refused', buttons: ['OK'] },
+      { title: 'Something Went Wrong', message: '', buttons: ['OK'] },
       { title: 'Fund Request Created', message: 'Your Fund Request Has Been Made Successfully.', buttons: ['OK'] },
     ]);
     // The form keeps its values.

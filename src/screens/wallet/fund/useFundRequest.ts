@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { dateText } from '../../../core/dates';
 import { useMounted } from '../../../core/guards';
-import { bankDetails, banksOf, fundRequest, type BankAccount } from '../../../core/requests/wallet';
+import { bankDetails, banksOf, fundRequest, judgeFundRequest, type BankAccount } from '../../../core/requests/wallet';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { imagePicker } from '../../../platform/imagePicker';
 import { showAlert } from '../../../ui/alert';
@@ -59,7 +59,9 @@ export function useFundRequest() {
       ifsc: bank.ifsc,
     };
     const result = await callSubmit((session) => fundRequest(session, values));
-    if (result?.ok) showAlert('Fund Request Created', 'Your Fund Request Has Been Made Successfully.');
+    // Created only on a JSON reply whose status does not say failure; no reply at all shows nothing.
+    const alert = result ? judgeFundRequest(result) : null;
+    if (alert) showAlert(alert.title, alert.message);
   };
 
   return {
