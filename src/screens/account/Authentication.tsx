@@ -10,7 +10,7 @@ import { storeLogin } from '../../core/session';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
-import { ChoiceSheet } from '../../ui/ChoiceSheet';
+import { ChoiceSheetLater } from '../../ui/ChoiceSheetLater';
 import { Field, SelectField } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { tabListProps, tabStop } from '../../ui/tabList';
@@ -181,7 +181,7 @@ function RegisterForm({ onDone }: { onDone: () => void }) {
         style={styles.fullButton}
         onPress={() => void submit()}
       />
-      <ChoiceSheet
+      <ChoiceSheetLater
         visible={chooserShown}
         items={MEMBER_TYPES}
         labelOf={(type) => type}
