@@ -1,0 +1,315 @@
+// Payments a shop can trust, on each of the five payment paths, against the demo service: a refusal
+// is never shown as done; a lost or late answer is said, held and kept (across a restart) until the
+// history shows the payment; coming back to the same payment asks before paying again; the wallet is
+// debited exactly as often as the service made payments.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { accounts, expect, signIn, test, type Demo } from './fixtures';
+
+type DemoServer = { url: string; close(): Promise<void> | void };
+
+// The time-out test runs against a build whose requests give up after 3 s (see e2e/global-setup.ts).
+const SHORT_TIMEOUT_MS = 3000;
+const PAST_TIMEOUT_MS = SHORT_TIMEOUT_MS + 2500;
+
+const timeoutTest = test.extend<object, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const webDir =
+        process.env.E2E_SHORT_TIMEOUT_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web-short-timeout');
+      const modulePath = pathToFileURL(path.resolve(__dirname, '..', 'demo-service', 'server.mjs')).href;
+      const { startDemo } = (await import(modulePath)) as {
+        startDemo(options: { port: number; webDir: string; quiet: boolean }): Promise<DemoServer>;
+      };
+      const server = await startDemo({ port: 0, webDir, quiet: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+const NOT_CONFIRMED_MESSAGE =
+  'We did not get an answer about this payment. It may still go through: check the history before paying again.';
+
+interface PaymentPath {
+  name: string;
+  paymentPath: '/rechargeapi/recharge' | '/lic/paylicbill';
+  number: string;
+  amount: number;
+  /** From home to the screen with the pay control ready, the same number and amount each time. */
+  reach(page: Page): Promise<void>;
+  pay: (page: Page) => Locator;
+  /** Types the PIN and sends it, where the path has a PIN step. */
+  pin?: (page: Page) => Promise<void>;
+  /** How the screen shows a refusal carrying the service's text. */
+  refusal(page: Page, text: string): Promise<void>;
+  /** What shows once a payment is done. */
+  done: (page: Page) => Locator;
+  /** The list that shows the payment once the service has it. */
+  history: { heading: string };
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const alertCard = (page: Page) => page.getByRole('alert');
+const backArrow = (page: Page) => button(page, 'Back').last();
+
+async function cardPin(page: Page) {
+  await page.getByPlaceholder('Enter Your Pin').fill(accounts.retailer.pin);
+  await button(page, 'Verify Pin').click();
+}
+
+async function alertSays(page: Page, title: string, message: string) {
+  const card = alertCard(page).filter({ hasText: title });
+  await expect(card).toBeVisible();
+  await expect(card).toContainText(message);
+  await card.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(card).toBeHidden();
+}
+
+const RECHARGE_HISTORY = { heading: 'Recharge History' };
+
+const paths: PaymentPath[] = [
+  {
+    name: 'prepaid',
+    paymentPath: '/rechargeapi/recharge',
+    number: '9988776655',
+    amount: 31,
+    async reach(page) {
+      await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click();
+      await page.getByPlaceholder('Enter Mobile Number').fill(this.number);
+      await button(page, 'Proceed').click();
+      await expect(page.getByTestId('plans-loading')).toBeHidden();
+      await page.getByPlaceholder('Search a Plan, e.g. 199').fill(String(this.amount));
+      await button(page, 'PROCEED').click();
+    },
+    pay: (page) => button(page, 'Proceed To Pay'),
+    async pin(page) {
+      await page.getByLabel('PIN', { exact: true }).fill(accounts.retailer.pin);
+      await button(page, 'PROCEED').click();
+    },
+    refusal: (page, text) => alertSays(page, 'Recharge Failed', text),
+    done: (page) => page.getByText('Recharge Successfull'),
+    history: RECHARGE_HISTORY,
+  },
+  {
+    name: 'postpaid',
+    paymentPath: '/rechargeapi/recharge',
+    number: '9822054321',
+    amount: 199,
+    async reach(page) {
+      await button(page, 'Mobile Postpaid').click();
+      await page.getByPlaceholder('Mobile Number').fill(this.number);
+      await page.getByPlaceholder('Enter Amount').fill(String(this.amount));
+      await button(page, 'Choose Oprator').click();
+      await button(page, 'Airtel Postpaid').click();
+    },
+    pay: (page) => button(page, 'RECHARGE'),
+    refusal: (page, text) => alertSays(page, 'Recharge Failed', text),
+    done: (page) => page.getByText('Recharge Successfull'),
+    history: RECHARGE_HISTORY,
+  },
+  {
+    name: 'DTH',
+    paymentPath: '/rechargeapi/recharge',
+    number: '1234567890',
+    amount: 150,
+    async reach(page) {
+      await button(page, 'DTH Recharge').click();
+      await page.getByPlaceholder('Customer ID...').fill(this.number);
+      await button(page, 'Proceed').click();
+      await page.getByPlaceholder('Enter Amount').fill(String(this.amount));
+      await button(page, 'Choose Operator').click();
+      await button(page, 'Tata Play').click();
+    },
+    pay: (page) => button(page, 'Recharge'),
+    pin: cardPin,
+    async refusal(page, text) {
+      // The form's red line, and no alert.
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await expect(alertCard(page)).toHaveCount(0);
+    },
+    done: (page) => page.getByText('Your Recharge Is Successfully Done.'),
+    history: RECHARGE_HISTORY,
+  },
+  {
+    name: 'Google Play',
+    paymentPath: '/rechargeapi/recharge',
+    number: '9822011111',
+    amount: 100,
+    async reach(page) {
+      await button(page, 'Google Play').click();
+      await page.getByPlaceholder('Mobile Number').fill(this.number);
+      await page.getByPlaceholder('Amount').fill(String(this.amount));
+    },
+    pay: (page) => button(page, 'Submit'),
+    pin: cardPin,
+    refusal: (page, text) => alertSays(page, 'Something Went Wrong', text),
+    done: (page) => page.getByText('Recharge Successfull'),
+    history: RECHARGE_HISTORY,
+  },
+  {
+    name: 'LIC',
+    paymentPath: '/lic/paylicbill',
+    number: '500123456',
+    amount: 1250,
+    async reach(page) {
+      await button(page, 'LIC').click();
+      await page.getByPlaceholder('Enter Email').fill('holder@example.com');
+      await page.getByPlaceholder('Customer ID').fill(this.number);
+      await button(page, 'Fetch Bill').click();
+      await expect(page.getByText('Suresh Patel')).toBeVisible();
+    },
+    pay: (page) => button(page, 'Pay Bill Now'),
+    pin: cardPin,
+    refusal: (page, text) => alertSays(page, 'Something Went Wrong', text),
+    done: (page) => page.getByText('Your Bill Is Paid.'),
+    history: { heading: 'LIC Report' },
+  },
+];
+
+async function balance(demo: Demo): Promise<number> {
+  const world = (await demo.world()) as { balances: Record<string, string> };
+  return Number(world.balances[accounts.retailer.mobile]);
+}
+
+/** The payments the demo's log says the service made: answered ones, and those whose reply was lost after. */
+async function paymentsMade(demo: Demo, p: PaymentPath): Promise<number> {
+  return (await demo.log(p.paymentPath)).filter((e) => e.status === 200 || e.carriedOut).length;
+}
+
+async function sent(demo: Demo, p: PaymentPath): Promise<number> {
+  return (await demo.log(p.paymentPath)).length;
+}
+
+/** Presses the pay control and, where there is one, goes through the PIN step. */
+async function payOnce(page: Page, p: PaymentPath) {
+  await p.pay(page).click();
+  if (p.pin) await p.pin(page);
+}
+
+/** Waits for the alert of an unknown outcome and closes it with "OK". */
+async function notConfirmed(page: Page) {
+  await alertSays(page, 'Payment Not Confirmed', NOT_CONFIRMED_MESSAGE);
+}
+
+async function home(page: Page) {
+  // Every payment screen is one or two screens above home.
+  while (!(await page.getByText(/^Hello/).isVisible())) await backArrow(page).click();
+}
+
+const notConfirmedLine = (page: Page, n: number) => button(page, `${n} payment(s) not confirmed`);
+
+test.describe('payments a shop can trust', () => {
+  for (const p of paths) {
+    test(`${p.name}: a refusal is no receipt; a lost reply is said and held; coming back asks first`, async ({
+      page,
+      demo,
+    }) => {
+      const before = await balance(demo);
+      await signIn(page, 'retailer');
+      await p.reach(page);
+
+      // An explicit failure (status 0) with the service's text: shown as a failure, nothing kept.
+      await demo.fault({ path: p.paymentPath, kind: 'http500', times: 1 });
+      await payOnce(page, p);
+      await p.refusal(page, 'Internal Server Error');
+      await expect(p.done(page)).toHaveCount(0);
+
+      // The connection is lost before the service does anything: unknown, said, and held.
+      await demo.fault({ path: p.paymentPath, kind: 'drop', times: 1 });
+      await payOnce(page, p);
+      await notConfirmed(page);
+      expect(await sent(demo, p)).toBe(2);
+      await p.pay(page).click();
+      await notConfirmed(page);
+      await page.waitForTimeout(300);
+      expect(await sent(demo, p)).toBe(2);
+
+      // Leaving and coming back to the same number and amount asks before anything is sent.
+      await home(page);
+      await expect(notConfirmedLine(page, 1)).toBeVisible();
+      await p.reach(page);
+      await p.pay(page).click();
+      const question = alertCard(page).filter({ hasText: 'Payment Not Confirmed Yet' });
+      await expect(question).toContainText(
+        new RegExp(
+          `₹${p.amount}(\\.00)? to ${p.number} was sent at \\d\\d:\\d\\d and is not confirmed\\. Check the history before paying again\\.`,
+        ),
+      );
+      await question.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.waitForTimeout(300);
+      await expect(page.getByPlaceholder('Enter Your Pin')).toHaveCount(0);
+      expect(await sent(demo, p)).toBe(2);
+
+      await p.pay(page).click();
+      await alertCard(page).getByRole('button', { name: 'Pay Again', exact: true }).click();
+      if (p.pin) await p.pin(page);
+      await expect(p.done(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await sent(demo, p)).toBe(3);
+      expect(await paymentsMade(demo, p)).toBe(1);
+      expect(await balance(demo)).toBeCloseTo(before - p.amount, 2);
+    });
+
+    test(`${p.name}: paid but the reply lost: kept across a restart until the history shows it`, async ({
+      page,
+      demo,
+    }) => {
+      const before = await balance(demo);
+      await signIn(page, 'retailer');
+      await p.reach(page);
+      await demo.fault({ path: p.paymentPath, kind: 'pay-then-drop', times: 1 });
+      await payOnce(page, p);
+      await notConfirmed(page);
+      expect(await balance(demo)).toBeCloseTo(before - p.amount, 2);
+
+      // A restart: the stored sign-in opens home, and the kept payment is still there.
+      await page.reload();
+      await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+      await notConfirmedLine(page, 1).click();
+      await expect(page.getByRole('heading', { name: 'Payments Not Confirmed' })).toBeVisible();
+      await expect(page.getByText(p.number, { exact: false })).toBeVisible();
+      await button(page, 'Check History').click();
+      await expect(page.getByRole('heading', { name: p.history.heading })).toBeVisible();
+
+      // The history holds the payment: it is settled, its row says how the service has it, and it
+      // leaves the list.
+      await expect(page.getByText('SUCCESS', { exact: true }).first()).toBeVisible();
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await expect(page.getByText(/^Hello/)).toBeVisible();
+      await expect(notConfirmedLine(page, 1)).toHaveCount(0);
+
+      expect(await paymentsMade(demo, p)).toBe(1);
+      expect(await sent(demo, p)).toBe(1);
+      expect(await balance(demo)).toBeCloseTo(before - p.amount, 2);
+    });
+  }
+});
+
+timeoutTest.describe('a payment answered after the time-out', () => {
+  for (const p of paths) {
+    timeoutTest(`${p.name}: "Payment Not Confirmed", and a second press sends nothing`, async ({ page, demo }) => {
+      timeoutTest.setTimeout(90_000);
+      const before = await balance(demo);
+      await signIn(page, 'retailer');
+      await p.reach(page);
+      await demo.fault({ path: p.paymentPath, kind: 'delay', ms: PAST_TIMEOUT_MS, times: 1 });
+      await payOnce(page, p);
+      await notConfirmed(page);
+      await expect(p.pay(page)).toBeVisible();
+      await p.pay(page).click();
+      await notConfirmed(page);
+      // The late payment goes through on the service: made once, debited once, sent once.
+      await expect.poll(() => balance(demo), { timeout: PAST_TIMEOUT_MS }).toBeCloseTo(before - p.amount, 2);
+      await page.waitForTimeout(500);
+      expect(await sent(demo, p)).toBe(1);
+      expect(await paymentsMade(demo, p)).toBe(1);
+      await expect(p.done(page)).toHaveCount(0);
+    });
+  }
+});
