@@ -3,12 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../../core/config';
 import { back, open } from '../../app/navigation';
 import { openLink } from '../../platform/links';
+import { confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
 import { receiptShare } from '../shared/ReceiptShare';
 import RechargeSuccess, { receiptLogos } from './RechargeSuccess';
 
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('../shared/ReceiptShare', () => ({ receiptShare: jest.fn(async () => undefined) }));
+jest.mock('../shared/payments/unconfirmedCheck', () => ({ confirmNotUnconfirmed: jest.fn(async () => true) }));
+const checkMock = confirmNotUnconfirmed as jest.Mock;
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
 
@@ -44,7 +47,11 @@ describe('receipt logo rule', () => {
 });
 
 describe('receipt', () => {
-  it('offers "Repeat ₹<amount>" only when opened from a history row, and it opens the payment confirmation', () => {
+  it.each([
+    ['opens the payment confirmation', true, 1],
+    ['stays when the user does not pay a kept unconfirmed recharge again', false, 0],
+  ])('offers "Repeat ₹<amount>" only when opened from a history row; it %s', async (_, goOn, opened) => {
+    checkMock.mockResolvedValue(goOn);
     const { unmount } = render(<RechargeSuccess />);
     expect(screen.queryByRole('button', { name: /^Repeat/ })).toBeNull();
     unmount();
@@ -57,8 +64,9 @@ describe('receipt', () => {
     };
     mockParams = { ...mockParams, amount: '299.00', repeat };
     render(<RechargeSuccess />);
-    fireEvent.press(screen.getByRole('button', { name: 'Repeat ₹299.00' }));
-    expect(open).toHaveBeenCalledWith('ProceedToPayrecharge', repeat);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Repeat ₹299.00' })));
+    expect(checkMock).toHaveBeenCalledWith('prepaid', '9812345678', '299');
+    expect((open as jest.Mock).mock.calls).toEqual(opened ? [['ProceedToPayrecharge', repeat]] : []);
   });
 
   it('a successful recharge: green strip, card texts, the operator logo', () => {

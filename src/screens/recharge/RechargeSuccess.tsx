@@ -12,8 +12,10 @@ import { text } from '../../core/reply';
 import { isTruthy } from '../../core/status';
 import { openLink } from '../../platform/links';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
 import { receiptShare } from '../shared/ReceiptShare';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
+import { iconTarget } from '../../ui/touchTarget';
 
 /** The operator words that have a logo of their own, tested one by one, case-sensitive. */
 const LOGO_WORDS = [
@@ -52,10 +54,23 @@ export default function RechargeSuccess() {
   const logoList = receiptLogos(p.Oprator, p.logos);
   // A receipt opened from a history row can start the same recharge again, through the usual confirmation.
   const repeat = p.repeat;
+  const repeating = useRef(false);
+  const startRepeat = useCallback(async () => {
+    if (!repeat || repeating.current) return;
+    repeating.current = true;
+    try {
+      // The same number and amount may already be paid and not yet confirmed: the user is asked first.
+      if (await confirmNotUnconfirmed('prepaid', text(repeat.mobile), text(repeat.rechargeAmount))) {
+        open('ProceedToPayrecharge', repeat);
+      }
+    } finally {
+      repeating.current = false;
+    }
+  }, [repeat]);
   return (
     <View ref={shot} collapsable={false} style={styles.screen} testID="receipt-screen">
       <View style={[styles.strip, failed ? styles.stripFailed : pending ? styles.stripPending : styles.stripSuccess]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={iconTarget(24)}>
           <Ionicons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text style={styles.stripText}>
@@ -95,7 +110,7 @@ export default function RechargeSuccess() {
           {repeat ? (
             <PrimaryButton
               label={`Repeat ₹${text(p.amount)}`}
-              onPress={() => open('ProceedToPayrecharge', repeat)}
+              onPress={() => void startRepeat()}
               style={styles.repeat}
             />
           ) : null}
