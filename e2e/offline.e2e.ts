@@ -167,4 +167,22 @@ test.describe('the splash drawn by the page', () => {
     // The page's splash has given way to the app.
     await expect(page.locator('#web-splash')).toHaveCount(0);
   });
+
+  test("the app's splash takes its place without a visible change", async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#web-splash img')).toHaveJSProperty('complete', true);
+    const drawnByPage = await page.screenshot();
+    release();
+    await expect(page.locator('#web-splash')).toHaveCount(0);
+    await expect(page.getByLabel('ZEVRONIX')).toBeVisible();
+    const drawnByApp = await page.screenshot();
+    await expect(page.getByPlaceholder('Mobile Number')).toBeHidden();
+    expect(drawnByApp.equals(drawnByPage), 'the two splashes differ').toBe(true);
+  });
 });
