@@ -235,6 +235,8 @@ describe('ReportScreen', () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({ ...walletEntry, txn_id: `W${i}`, txn_dbdt: '2' }));
     await act(async () => service.reply(0, { status: 1, message: many }));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'w1');
+    // Let the list finish its follow-up batches inside the test.
+    await act(async () => new Promise((r) => setTimeout(r, 120)));
     expect(screen.getByText('1111 entries · ₹2222.00')).toBeTruthy();
     expect(screen.getAllByText(/^W1\d*$/).length).toBeLessThan(200);
   });
