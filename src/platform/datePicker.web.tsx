@@ -92,6 +92,8 @@ function PickerCard({ value, onConfirm, onCancel, palette = plain }: DatePickerP
 const inputStyle = {
   fontSize: 16,
   padding: 8,
+  minHeight: 48,
+  boxSizing: 'border-box',
   borderWidth: 1,
   borderStyle: 'solid',
   borderRadius: 6,

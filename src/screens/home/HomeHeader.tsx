@@ -10,6 +10,7 @@ import { readSession, signOut, type CurrentCustomer } from '../../core/session';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { iconTarget } from '../../ui/touchTarget';
 
 const defaultPicture = require('../../assets/newicons/profile.jpg');
 
@@ -45,7 +46,12 @@ export function HomeHeader() {
 
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="My Profile" onPress={() => open('ProfileScreen')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="My Profile"
+        onPress={() => open('ProfileScreen')}
+        style={iconTarget(44)}
+      >
         <Image
           source={picture ? { uri: picture } : defaultPicture}
           style={styles.picture}

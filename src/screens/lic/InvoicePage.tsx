@@ -8,6 +8,7 @@ import { back } from '../../app/navigation';
 import type { Scalar } from '../../app/routeTable';
 import { receiptShare } from '../shared/ReceiptShare';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { iconTarget } from '../../ui/touchTarget';
 
 /** A passed value as received: numbers stay as they are (100 stays 100); absent shows nothing. */
 export function asReceived(value: Scalar): string {
@@ -25,7 +26,7 @@ export function InvoicePage({ heading, mark, lines }: { heading: Scalar; mark?: 
   return (
     <View ref={page} collapsable={false} style={styles.page}>
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={iconTarget(24)}>
           <Ionicons name="arrow-back" size={24} color={colors.black} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
@@ -35,7 +36,7 @@ export function InvoicePage({ heading, mark, lines }: { heading: Scalar; mark?: 
           accessibilityRole="button"
           accessibilityLabel="Share"
           onPress={() => void receiptShare(page)}
-          hitSlop={12}
+          style={iconTarget(24)}
         >
           <Ionicons name="share-social-outline" size={24} color={colors.black} />
         </Pressable>

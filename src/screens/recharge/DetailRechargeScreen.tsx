@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
     marginHorizontal: space.xl,
     marginVertical: space.lg,
     paddingHorizontal: space.lg,
-    height: sizes.field,
+    // The field inside the border is 48 tall, and both grow with large text.
+    minHeight: sizes.field + 2,
   },
   searchInput: {
     flex: 1,
@@ -212,7 +213,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: sizes.body,
     color: colors.black,
-    height: '100%',
+    minHeight: sizes.field,
+    alignSelf: 'stretch',
   },
   tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.black },

@@ -12,6 +12,7 @@ import { keepTypable } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { showToast } from '../../ui/toast';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { iconTarget } from '../../ui/touchTarget';
 import History from '../shared/RechargeHistory';
 import { ContactPicker } from './prepaid/ContactPicker';
 import { tenDigits } from './prepaid/phoneNumber';
@@ -81,7 +82,7 @@ export default function MobileRecharge() {
               accessibilityRole="button"
               accessibilityLabel="Contacts"
               onPress={() => void onContacts()}
-              hitSlop={8}
+              style={iconTarget(28)}
             >
               <Ionicons name="person-circle-outline" size={28} color={colors.plum} />
             </Pressable>

@@ -13,6 +13,7 @@ import { sendSigned } from '../../core/service';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { tallTarget } from '../../ui/touchTarget';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { usePayment } from '../shared/payments/usePayment';
 import { OperatorHeader } from './prepaid/OperatorHeader';
@@ -53,8 +54,10 @@ export default function ProceedToPayrecharge() {
           <Ionicons name="checkmark-circle" size={20} color={colors.green} />
           <Text style={styles.proceedText}> Proceed</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Change Plan" onPress={back} style={styles.pill}>
-          <Text style={styles.pillText}>Change Plan</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Change Plan" onPress={back} style={tallTarget}>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>Change Plan</Text>
+          </View>
         </Pressable>
       </View>
       <View style={styles.bottom}>

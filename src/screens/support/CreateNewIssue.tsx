@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: sizes.pad },
   explain: { height: 130, paddingTop: space.lg },
-  upload: { flexDirection: 'row', alignItems: 'center', marginVertical: space._2xl },
+  upload: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginVertical: space._2xl - 8 },
   uploadIcon: { width: 32, height: 32, marginRight: space.lg },
   uploadText: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
   preview: { width: 140, height: 140, borderRadius: sizes.radius, marginVertical: space._2xl },

@@ -9,6 +9,7 @@ import { money } from '../../core/amounts';
 import { earningOf, earningRequests } from '../../core/requests/wallet';
 import { useServiceCall } from '../../core/useServiceCall';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
+import { tallTarget } from '../../ui/touchTarget';
 
 type Chip = 'Today' | 'Month';
 
@@ -34,7 +35,12 @@ export default function MyCommission() {
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12} style={styles.side}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          style={[styles.side, tallTarget]}
+        >
           <Ionicons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
@@ -42,12 +48,14 @@ export default function MyCommission() {
         </Text>
         <View style={[styles.side, styles.sideRight]}>
           <Pressable
-            style={styles.chip}
+            style={[tallTarget, styles.chipTarget]}
             accessibilityRole="button"
             accessibilityLabel={chip}
             onPress={() => setChip((c) => (c === 'Today' ? 'Month' : 'Today'))}
           >
-            <Text style={styles.chipText}>{chip}</Text>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{chip}</Text>
+            </View>
           </Pressable>
         </View>
       </View>
@@ -76,6 +84,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
   },
   side: { width: 80 },
+  // The chip is pressed through an area at least 48 by 48 around it; the band keeps its height.
+  chipTarget: { minWidth: 48, marginVertical: -12 },
   sideRight: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold', fontSize: sizes.title },
   chip: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: space.xl, paddingVertical: space.xs },

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { addresses } from '../../../core/config';
 import { back } from '../../../app/navigation';
 import { colors, fontSize, sizes, space } from '../../../ui/theme';
+import { iconTarget } from '../../../ui/touchTarget';
 
 /** A server-hosted image path as a full address. */
 export function simpleImage(path: string): string {
@@ -30,7 +31,12 @@ export function OperatorHeader({
   ) : null;
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={12} style={styles.arrow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={back}
+        style={[iconTarget(24), styles.arrow]}
+      >
         <Ionicons name="arrow-back" size={24} color={colors.black} />
       </Pressable>
       {onLogoPress ? (
@@ -38,7 +44,7 @@ export function OperatorHeader({
           accessibilityRole="button"
           accessibilityLabel="Change Operator"
           onPress={onLogoPress}
-          style={styles.logoBox}
+          style={[styles.logoBox, styles.logoTarget]}
         >
           {logo}
           <Ionicons name="chevron-down" size={14} color={colors.mutedText} style={styles.chevron} />
@@ -66,7 +72,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  arrow: { paddingRight: space.xl },
+  arrow: { marginRight: space.xl - 12 },
+  logoTarget: { minHeight: 48, minWidth: 48 },
   logoBox: {
     width: 52,
     height: 44,

@@ -59,7 +59,13 @@ export function QrDialog({ visible, onClose }: { visible: boolean; onClose: () =
 
 const styles = StyleSheet.create({
   smallPicture: { width: 110, height: 110, alignSelf: 'center', marginVertical: space.lg, borderRadius: 6 },
-  upload: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: space.xl },
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    minHeight: 48,
+    marginVertical: space.xl - 6,
+  },
   uploadIcon: { width: 36, height: 36, marginRight: space.lg },
   uploadText: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
   backdrop: { justifyContent: 'center', alignItems: 'center' },
