@@ -1,6 +1,7 @@
 // Requests of the home screen (balance, dashboard); the profile screen sends the same dashboard request.
 import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
+import { pictureSource } from '../pictures';
 import { get, isRecord, list, records, text, type JsonRecord } from '../reply';
 import type { Session } from '../session';
 
@@ -28,6 +29,7 @@ export function balanceOf(reply: unknown): unknown {
 }
 
 export interface CustomerDetails {
+  /** The profile picture's address, or empty when there is none that may be drawn. */
   picture: string;
   name: string;
   email: string;
@@ -46,7 +48,7 @@ export function dashboardOf(reply: unknown): Dashboard {
     banners: records(get(reply, 'banner')),
     customer: isRecord(first)
       ? {
-          picture: text(first.profile_img),
+          picture: pictureSource(first.profile_img) ?? '',
           name: text(first.cus_name),
           email: text(first.cus_email),
           address: text(first.cus_address),

@@ -58,9 +58,9 @@ describe('decoders on good replies', () => {
     expect(
       dashboardOf({
         banner: [{ b: 1 }],
-        cusData: [{ profile_img: 'p.jpg', cus_name: 'A', cus_email: 'e', cus_address: 7 }],
+        cusData: [{ profile_img: 'https://x/p.jpg', cus_name: 'A', cus_email: 'e', cus_address: 7 }],
       }),
-    ).toEqual({ banners: [{ b: 1 }], customer: { picture: 'p.jpg', name: 'A', email: 'e', address: '7' } });
+    ).toEqual({ banners: [{ b: 1 }], customer: { picture: 'https://x/p.jpg', name: 'A', email: 'e', address: '7' } });
   });
 
   it.each<[string, unknown, unknown]>([

@@ -14,7 +14,7 @@ jest.mock('../../platform/uuid', () => ({ randomUuid: () => '0f8fad5b-d9cb-469f-
 const sendMock = send as jest.Mock;
 const pickMock = imagePicker.fromLibrary as jest.Mock;
 const cusData = [
-  { cus_name: 'Asha', cus_email: 'a@x.in', cus_mobile: '000', cus_address: 'Street 1', profile_img: 'http://x/me.png' },
+  { cus_name: 'Asha', cus_email: 'a@x.in', cus_mobile: '000', cus_address: 'Street 1', profile_img: 'https://x/me.png' },
 ];
 
 async function settle() {
@@ -60,7 +60,7 @@ describe('profile', () => {
       expect(screen.getByLabelText(label).props.value).toBe(value);
       expect(screen.getByLabelText(label).props.editable).toBe(false);
     }
-    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'http://x/me.png' });
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'https://x/me.png' });
   });
 
   it('without a dashboard reply the number still shows, with the default picture', async () => {
@@ -146,7 +146,7 @@ describe('profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
     await settle();
     expect(uploads()).toHaveLength(0);
-    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'http://x/me.png' });
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'https://x/me.png' });
     expect(pendingAlerts()).toEqual([]);
   });
 });

@@ -15,9 +15,9 @@ describe('banner slider', () => {
 
   it('advances by itself and starts again after the last banner', () => {
     jest.useFakeTimers();
-    const banners = [{ image: 'http://x/1.png' }, { image: 'http://x/2.png' }, { image: 'http://x/3.png' }];
+    const banners = [{ image: 'https://x/1.png' }, { image: 'https://x/2.png' }, { image: 'https://x/3.png' }];
     render(<BannerCarousel bannerData={banners} />);
-    expect(screen.getByLabelText('Banner 3').props.source).toEqual({ uri: 'http://x/3.png' });
+    expect(screen.getByLabelText('Banner 3').props.source).toEqual({ uri: 'https://x/3.png' });
     const scroller = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: (o: { x: number }) => void };
     const scrollTo = jest.spyOn(scroller, 'scrollTo').mockImplementation(() => undefined);
     // Each slide is the window's width less 50.

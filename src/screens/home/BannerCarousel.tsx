@@ -2,10 +2,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { text, type JsonRecord } from '../../core/reply';
+import { pictureSource } from '../../core/pictures';
+import type { JsonRecord } from '../../core/reply';
 import { space } from '../../ui/theme';
 
 export const ADVANCE_MS = 3000;
+
+const placeholder = require('../../assets/mybanner.jpg');
+
+/** A banner's picture, or the app's own banner for an address that may not be drawn. */
+function bannerSource(address: unknown) {
+  const uri = pictureSource(address);
+  return uri ? { uri } : placeholder;
+}
 
 export function BannerCarousel({ bannerData }: { bannerData?: readonly JsonRecord[] }) {
   const { width } = useWindowDimensions();
@@ -43,7 +52,7 @@ export function BannerCarousel({ bannerData }: { bannerData?: readonly JsonRecor
         {bannerData.map((banner, i) => (
           <View key={i} style={[styles.slide, { width: slideWidth }]}>
             <Image
-              source={{ uri: text(banner.image) }}
+              source={bannerSource(banner.image)}
               style={styles.picture}
               resizeMode="cover"
               accessibilityLabel={`Banner ${i + 1}`}

@@ -76,8 +76,8 @@ beforeEach(async () => {
       ok: true,
       reply: {
         status: 1,
-        banner: [{ image: 'http://x/b1.png' }, { image: 'http://x/b2.png' }],
-        cusData: [{ profile_img: 'http://x/me.png' }],
+        banner: [{ image: 'https://x/b1.png' }, { image: 'https://x/b2.png' }],
+        cusData: [{ profile_img: 'https://x/me.png' }],
       },
     };
   });
@@ -214,9 +214,9 @@ describe('home screen', () => {
     expect(screen.getByText('Hello Asha')).toBeTruthy();
     expect(screen.getByText('9876543210')).toBeTruthy();
     expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹250.50');
-    expect(screen.getByLabelText('Banner 1').props.source).toEqual({ uri: 'http://x/b1.png' });
+    expect(screen.getByLabelText('Banner 1').props.source).toEqual({ uri: 'https://x/b1.png' });
     expect(screen.getByLabelText('Banner 2')).toBeTruthy();
-    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'http://x/me.png' });
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'https://x/me.png' });
   });
 
   it('each return to home sends both requests again; the header sends nothing more', async () => {
@@ -262,7 +262,7 @@ describe('home screen', () => {
   });
 
   it('the picture comes from the first customer record only', async () => {
-    sendMock.mockResolvedValue({ ok: true, reply: { cusData: [null, { profile_img: 'http://x/other.png' }] } });
+    sendMock.mockResolvedValue({ ok: true, reply: { cusData: [null, { profile_img: 'https://x/other.png' }] } });
     await renderHome();
     expect(screen.getByLabelText('Default profile picture')).toBeTruthy();
   });

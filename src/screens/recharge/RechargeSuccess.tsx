@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppName, config } from '../../core/config';
+import { pictureSource } from '../../core/pictures';
 import { back, open } from '../../app/navigation';
 import type { Scalar } from '../../app/routeTable';
 import { useParams } from '../../app/useParams';
@@ -25,9 +26,12 @@ const LOGO_WORDS = [
   ['VI', 'vi.png'],
 ] as const;
 
-/** The logo addresses to show: `logos` alone when given, else one per operator word the name contains. */
+/**
+ * The logo addresses to show: `logos` alone when given as an address a picture may come from, else
+ * one per operator word the name contains.
+ */
 export function receiptLogos(operator: Scalar, logos: Scalar): string[] {
-  const given = text(logos);
+  const given = pictureSource(logos);
   if (given) return [given];
   const name = text(operator);
   return LOGO_WORDS.filter(([word]) => name.includes(word)).map(([, file]) => `${config.operatorLogoBase}/${file}`);

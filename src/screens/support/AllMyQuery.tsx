@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, open } from '../../app/navigation';
+import { pictureSource } from '../../core/pictures';
 import { text, type JsonRecord } from '../../core/reply';
 import { queriesOf, showQuery } from '../../core/requests/support';
 import { useServiceCall } from '../../core/useServiceCall';
@@ -48,7 +49,7 @@ export default function AllMyQuery() {
 }
 
 function QueryRow({ entry }: { entry: JsonRecord }) {
-  const avatar = text(entry.profile_img);
+  const avatar = pictureSource(entry.profile_img);
   const subject = cut(text(entry.subject), 23);
   return (
     <Pressable
