@@ -164,6 +164,34 @@ function wordsOf(value: unknown, seen = new Set<unknown>()): string {
 
 const PLACEHOLDERS = ['undefined', 'NaN', '[object Object]', 'Infinity', 'function'];
 
+/** The picture addresses drawn on the screen (the app's own pictures are numbers, not addresses). */
+function drawnAddresses(): string[] {
+  const out: string[] = [];
+  const walk = (node: unknown) => {
+    if (node === null || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const n = node as { children?: unknown; props?: { source?: unknown; src?: unknown } };
+    for (const source of [n.props?.source].flat()) {
+      const uri = (source as { uri?: unknown } | null | undefined)?.uri;
+      if (typeof uri === 'string') out.push(uri);
+    }
+    walk(n.children);
+  };
+  walk(screen.toJSON());
+  return out;
+}
+
+/**
+ * Where a picture may come from: https (no user in the address), this machine over http, a base64
+ * picture, or the stand-in picker's own files.
+ */
+const DRAWABLE = [
+  /^https:\/\/[^/?#@\s\\]+(?:[/?#]|$)/i,
+  /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::[0-9]+)?(?:[/?#]|$)/i,
+  /^data:image\/(?:png|jpeg|jpg|gif|webp);base64,/i,
+  /^file:\/\/\/(?:picked|shot)\.jpg$/,
+];
+
 export interface Run {
   /** The replies the screen got this run, by path, as the client parsed them; NO_REPLY when there was none. */
   replies: Record<string, unknown>;
@@ -399,11 +427,12 @@ export async function exercise<Plan = undefined>(c: ScreenCase<Plan>): Promise<v
         expect(errors).toEqual([]);
         expect(rejections).toEqual([]);
         expect(logged).toEqual([]);
-        const source = wordsOf(replies) + ' ' + wordsOf(params ?? {});
+        const source = wordsOf(replies) + ' ' + wordsOf(params ?? {}) + ' ' + String(storedRecord);
         const joined = texts.join('\n');
         for (const word of PLACEHOLDERS) {
           if (!source.includes(word)) expect({ word, shown: joined.includes(word) }).toEqual({ word, shown: false });
         }
+        expect(drawnAddresses().filter((uri) => !DRAWABLE.some((ok) => ok.test(uri)))).toEqual([]);
         await c.check?.(run, params, plan);
       } finally {
         held = [];

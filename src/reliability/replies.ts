@@ -3,6 +3,8 @@
 // nested nulls, fields left out).
 import * as fc from 'fast-check';
 
+import { ODD_ADDRESSES } from './bodies';
+
 /** Texts the service really sends, so generated replies reach the screens' own comparisons. */
 export const serviceTexts = [
   '',
@@ -42,6 +44,7 @@ export const serviceTexts = [
 
 export const someText: fc.Arbitrary<string> = fc.oneof(
   { weight: 3, arbitrary: fc.constantFrom(...serviceTexts) },
+  { weight: 1, arbitrary: fc.constantFrom(...ODD_ADDRESSES, 'NaN', '1e309', '-0', 'Infinity') },
   { weight: 2, arbitrary: fc.string({ maxLength: 12 }) },
   { weight: 1, arbitrary: fc.integer({ min: -1000, max: 100000 }).map(String) },
   { weight: 1, arbitrary: fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e6, max: 1e6 }).map(String) },

@@ -44,7 +44,10 @@ describe('wallet screens with generated replies', () => {
         await ui.press('Close');
       },
       check: (run) => {
-        if (run.replies['/appapi/fundreq'] === NO_REPLY) expect(run.alerts).toEqual([]);
+        // No reply at all shows nothing; a body that is no JSON is never taken for a sent request.
+        const failure = run.failures['/appapi/fundreq'];
+        if (failure === 'no-connection') expect(run.alerts).toEqual([]);
+        if (failure === 'not-json') expect(run.alerts.map((a) => a.title)).not.toContain('Fund Request Created');
         expect(pathsOf(run)[0]).toBe('/dmt/getBankDetails');
       },
     });
