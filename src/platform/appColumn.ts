@@ -13,3 +13,8 @@ export const appColumn = StyleSheet.create({
     alignSelf: 'center',
   },
 });
+
+/** The app column's width in a window this wide. */
+export function appColumnWidth(windowWidth: number): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, APP_COLUMN_MAX_WIDTH) : windowWidth;
+}

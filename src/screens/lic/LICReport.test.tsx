@@ -125,12 +125,13 @@ describe('LIC report', () => {
     expect(screen.getByText(line)).toBeTruthy();
   });
 
-  it.each([['Unable to fetch data.'], [{ not: 'a list' }], [undefined]])(
-    'message %p shows no cards',
+  it.each([['Unable to fetch data.'], [{ not: 'a list' }], [undefined], [[]]])(
+    'message %p shows no cards but the empty picture with "No Data Found"',
     async (message) => {
       await shown(message);
       expect(screen.queryByText(/REC ID/)).toBeNull();
       expect(screen.queryByText('Unable to fetch data.')).toBeNull();
+      expect(screen.getByText('No Data Found')).toBeTruthy();
     },
   );
 });

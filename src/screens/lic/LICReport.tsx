@@ -1,6 +1,6 @@
 // The LIC report: the LIC premium payments between two days, each opening its invoice.
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { LicInvoiceParams } from '../../app/routeTable';
@@ -10,11 +10,12 @@ import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
-import { LedgerCard, ledgerCardStride, stackedCards } from '../shared/LedgerCard';
+import { cardRoom, LedgerCard, ledgerCardStride, stackedCards } from '../shared/LedgerCard';
 import { useTextScale } from '../../ui/useTextScale';
 import { movementColumns, movementTexts } from '../shared/listSpecs';
 import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 import { useDateRangeList } from '../shared/useDateRangeList';
+import { NoDataFound } from '../shared/NoDataFound';
 import { RangeHeader } from '../shared/RangeHeader';
 import { settleByLicReport } from '../shared/payments/settle';
 
@@ -100,7 +101,9 @@ export default function LICReport() {
   const tools = useListTools(entries, licTools, range.shownRange);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const fontScale = useTextScale();
-  const stride = ledgerCardStride(fontScale, footerHeight(fontScale));
+  const { width } = useWindowDimensions();
+  const room = useMemo(() => cardRoom(entries, width, fontScale), [entries, width, fontScale]);
+  const stride = ledgerCardStride(fontScale, footerHeight(fontScale), room);
   const stacked = stackedCards(fontScale);
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
@@ -113,9 +116,10 @@ export default function LICReport() {
         footerName={`Name ${text(item.lic_name)}, ${text(item.lic_status).toUpperCase()}`}
         height={stride}
         stacked={stacked}
+        room={room}
       />
     ),
-    [stride, stacked],
+    [stride, stacked, room],
   );
   return (
     <View style={styles.screen}>
@@ -127,6 +131,8 @@ export default function LICReport() {
         renderItem={renderCard}
         keyExtractor={cardKey}
         getItemLayout={layout}
+        // Once the service has answered with nothing to list, the history's empty picture says so.
+        ListEmptyComponent={range.reply === NO_REPLY ? null : <NoDataFound />}
         ListFooterComponent={<View style={styles.footer} />}
       />
       <BottomNavBar tabNumber={5} onOpen={open} />

@@ -76,12 +76,15 @@ describe('ledger', () => {
     });
   });
 
-  it('"Unable to fetch data." shows an empty list; a late reply to an older GO is dropped', async () => {
+  it('"Unable to fetch data." shows "No Data Found", not a blank page; a late reply to an older GO is dropped', async () => {
     render(<MyLedger />);
     await settle();
+    // Before the reply nothing is said.
+    expect(screen.queryByText('No Data Found')).toBeNull();
     await act(async () => service.reply(0, { status: 0, result: 'Unable to fetch data.' }));
     expect(screen.queryByText(/REC ID/)).toBeNull();
     expect(screen.queryByText('Unable to fetch data.')).toBeNull();
+    expect(screen.getByText('No Data Found')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Calendar'));
     fireEvent.press(screen.getByLabelText('GO'));
     fireEvent.press(screen.getByLabelText('GO'));
@@ -90,5 +93,6 @@ describe('ledger', () => {
     await act(async () => service.reply(1, { status: 1, result: [{ ...entry, txn_type: 'Old' }] }));
     expect(screen.getByText('Recharge Debit')).toBeTruthy();
     expect(screen.queryByText('Old')).toBeNull();
+    expect(screen.queryByText('No Data Found')).toBeNull();
   });
 });

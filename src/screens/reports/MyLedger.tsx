@@ -1,6 +1,6 @@
 // The ledger: the wallet's movements between two days, each opening its invoice.
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { LedgerInvoiceParams } from '../../app/routeTable';
@@ -11,11 +11,12 @@ import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DailyChart } from '../../ui/DailyChart';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, sizes } from '../../ui/theme';
-import { LedgerCard, ledgerCardStride, stackedCards } from '../shared/LedgerCard';
+import { cardRoom, LedgerCard, ledgerCardStride, stackedCards } from '../shared/LedgerCard';
 import { useTextScale } from '../../ui/useTextScale';
 import { ledgerTools } from '../shared/listSpecs';
 import { useListTools } from '../shared/useListTools';
 import { useDateRangeList } from '../shared/useDateRangeList';
+import { NoDataFound } from '../shared/NoDataFound';
 import { RangeHeader } from '../shared/RangeHeader';
 
 /** The invoice's parameters: every value as received, the date whole. */
@@ -41,14 +42,23 @@ export default function MyLedger() {
   const tools = useListTools(entries, ledgerTools, range.shownRange);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const fontScale = useTextScale();
-  const stride = ledgerCardStride(fontScale);
+  const { width } = useWindowDimensions();
+  const room = useMemo(() => cardRoom(entries, width, fontScale), [entries, width, fontScale]);
+  const stride = ledgerCardStride(fontScale, 0, room);
   const stacked = stackedCards(fontScale);
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
     ({ item }) => (
-      <LedgerCard entry={item} heading={text(item.txn_type)} onOpen={openInvoice} height={stride} stacked={stacked} />
+      <LedgerCard
+        entry={item}
+        heading={text(item.txn_type)}
+        onOpen={openInvoice}
+        height={stride}
+        stacked={stacked}
+        room={room}
+      />
     ),
-    [stride, stacked],
+    [stride, stacked, room],
   );
   return (
     <View style={styles.screen}>
@@ -61,6 +71,8 @@ export default function MyLedger() {
         renderItem={renderCard}
         keyExtractor={cardKey}
         getItemLayout={layout}
+        // Once the service has answered with nothing to list, the history's empty picture says so.
+        ListEmptyComponent={range.reply === NO_REPLY ? null : <NoDataFound />}
         ListFooterComponent={<View style={styles.footer} />}
       />
       <BottomNavBar tabNumber={3} onOpen={open} />

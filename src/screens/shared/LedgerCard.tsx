@@ -5,6 +5,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appColumnWidth } from '../../platform/appColumn';
 import { AppStyles } from '../../ui/AppStyles';
 import { colors, fontSize, space } from '../../ui/theme';
 import type { JsonRecord } from '../../core/reply';
@@ -28,7 +29,17 @@ export interface LedgerCardProps {
   height?: number;
   /** Large text: the four columns become four rows (see `stackedCards`). */
   stacked?: boolean;
+  /** The lines the references and the column titles get (see `cardRoom`); two of each when absent. */
+  room?: CardRoom;
 }
+
+/** How many lines a list's cards keep for the references line and for the column titles. */
+export interface CardRoom {
+  refLines: 1 | 2;
+  bandLines: 1 | 2;
+}
+
+const ROOMY: CardRoom = { refLines: 2, bandLines: 2 };
 
 const PAD = AppStyles.miniCard.padding;
 const MARGIN = AppStyles.miniCard.marginVertical;
@@ -39,15 +50,48 @@ const BAND_PAD = 4;
 const VALUE_LINE = 18;
 const VALUE_PAD = 6;
 const GAP = 6;
+const BAND_SIDE = space.xs;
+const TITLE_SIDE = space._2xs;
+const REF_SIZE = fontSize.sm;
+const TITLE_SIZE = fontSize._2xs;
 
 /** From this text scale on, the four balance columns no longer fit side by side. */
 export const stackedCards = (fontScale: number) => fontScale >= 1.3;
 
 /**
- * The distance from one card to the next (margins included) at the user's text scale, for a card
- * whose last row is `footer` points tall.
+ * A width that the text, in bold, takes at most: wide letters for capitals, narrower for the rest. It
+ * errs on the wide side, so that a line judged to fit does fit.
  */
-export function ledgerCardStride(fontScale: number, footer = 0): number {
+function widthAtMost(text: string, size: number): number {
+  let ems = 0;
+  for (const ch of text) ems += /[A-Z@MW%]/.test(ch) ? 0.74 : /[0-9a-z#₹]/.test(ch) ? 0.6 : 0.34;
+  return ems * size;
+}
+
+/**
+ * The lines a list's cards need, so that they carry no empty foot: one line of references when every
+ * entry's references and date fit in one, and one line of column titles when the columns are wide
+ * enough. `windowWidth` is the window's width (in a browser the app stands in a narrower column).
+ */
+export function cardRoom(entries: readonly JsonRecord[], windowWidth: number, fontScale: number): CardRoom {
+  const inner = appColumnWidth(windowWidth) - 2 * AppStyles.miniCard.marginHorizontal - 2 * PAD;
+  const column = (inner - 2 * BAND_SIDE) / COLUMNS.length - 2 * TITLE_SIDE;
+  const titleFits = COLUMNS.every(([label]) => widthAtMost(label, TITLE_SIZE * fontScale) <= column);
+  const refsFit = entries.every(
+    (entry) =>
+      widthAtMost(`REC ID :${recIdText(entry)}`, REF_SIZE * fontScale) +
+        space.md +
+        widthAtMost(`Date : ${dateCut(entry.txn_date)}`, REF_SIZE * fontScale) <=
+      inner,
+  );
+  return { refLines: refsFit ? 1 : 2, bandLines: titleFits ? 1 : 2 };
+}
+
+/**
+ * The distance from one card to the next (margins included) at the user's text scale, for a card
+ * whose last row is `footer` points tall and whose references and titles get the lines of `room`.
+ */
+export function ledgerCardStride(fontScale: number, footer = 0, room: CardRoom = ROOMY): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
   const body = stackedCards(fontScale)
     ? line(2, HEADING_LINE) +
@@ -59,10 +103,10 @@ export function ledgerCardStride(fontScale: number, footer = 0): number {
       footer
     : line(1, HEADING_LINE) +
       GAP +
-      line(2, REF_LINE) +
+      line(room.refLines, REF_LINE) +
       GAP +
       2 * BAND_PAD +
-      line(2, BAND_LINE) +
+      line(room.bandLines, BAND_LINE) +
       2 * VALUE_PAD +
       line(1, VALUE_LINE) +
       footer;
@@ -82,7 +126,7 @@ export function ledgerCardName(entry: JsonRecord, heading: string, footerName?: 
 }
 
 export const LedgerCard = memo(function LedgerCard(props: LedgerCardProps) {
-  const { entry, heading, onOpen, footer, footerName, height, stacked = false } = props;
+  const { entry, heading, onOpen, footer, footerName, height, stacked = false, room = ROOMY } = props;
   return (
     <Pressable
       accessibilityRole="button"
@@ -94,7 +138,7 @@ export const LedgerCard = memo(function LedgerCard(props: LedgerCardProps) {
         {heading}
       </Text>
       <View style={stacked ? styles.refColumn : styles.refRow}>
-        <Text style={[styles.refs, stacked ? styles.refsStacked : null]} numberOfLines={2}>
+        <Text style={[styles.refs, stacked ? styles.refsStacked : null]} numberOfLines={stacked ? 2 : room.refLines}>
           <Text style={styles.bold}>REC ID :</Text>
           {recIdText(entry)}
         </Text>
@@ -117,7 +161,7 @@ export const LedgerCard = memo(function LedgerCard(props: LedgerCardProps) {
         <>
           <View style={styles.band}>
             {COLUMNS.map(([label]) => (
-              <Text key={label} style={styles.bandText} numberOfLines={2}>
+              <Text key={label} style={styles.bandText} numberOfLines={room.bandLines}>
                 {label}
               </Text>
             ))}
@@ -149,8 +193,8 @@ const styles = StyleSheet.create({
   refRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: GAP },
   refColumn: { marginBottom: GAP },
   refsStacked: { flex: 0, marginRight: 0 },
-  refs: { flex: 1, color: colors.black, fontSize: fontSize.sm, lineHeight: REF_LINE, marginRight: space.md },
-  date: { flexShrink: 0, color: colors.black, fontSize: fontSize.sm, lineHeight: REF_LINE },
+  refs: { flex: 1, color: colors.black, fontSize: REF_SIZE, lineHeight: REF_LINE, marginRight: space.md },
+  date: { flexShrink: 0, color: colors.black, fontSize: REF_SIZE, lineHeight: REF_LINE },
   bold: { fontWeight: 'bold' },
   band: {
     flexDirection: 'row',
@@ -158,16 +202,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentBlue,
     borderRadius: 6,
     paddingVertical: BAND_PAD,
+    // The titles keep off the band's rounded ends and off each other.
+    paddingHorizontal: BAND_SIDE,
   },
   bandText: {
     flex: 1,
     textAlign: 'center',
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: fontSize._2xs,
+    fontSize: TITLE_SIZE,
     lineHeight: BAND_LINE,
+    paddingHorizontal: TITLE_SIDE,
   },
-  values: { flexDirection: 'row', paddingVertical: VALUE_PAD },
+  values: { flexDirection: 'row', paddingVertical: VALUE_PAD, paddingHorizontal: BAND_SIDE },
   stackedRow: { flexDirection: 'row', alignItems: 'center', marginBottom: GAP },
   stackedLabel: {
     backgroundColor: colors.accentBlue,
@@ -179,6 +226,7 @@ const styles = StyleSheet.create({
   stackedValue: { textAlign: 'right' },
   value: {
     flex: 1,
+    paddingHorizontal: TITLE_SIDE,
     textAlign: 'center',
     fontWeight: 'bold',
     color: colors.black,
