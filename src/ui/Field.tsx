@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSecretScreen } from '../platform/secretScreen';
 import { colors, fontSize, sizes, space } from './theme';
 
 /** What the field holds; sets the keyboard and, for secrets, hides the text. */
@@ -101,6 +102,8 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
   } = props;
   const name = accessibilityLabel ?? input.placeholder ?? label;
   const secret = kind === 'secret';
+  // While a password or PIN field shows, the screen stays out of screenshots and the recent-apps preview.
+  useSecretScreen(secret || Boolean(input.secureTextEntry));
   // Hidden entries are not narrowed: a password set elsewhere with letters must still be typable.
   const onChangeText =
     input.onChangeText && !input.secureTextEntry

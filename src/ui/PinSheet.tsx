@@ -2,6 +2,7 @@
 // It only shows and collects; the verification is the payment code's (`usePinVerification`).
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { useSecretScreen } from '../platform/secretScreen';
 import { Dialog } from './Dialog';
 import { Field } from './Field';
 import { PrimaryButton } from './PrimaryButton';
@@ -30,6 +31,7 @@ export interface PinSheetProps {
 export function PinSheet(props: PinSheetProps) {
   const { visible, pin, onChangePin, onSubmit, onCancel, frame, title, placeholder, maxLength, buttonText } = props;
   const page = frame === 'page';
+  useSecretScreen(visible);
   const field = (
     <Field
       value={pin}
