@@ -2,7 +2,7 @@
 // modals in a desktop window, and the shared receipt picture.
 import type { Locator, Page } from '@playwright/test';
 
-import { accounts, expect, signIn, test } from './fixtures';
+import { accounts, expect, openApp, signIn, test } from './fixtures';
 
 /** Opens the receipt of the first of today's recharges from the history. */
 async function openReceiptFromHistory(page: Page) {
@@ -249,5 +249,72 @@ test.describe('in a desktop window', () => {
     const bank = page.getByRole('button', { name: 'HDFC Bank', exact: true });
     await expect(bank).toBeVisible();
     await expectInColumn(col, bank);
+  });
+});
+
+test.describe('pages that have nothing to show say so', () => {
+  test('a package without a commission slab shows "No Commission Slab Found", not "Please Wait..."', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByPlaceholder('Mobile Number').fill('9822001122');
+    await page.getByPlaceholder('Password').fill('111222');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Setting', exact: true }).click();
+    await page.getByRole('button', { name: 'My Commissions', exact: true }).click();
+    await expect(page.getByText('No Commission Slab Found')).toBeVisible();
+    await expect(page.getByText('Please Wait...')).toHaveCount(0);
+  });
+
+  test('an empty LIC report shows the history\'s empty picture and "No Data Found"', async ({ page, demo }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'LIC', exact: true }).click();
+    await expect.poll(async () => (await demo.log('/lic/licreport')).length).toBe(1);
+    await expect(page.getByText('No Data Found')).toBeVisible();
+  });
+});
+
+test.describe('typing as a new user would', () => {
+  test('the number field keeps digits only: "98abc 7-6x" gives 9876 and no arrow', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click();
+    const field = page.getByPlaceholder('Enter Mobile Number');
+    await field.pressSequentially('98abc 7-6x');
+    await expect(field).toHaveValue('9876');
+    await expect(page.getByRole('button', { name: 'Proceed', exact: true })).toHaveCount(0);
+    await field.pressSequentially('543210');
+    await expect(field).toHaveValue('9876543210');
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    const amount = page.getByPlaceholder('Search a Plan, e.g. 199');
+    await amount.pressSequentially('-5.5e.');
+    await expect(amount).toHaveValue('5.5');
+  });
+
+  test('the contacts toast stays on the number screen, not on the next one', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Contacts', exact: true }).click();
+    await expect(page.getByText('Contacts are not available on this device')).toBeVisible();
+    await page.getByPlaceholder('Enter Mobile Number').fill('9988776655');
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await expect(page.getByPlaceholder('Search a Plan, e.g. 199')).toBeVisible();
+    await expect(page.getByText('Contacts are not available on this device')).toHaveCount(0);
+  });
+
+  test('"PROCEED" shows busy while the PIN is verified', async ({ page, demo }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click();
+    await page.getByPlaceholder('Enter Mobile Number').fill('9988776655');
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await page.getByPlaceholder('Search a Plan, e.g. 199').fill('77');
+    await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
+    await page.getByRole('button', { name: 'Proceed To Pay', exact: true }).click();
+    await page.getByLabel('PIN', { exact: true }).fill(accounts.retailer.pin);
+    await demo.fault({ path: '/appapi/verifyPin', kind: 'delay', ms: 1500, times: 1 });
+    await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
+    await expect(page.getByRole('progressbar', { name: 'Busy' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'PROCEED', exact: true })).toHaveCount(0);
+    await expect(page.getByText('Recharge Successfull')).toBeVisible({ timeout: 10_000 });
   });
 });
