@@ -332,9 +332,13 @@ async function newPage(browser, hooks = {}) {
 /** Loads the app, waits for the sign-in form, signs in; returns both timings. */
 async function signIn(page, url, who) {
   await page.goto(url, { waitUntil: 'commit' });
+  // The splash the page draws itself (a finished build), else the app's own.
   const splashAt = await frameWhen(
     page,
-    () => document.querySelector('[aria-label="ZEVRONIX"]') !== null && performance.now(),
+    () =>
+      (document.querySelector('#web-splash img')?.complete === true ||
+        document.querySelector('[aria-label="ZEVRONIX"]') !== null) &&
+      performance.now(),
   );
   const formReady = await frameWhen(
     page,
