@@ -66,7 +66,9 @@ describe('distributor network with generated replies', () => {
         } else if (plan === 'refused') {
           expect(titles).toEqual([text(get(run.replies['/appapi/create_retailer_api'], 'result'))]);
         } else {
+          // A body that is no JSON says nothing sure: one alert, never that the member was created.
           expect(titles).toHaveLength(1);
+          expect(titles).not.toContain('Account Created Successfully');
         }
       },
     });
