@@ -87,3 +87,23 @@ test('the bottom bar is one Tab stop whose tabs the arrow keys move between', as
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   expect(await page.title()).toBe('Settings · ZEVRONIX');
 });
+
+test('the plan browser keeps its hidden page out of the Tab order', async ({ page }) => {
+  await signIn(page, 'retailer');
+  await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).click();
+  await page.getByPlaceholder('Enter Mobile Number').fill('9988776655');
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await expect(page.getByTestId('plans-loading')).toBeHidden();
+  await page.getByPlaceholder('Search a Plan, e.g. 199').last().focus();
+  // Every Tab stop is a control on the page in view, never one of the page beside it.
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const r = document.activeElement?.getBoundingClientRect();
+      return r ? { left: r.left, right: r.right } : null;
+    });
+    expect(where).not.toBeNull();
+    expect(where!.left).toBeGreaterThanOrEqual(-1);
+    expect(where!.right).toBeLessThanOrEqual(page.viewportSize()!.width + 1);
+  }
+});

@@ -20,6 +20,7 @@ import { focusFrame } from '../../platform/focusRing';
 import { AppList } from '../../ui/AppList';
 import { keepTypable } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { PagerPage } from '../../ui/PagerPage';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { useBackAction } from '../../ui/useBackAction';
 import { OperatorHeader } from './prepaid/OperatorHeader';
@@ -88,7 +89,9 @@ export default function DetailRechargeScreen() {
   );
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: Route }) => (
-    <PlanTab plans={plans} tab={Number(tab.key)} onPick={proceed} />
+    <PagerPage shown={Number(tab.key) === tabIndex}>
+      <PlanTab plans={plans} tab={Number(tab.key)} onPick={proceed} />
+    </PagerPage>
   );
 
   return (
