@@ -202,7 +202,10 @@ test.describe('Google Play recharge', () => {
   });
 });
 
-test('a DTH recharge that gets no reply keeps its busy block; nothing is sent again', async ({ page, demo }) => {
+test('a DTH recharge that gets no answer says "Payment Not Confirmed"; nothing is sent again', async ({
+  page,
+  demo,
+}) => {
   await openTile(page, 'DTH Recharge', 'DTH Recharge');
   await page.getByPlaceholder('Customer ID...').fill('1234567890');
   await page.getByRole('button', { name: 'Proceed', exact: true }).click();
@@ -212,12 +215,13 @@ test('a DTH recharge that gets no reply keeps its busy block; nothing is sent ag
   await demo.fault({ path: '/rechargeapi/recharge', kind: 'notjson', times: 1 });
   await page.getByRole('button', { name: 'Recharge', exact: true }).click();
   await enterPin(page);
-  await expect(page.getByRole('progressbar', { name: 'Busy' })).toBeVisible();
-  const idField = page.getByRole('button', { name: 'DTH Number, 1234567890', exact: true });
-  await expect(idField).toBeDisabled();
-  await idField.click({ force: true });
-  await expect(page.getByRole('progressbar', { name: 'Busy' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Recharge', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('alert')).toContainText('Payment Not Confirmed');
+  await closeAlert(page);
+  await expect(page.getByRole('progressbar', { name: 'Busy' })).toHaveCount(0);
+  // The held intent: "Recharge" says so again and opens no PIN step.
+  await page.getByRole('button', { name: 'Recharge', exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText('Payment Not Confirmed');
+  await expect(page.getByPlaceholder('Enter Your Pin')).toHaveCount(0);
   expect(await demo.log('/rechargeapi/recharge')).toHaveLength(1);
 });
 

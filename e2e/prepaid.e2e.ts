@@ -201,7 +201,10 @@ test.describe('prepaid recharge', () => {
     expect(await recharges(demo)).toHaveLength(1);
   });
 
-  test('a recharge without a reply keeps the busy block: the payment is never sent twice', async ({ page, demo }) => {
+  test('a recharge without an answer says "Payment Not Confirmed": the payment is never sent twice', async ({
+    page,
+    demo,
+  }) => {
     await openNumberEntry(page);
     await toPlans(page, AIRTEL);
     await typedAmountToPayment(page, '41');
@@ -209,10 +212,12 @@ test.describe('prepaid recharge', () => {
     // browser itself resends a POST whose reused connection was reset, which the app cannot see.)
     await demo.fault({ path: '/rechargeapi/recharge', kind: 'notjson', times: 1 });
     await payWithPin(page, accounts.retailer.pin);
-    await expect(page.getByTestId('payment-busy')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Proceed To Pay', exact: true })).toBeHidden();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('payment-busy')).toBeVisible();
+    await expectAlert(page, 'Payment Not Confirmed', 'It may still go through');
+    await expect(page.getByTestId('payment-busy')).toHaveCount(0);
+    // The held intent: "Proceed To Pay" says so again and asks for no PIN.
+    await page.getByRole('button', { name: 'Proceed To Pay', exact: true }).click();
+    await expectAlert(page, 'Payment Not Confirmed', 'check the history before paying again');
+    await expect(page.getByText('VERIFY YOUR PIN')).toHaveCount(0);
     expect(await recharges(demo)).toHaveLength(1);
     // Change Plan still leaves.
     await page.getByRole('button', { name: 'Change Plan' }).click();

@@ -176,11 +176,14 @@ const checks = {
       await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled();
       expect(await balance(demo)).toBe(before);
     } else {
-      // The outcome is unknown: no message, and "Loading..." stays so the sale cannot be sent again.
-      await expect(alertCard(page)).toHaveCount(0);
-      await expect(loading).toBeVisible();
+      // The outcome is unknown: it is said, the busy state ends, and the held "Submit" sends nothing more.
+      await expect(alertCard(page)).toContainText('Payment Not Confirmed');
+      await closeAlert(page);
+      await expect(loading).toHaveCount(0);
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await expect(alertCard(page)).toContainText('Payment Not Confirmed');
+      await closeAlert(page);
       await page.waitForTimeout(fault === 'timeout' ? PAST_TIMEOUT_MS - SHORT_TIMEOUT_MS : 300);
-      await expect(loading).toBeVisible();
     }
     // The app sends the sale once. After a reset connection the browser itself may resend a request
     // it had sent on a reused connection, which the app cannot see or prevent.
