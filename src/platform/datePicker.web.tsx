@@ -2,6 +2,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appColumn } from './appColumn';
 import type { DatePickerPalette, DatePickerProps } from './datePicker.types';
 import { dialogLayer } from './dialogLayer';
 
@@ -57,7 +58,7 @@ function PickerCard({ value, onConfirm, onCancel, palette = plain }: DatePickerP
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label="Select date">
-      <Pressable {...noFocus} style={[styles.backdrop, tint.backdrop]} onPress={onCancel}>
+      <Pressable {...noFocus} style={[appColumn.column, styles.backdrop, tint.backdrop]} onPress={onCancel}>
         <Pressable {...noFocus} style={[styles.card, tint.card]} onPress={() => undefined} accessibilityRole="none">
           <Text style={[styles.title, tint.title]}>Select date</Text>
           {createElement('input', {
