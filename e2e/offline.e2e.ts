@@ -65,6 +65,17 @@ test.describe('the installable web build', () => {
     expect(await demo.log()).toEqual([]);
   });
 
+  test('the browser reads the manifest without errors and finds the app installable', async ({ page, context }) => {
+    await firstVisit(page);
+    const cdp = await context.newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.url).toMatch(/\/manifest\.webmanifest$/);
+    expect(manifest.errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test browser profile is always a private one; nothing else may stand in the way.
+    expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  });
+
   test('service requests pass the worker untouched and are never cached', async ({ page, context, demo }) => {
     await firstVisit(page);
     const cachedBefore = await cachedUrls(page);
