@@ -1,7 +1,7 @@
 // The recharge history: the recharges between two days, each opening its receipt (the History route).
 // Embedded in the number-entry screen (`hideIt`) it shows today's recharges only, without header, bar or
 // tab bar.
-import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { addresses } from '../../core/config';
@@ -10,11 +10,12 @@ import type { ReceiptParams } from '../../app/routeTable';
 import { twoDecimals } from '../../core/amounts';
 import { NO_REPLY, scalar, text, type JsonRecord, type NoReply } from '../../core/reply';
 import { historyOf, rechargeHistoryRequest, type HistoryReply } from '../../core/requests/reports';
-import { AppList } from '../../ui/AppList';
+import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DailyChart } from '../../ui/DailyChart';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { useTextScale } from '../../ui/useTextScale';
 import { historyTools } from './listSpecs';
 import { useDateRangeList } from './useDateRangeList';
 import { useListTools } from './useListTools';
@@ -78,23 +79,29 @@ function repeatOf(entry: JsonRecord): Pick<ReceiptParams, 'repeat'> {
 
 const ROW_HEIGHT = 72;
 const ROW_GAP = 8;
-const ROW_STRIDE = ROW_HEIGHT + ROW_GAP;
+
+/** A row's height at the user's text scale: its two lines of text and padding, never under 72. */
+export function historyRowHeight(fontScale: number): number {
+  return Math.max(ROW_HEIGHT, Math.ceil(40 * fontScale) + 2 * space.xl);
+}
 
 /** The rows that settled a payment kept as not confirmed: they say their status as the service gives it. */
 const SettledRows = createContext<ReadonlySet<JsonRecord>>(new Set());
 const NONE_SETTLED: ReadonlySet<JsonRecord> = new Set();
 
-const HistoryRow = memo(function HistoryRow({ entry }: { entry: JsonRecord }) {
+const HistoryRow = memo(function HistoryRow({ entry, height }: { entry: JsonRecord; height?: number }) {
   const settled = useContext(SettledRows).has(entry);
   const image = text(entry.operator_image);
   const name = text(entry.operatorname);
   const amount = `₹ ${text(entry.amount)}`;
   const success = entry.status === 'SUCCESS';
+  // The outcome is said in words beside its colour.
+  const outcome = text(entry.status);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${text(entry.mobileno)} ${amount}`}
-      style={styles.row}
+      accessibilityLabel={`${name} ${text(entry.mobileno)} ${amount} ${outcome}`.trim()}
+      style={[styles.row, height === undefined ? null : { height }]}
       onPress={() => open('RechargeSuccess', receiptParams(entry))}
     >
       <View style={styles.logoBox}>
@@ -112,22 +119,14 @@ const HistoryRow = memo(function HistoryRow({ entry }: { entry: JsonRecord }) {
         <Text style={[styles.amount, success ? styles.green : styles.red]} numberOfLines={1}>
           {amount}
         </Text>
-        {settled ? (
-          <Text style={styles.settled} numberOfLines={1}>
-            {text(entry.status)}
-          </Text>
-        ) : null}
+        <Text style={settled ? styles.settled : styles.outcome} numberOfLines={1}>
+          {outcome}
+        </Text>
       </View>
     </Pressable>
   );
 });
 
-const renderRow: ListRenderItem<JsonRecord> = ({ item }) => <HistoryRow entry={item} />;
-const rowLayout = (_: ArrayLike<JsonRecord> | null | undefined, index: number) => ({
-  length: ROW_STRIDE,
-  offset: ROW_STRIDE * index,
-  index,
-});
 const rowKey = (_: JsonRecord, index: number) => String(index);
 const NO_ROWS: JsonRecord[] = [];
 
@@ -136,6 +135,13 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
   const view = useMemo(() => historyView(range.reply), [range.reply]);
   const rows = view.kind === 'rows' ? view.rows : NO_ROWS;
   const tools = useListTools(rows, historyTools, range.shownRange);
+  // Every row is as tall as the next at the user's text size, so the list places rows without measuring.
+  const rowHeight = historyRowHeight(useTextScale());
+  const rowLayout = useMemo(() => fixedRows<JsonRecord>(rowHeight + ROW_GAP), [rowHeight]);
+  const renderRow = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => <HistoryRow entry={item} height={rowHeight} />,
+    [rowHeight],
+  );
   const [settled, setSettled] = useState(NONE_SETTLED);
   useEffect(() => {
     let alive = true;
@@ -188,7 +194,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   embedded: { paddingBottom: space._5xl },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     marginBottom: ROW_GAP,
     marginHorizontal: space.xl,
     paddingHorizontal: space.xl,
@@ -206,6 +212,7 @@ const styles = StyleSheet.create({
   number: { fontSize: fontSize.sm, color: colors.mutedText, marginTop: space._2xs },
   amount: { fontWeight: 'bold', fontSize: fontSize.base, marginLeft: space.md },
   settled: { fontSize: fontSize.xs, color: colors.mutedText, textAlign: 'right', marginLeft: space.md },
+  outcome: { fontSize: fontSize.xs, color: colors.text, textAlign: 'right', marginLeft: space.md },
   green: { color: colors.green },
   red: { color: colors.red },
   footer: { height: sizes.bottomBar + 16 },
