@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { accounts, expect, openApp, test } from './fixtures';
+import { accounts, expect, openApp, signIn, test } from './fixtures';
 
 const webDir = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web');
 const finished = existsSync(path.join(webDir, 'sw.js'));
@@ -177,6 +177,22 @@ test.describe('the splash drawn by the page', () => {
     expect(ready - painted).toBeLessThan(3000);
     // The page's splash has given way to the app.
     await expect(page.locator('#web-splash')).toHaveCount(0);
+  });
+
+  test("signed in on a slow line, the logo stays until home's code has arrived", async ({ page }) => {
+    await signIn(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/HomeScreen-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await page.waitForTimeout(3000);
+    // Past the splash's two seconds: still the logo, not an empty screen.
+    await expect(page.getByLabel('ZEVRONIX')).toBeVisible();
+    release();
+    await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
   });
 
   test("the app's splash takes its place without a visible change", async ({ page }) => {

@@ -7,6 +7,7 @@ import { LocalStore } from '../core/store';
 import { webShell } from '../platform/webShell';
 import { colors } from '../ui/theme';
 import { replace } from './navigation';
+import { screenReady } from './routes';
 
 export const SPLASH_MS = 2000;
 
@@ -20,7 +21,11 @@ export default function SplashScreen() {
       const stored = await LocalStore.read('jwt');
       if (!active) return;
       // Presence is enough here; screens read and check the record when they use it.
-      replace(stored === null ? 'Authentication' : 'HomeScreen');
+      const next = stored === null ? 'Authentication' : 'HomeScreen';
+      // In the browser the next screen's code may still be on its way: the logo stays until it is there.
+      await screenReady(next);
+      if (!active) return;
+      replace(next);
     }, wait);
     return () => {
       active = false;

@@ -92,3 +92,8 @@ export const screens = {
 
 /** The browser's table preloads its deferred screens; here every screen is already loaded. */
 export function preloadScreens(): void {}
+
+/** Resolves once the route's screen can draw at once: here at once. */
+export function screenReady(_name: RouteName): Promise<void> {
+  return Promise.resolve();
+}

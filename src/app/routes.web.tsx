@@ -14,13 +14,14 @@ import { colors } from '../ui/theme';
 type Screen = ComponentType<any>;
 type Module = { default: Screen };
 const preloads: (() => void)[] = [];
+const starts = new Map<RouteName, () => Promise<Module>>();
 
 /**
  * A screen whose code is loaded when it is first shown, or earlier by `preloadScreens`. A load that
  * fails (no connection) is forgotten, so showing the screen again, or starting again from the error
  * page, tries anew.
  */
-function later(load: () => Promise<Module>): Screen {
+function later(name: RouteName, load: () => Promise<Module>): Screen {
   let loaded: Screen | undefined;
   let pending: Promise<Module> | undefined;
   const start = (): Promise<Module> =>
@@ -38,6 +39,7 @@ function later(load: () => Promise<Module>): Screen {
         },
       ));
   preloads.push(() => void start().catch(() => undefined));
+  starts.set(name, start);
   return function LaterScreen(props: object) {
     const Lazy = useMemo(() => lazy(start), []);
     if (loaded) {
@@ -50,6 +52,20 @@ function later(load: () => Promise<Module>): Screen {
       </Suspense>
     );
   };
+}
+
+/**
+ * Resolves once the route's screen can draw at once (its code has arrived), or its load has failed (the
+ * screen then tries again when shown); never rejects.
+ */
+export function screenReady(name: RouteName): Promise<void> {
+  const start = starts.get(name);
+  return start
+    ? start().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 /** Starts loading every deferred screen (while the splash shows); calling it again costs nothing. */
@@ -108,7 +124,7 @@ type Source = Screen | (() => Promise<Module>);
 export const screens = Object.fromEntries(
   routeNames.map((name) => {
     const source: Source = sources[name];
-    return [name, routeTable[name].firstRoad ? (source as Screen) : later(source as () => Promise<Module>)];
+    return [name, routeTable[name].firstRoad ? (source as Screen) : later(name, source as () => Promise<Module>)];
   }),
 ) as Record<RouteName, Screen>;
 
