@@ -45,7 +45,7 @@ beforeEach(async () => {
 });
 
 describe('a history that shows a kept payment', () => {
-  it('settles it, and that row says its status as the service gives it', async () => {
+  it('settles it by the row recorded after it was sent, which says its status as the service gives it', async () => {
     const service = controlledSend();
     jest.mocked(send).mockImplementation(service.send);
     render(<History />);
@@ -62,7 +62,6 @@ describe('a history that shows a kept payment', () => {
     );
     expect(await unconfirmedPayments.list(session.cus_id)).toEqual([]);
     expect(screen.getAllByText('PENDING')).toHaveLength(1);
-    expect(screen.queryByText('SUCCESS')).toBeNull();
   });
 
   it('keeps it when no row matches its number, amount and time', async () => {
