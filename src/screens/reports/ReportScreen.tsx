@@ -1,7 +1,7 @@
 // One design for the distributor's eight reports: the day's entries of one endpoint as cards.
 // Each report differs only by its row of `reportTable`.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { back } from '../../app/navigation';
 import { dateText } from '../../core/dates';
@@ -15,6 +15,7 @@ import { AppStyles } from '../../ui/AppStyles';
 import { Header } from '../../ui/Header';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, fontSize, space } from '../../ui/theme';
+import { useTextScale } from '../../ui/useTextScale';
 import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 
 export interface ReportColumn {
@@ -131,6 +132,16 @@ export function reportCardStride(config: ReportConfig, fontScale: number): numbe
   );
 }
 
+/** What a screen reader says for a card: its heading, date, and each column's title with its value. */
+export function reportCardName(config: ReportConfig, entry: JsonRecord): string {
+  const parts = [
+    text(entry[config.headingField]).toUpperCase(),
+    `Date ${dateLine(config, entry)}`,
+    ...config.columns.map((c) => `${c.label.join(' ')} ${cellText(c, entry)}`),
+  ];
+  return parts.map((p) => p.replace(/\s+/g, ' ').trim()).join(', ');
+}
+
 const ReportCard = memo(function ReportCard({
   config,
   entry,
@@ -141,7 +152,12 @@ const ReportCard = memo(function ReportCard({
   height: number;
 }) {
   return (
-    <View style={[AppStyles.miniCard, styles.card, { height: height - 2 * MARGIN }]}>
+    <View
+      style={[AppStyles.miniCard, styles.card, { height: height - 2 * MARGIN }]}
+      accessible
+      role="group"
+      accessibilityLabel={reportCardName(config, entry)}
+    >
       <Text style={styles.heading} numberOfLines={1}>
         {text(entry[config.headingField]).toUpperCase()}
       </Text>
@@ -211,8 +227,7 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
 
   const view = useMemo(() => reportView(reply), [reply]);
   const tools = useListTools(view.kind === 'cards' ? view.entries : NO_CARDS, spec, shownRange);
-  const { fontScale } = useWindowDimensions();
-  const stride = reportCardStride(config, fontScale);
+  const stride = reportCardStride(config, useTextScale());
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
     ({ item }) => <ReportCard config={config} entry={item} height={stride} />,
