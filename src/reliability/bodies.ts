@@ -9,8 +9,9 @@ export class Body {
   constructor(
     readonly text: string,
     readonly status = 200,
-    /** How it was written, for the run's figures. */
+    /** How it was written, and what was done to its values, for the run's figures. */
     readonly form: BodyForm | 'as given' = 'as given',
+    readonly mutations: readonly Mutation['kind'][] = [],
   ) {}
 }
 
@@ -127,13 +128,19 @@ const RAW = '\u0000raw:';
  * `write` turns into raw JSON. `keep` names top-level fields that must stay as they are (the ones
  * that decide an outcome).
  */
-export function mutate(value: unknown, mutations: readonly Mutation[], keep: readonly string[] = []): unknown {
+export function mutate(
+  value: unknown,
+  mutations: readonly Mutation[],
+  keep: readonly string[] = [],
+  applied: Mutation['kind'][] = [],
+): unknown {
   const copy: unknown = value === undefined ? undefined : structuredClone(value);
   for (const m of mutations) {
     const leaves = leavesOf(copy).filter((l) => !isKept(copy, l, keep));
     if (leaves.length === 0) break;
     const addresses = leaves.filter((l) => typeof l.key === 'string' && ADDRESS_KEY.test(l.key));
     const pick = (from: Leaf[]) => from[m.at % from.length];
+    applied.push(m.kind);
     switch (m.kind) {
       case 'deep': {
         let inner: unknown = pick(leaves).value ?? 'deep';
@@ -192,9 +199,19 @@ const HTML_PAGE =
 const PHP_NOTICE =
   '<br />\n<b>Notice</b>:  Undefined index: token in <b>/var/www/api.php</b> on line <b>12</b><br />\n';
 
+/** The body text of a reply under a hostility, and the mutations that found a place. */
+function bodyTextAndMutations(value: unknown, h: Hostility, keep: readonly string[]): [string, Mutation['kind'][]] {
+  const applied: Mutation['kind'][] = [];
+  const json = write(mutate(value, h.mutations, keep, applied));
+  return [formed(json, h), applied];
+}
+
 /** The body text of a reply under a hostility. */
 export function bodyText(value: unknown, h: Hostility, keep: readonly string[] = []): string {
-  const json = write(mutate(value, h.mutations, keep));
+  return bodyTextAndMutations(value, h, keep)[0];
+}
+
+function formed(json: string, h: Hostility): string {
   switch (h.form) {
     case 'json':
       return json;
@@ -222,7 +239,8 @@ export function bodyText(value: unknown, h: Hostility, keep: readonly string[] =
 
 /** A body built from a reply, keeping `keep` (the fields that decide) as they are. */
 export function bodyOf(value: unknown, h: Hostility, keep: readonly string[] = []): Body {
-  return new Body(bodyText(value, h, keep), h.status, h.form);
+  const [text, applied] = bodyTextAndMutations(value, h, keep);
+  return new Body(text, h.status, h.form, applied);
 }
 
 /**

@@ -311,8 +311,9 @@ export const tally = {
   replies: 0,
   runs: 0,
   byPath: {} as Record<string, number>,
-  /** Bodies by the form they were written in. */
+  /** Bodies by the form they were written in, and by what was done to their values. */
   byForm: {} as Record<string, number>,
+  byMutation: {} as Record<string, number>,
   /** Replies that were no JSON when they arrived, and replies lost on the way. */
   notJson: 0,
   lost: 0,
@@ -398,6 +399,8 @@ export async function exercise<Plan = undefined>(c: ScreenCase<Plan>): Promise<v
         tally.byPath[path] = (tally.byPath[path] ?? 0) + 1;
         const form = body instanceof Body ? body.form : 'no reply';
         tally.byForm[form] = (tally.byForm[form] ?? 0) + 1;
+        for (const m of body instanceof Body ? body.mutations : [])
+          tally.byMutation[m] = (tally.byMutation[m] ?? 0) + 1;
         const result = await deliver(request, body);
         if (!result.ok) tally[result.failure === 'not-json' ? 'notJson' : 'lost'] += 1;
         if (!c.slow?.includes(path)) return result;

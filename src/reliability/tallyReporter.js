@@ -6,6 +6,13 @@ const os = require('node:os');
 const path = require('node:path');
 
 const PAYMENT_PATHS = ['/rechargeapi/recharge', '/lic/paylicbill'];
+const MUTATIONS = {
+  deep: 'nested 50-120 deep',
+  long: '100 KB texts',
+  address: 'odd picture addresses',
+  number: 'numbers as 1e309/-0/...',
+  'nan-text': '"NaN" texts',
+};
 
 class TallyReporter {
   constructor() {
@@ -15,7 +22,7 @@ class TallyReporter {
 
   onRunComplete() {
     const files = fs.readdirSync(this.dir).filter((f) => f.endsWith('.json'));
-    const sum = { replies: 0, runs: 0, notJson: 0, lost: 0, byPath: {}, byForm: {}, areas: [] };
+    const sum = { replies: 0, runs: 0, notJson: 0, lost: 0, byPath: {}, byForm: {}, byMutation: {}, areas: [] };
     for (const file of files) {
       let t;
       try {
@@ -25,7 +32,7 @@ class TallyReporter {
       }
       sum.areas.push(t.area);
       for (const key of ['replies', 'runs', 'notJson', 'lost']) sum[key] += t[key] ?? 0;
-      for (const key of ['byPath', 'byForm']) {
+      for (const key of ['byPath', 'byForm', 'byMutation']) {
         for (const [k, n] of Object.entries(t[key] ?? {})) sum[key][k] = (sum[key][k] ?? 0) + n;
       }
     }
@@ -44,6 +51,10 @@ class TallyReporter {
       `  bodies: ${Object.entries(sum.byForm)
         .sort((a, b) => b[1] - a[1])
         .map(([f, c]) => `${f} ${n(c)}`)
+        .join(', ')}`,
+      `  values: ${Object.entries(sum.byMutation)
+        .sort((a, b) => b[1] - a[1])
+        .map(([m, c]) => `${MUTATIONS[m] ?? m} ${n(c)}`)
         .join(', ')}`,
       '',
     ];
