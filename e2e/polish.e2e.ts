@@ -191,6 +191,12 @@ test.describe('in a desktop window', () => {
     return (await page.getByRole('main').boundingBox())!;
   }
 
+  /** The colour of the window beside the column (left of it, half-way down). */
+  async function besideColumn(page: Page, col: { x: number }) {
+    const shot = await page.screenshot({ clip: { x: Math.max(0, col.x - 40), y: 400, width: 1, height: 1 } });
+    return [...(await decode(page, [...shot], 'image/png')).data.slice(0, 3)];
+  }
+
   async function expectInColumn(col: { x: number; width: number }, target: Locator) {
     const box = (await target.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(col.x - 0.5);
@@ -200,6 +206,7 @@ test.describe('in a desktop window', () => {
   test('the app and every modal stand in a phone-width column', async ({ page }) => {
     await signIn(page);
     const col = await column(page);
+    const side = await besideColumn(page, col);
     expect(col.width).toBeLessThanOrEqual(480);
     expect(col.x + col.width / 2).toBeCloseTo(640, 0);
 
@@ -219,6 +226,8 @@ test.describe('in a desktop window', () => {
     const alert = page.getByRole('alert').filter({ hasText: 'Enterd Code Is Wrong' });
     await expect(alert).toBeVisible();
     await expectInColumn(col, alert);
+    // Its dimmed backdrop covers the app, not the window beside it.
+    expect(await besideColumn(page, col)).toEqual(side);
     await alert.getByRole('button', { name: 'OK' }).click();
 
     // The operator picker of a number whose operator is not known.
@@ -234,12 +243,14 @@ test.describe('in a desktop window', () => {
   test('the bank list and the date dialog stand in the column', async ({ page }) => {
     await signIn(page);
     const col = await column(page);
+    const side = await besideColumn(page, col);
     await page.getByRole('tab', { name: 'History', exact: true }).click();
     await page.getByRole('button', { name: 'Calendar' }).click();
     await page.getByRole('button', { name: /^From / }).click();
     const day = page.getByLabel('Date', { exact: true });
     await expect(day).toBeVisible();
     await expectInColumn(col, day);
+    expect(await besideColumn(page, col)).toEqual(side);
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
 
     await page.goto('/');

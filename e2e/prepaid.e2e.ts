@@ -194,8 +194,10 @@ test.describe('prepaid recharge', () => {
     await demo.fault({ path: '/appapi/verifyPin', kind: 'delay', ms: 1500, times: 1 });
     await page.getByRole('button', { name: 'Proceed To Pay', exact: true }).click();
     await page.getByLabel('PIN', { exact: true }).fill(accounts.retailer.pin);
-    const send = page.getByRole('button', { name: 'PROCEED', exact: true });
-    for (let i = 0; i < 5; i++) await send.click();
+    await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
+    // The button shows busy and takes no tap; the keyboard's Enter still reaches the step.
+    await expect(page.getByRole('progressbar', { name: 'Busy' })).toBeVisible();
+    for (let i = 0; i < 4; i++) await page.getByLabel('PIN', { exact: true }).press('Enter');
     await expect(page.getByText('Recharge Successfull')).toBeVisible();
     expect(await demo.log('/appapi/verifyPin')).toHaveLength(1);
     expect(await recharges(demo)).toHaveLength(1);
