@@ -1,5 +1,6 @@
 // Search, totals, export and the daily chart over a week of the demo's history, and repeating a
 // recharge from its receipt.
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
@@ -28,14 +29,14 @@ const paise = (amount: string) => Math.round(Number(amount) * 100);
 const rupees = (p: number) => `${Math.floor(p / 100)}.${String(p % 100).padStart(2, '0')}`;
 
 /** Opens the history and asks for the last seven days; `beforeGo` runs on today's list. */
-async function historyOfAWeek(page: Page, beforeGo?: () => Promise<void>) {
+async function historyOfAWeek(page: Page, beforeGo?: () => Promise<void>, days = 7) {
   await signIn(page, 'retailer');
   await page.getByRole('tab', { name: 'History', exact: true }).click();
   await expect(page.getByTestId('list-totals')).toBeVisible();
   await beforeGo?.();
   await page.getByRole('button', { name: 'Calendar' }).click();
   await page.getByRole('button', { name: /^From / }).click();
-  await page.getByLabel('Date', { exact: true }).fill(day(6).iso);
+  await page.getByLabel('Date', { exact: true }).fill(day(days - 1).iso);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByRole('button', { name: 'GO', exact: true }).click();
 }
@@ -134,5 +135,34 @@ test.describe('the tools above the recharge history', () => {
       operator: row.operator,
     });
     expect(await demo.log('/appapi/verifyPin')).toHaveLength(1);
+  });
+
+  test('a month: the narrow bars are one surface that names the day touched, and axe finds nothing serious', async ({
+    page,
+  }) => {
+    await page.addInitScript({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+    await historyOfAWeek(page, undefined, 30);
+    const surface = page.getByRole('slider', { name: 'Daily totals, one day at a time' });
+    await expect(surface).toBeVisible();
+    await expect(page.getByTestId('daily-chart').getByRole('button', { name: /^\d+ \w{3}: ₹/ })).toHaveCount(0);
+    // Five days ago the demo has two recharges; its slot is the sixth from the right of thirty.
+    const box = (await surface.boundingBox())!;
+    await surface.click({ position: { x: box.width * (24.5 / 30), y: box.height / 2 } });
+    const fiveDaysAgo = new Date();
+    fiveDaysAgo.setDate(fiveDaysAgo.getDate() - 5);
+    const month = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ')[fiveDaysAgo.getMonth()];
+    const label = `${fiveDaysAgo.getDate()} ${month}`;
+    await expect(surface).toHaveAttribute('aria-valuetext', new RegExp(`^${label}: ₹548.00, 2 entries`));
+    await expect(page.getByText(new RegExp(`^${label}: ₹548.00`))).toBeVisible();
+
+    const serious = await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }).axe;
+      const result = (await axe.run(document.querySelector('[data-testid="daily-chart"]'), {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+        resultTypes: ['violations'],
+      })) as { violations: { id: string; impact: string }[] };
+      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+    });
+    expect(serious).toEqual([]);
   });
 });

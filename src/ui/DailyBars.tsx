@@ -1,7 +1,17 @@
 // The drawn part of the daily chart: stacked SVG bars, and over each bar a touch target that a
-// screen reader reads as the day's description. Loaded only when a chart is shown (see DailyChart).
+// screen reader reads as the day's description. Where the bars are too narrow for a finger, the
+// plot is one touch surface instead: a touch picks the day under it, and a screen reader moves from
+// day to day with its adjust gestures. Loaded only when a chart is shown (see DailyChart).
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import type { ChartBar } from './chartTypes';
@@ -29,9 +39,26 @@ function DailyBars({ bars, selected, onSelect }: DailyBarsProps) {
   const slot = bars.length > 0 ? width / bars.length : 0;
   const barWidth = slot * (1 - GAP_SHARE);
   const step = labelStep(bars.length, width);
+  // One target per bar while each is at least a finger wide.
+  const perBar = slot >= sizes.button;
+  const at = bars.findIndex((b) => b.key === selected);
+  const pick = (i: number) => {
+    const bar = bars[Math.min(bars.length - 1, Math.max(0, i))];
+    if (bar) onSelect(bar.key);
+  };
+  const onSurfacePress = (e: GestureResponderEvent) => {
+    // The phone gives the touch's place in the surface; the browser's click gives it as offsetX.
+    const where = e.nativeEvent as { locationX?: number; offsetX?: number };
+    const x = typeof where.locationX === 'number' ? where.locationX : where.offsetX;
+    if (slot > 0 && typeof x === 'number') pick(Math.floor(x / slot));
+  };
+  const onAdjust = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'increment') pick(at < 0 ? 0 : at + 1);
+    if (e.nativeEvent.actionName === 'decrement') pick(at < 0 ? bars.length - 1 : at - 1);
+  };
 
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={onLayout} testID="daily-bars">
       <View style={styles.plot}>
         {width > 0 ? (
           <Svg
@@ -62,20 +89,36 @@ function DailyBars({ bars, selected, onSelect }: DailyBarsProps) {
             })}
           </Svg>
         ) : null}
-        <View style={StyleSheet.absoluteFill}>
-          <View style={styles.targets}>
-            {bars.map((bar) => (
-              <Pressable
-                key={bar.key}
-                accessibilityRole="button"
-                accessibilityLabel={bar.description}
-                accessibilityState={{ selected: selected === bar.key }}
-                style={styles.target}
-                onPress={() => onSelect(bar.key)}
-              />
-            ))}
+        {perBar ? (
+          <View style={StyleSheet.absoluteFill}>
+            <View style={styles.targets}>
+              {bars.map((bar) => (
+                <Pressable
+                  key={bar.key}
+                  accessibilityRole="button"
+                  accessibilityLabel={bar.description}
+                  accessibilityState={{ selected: selected === bar.key }}
+                  style={styles.target}
+                  onPress={() => onSelect(bar.key)}
+                />
+              ))}
+            </View>
           </View>
-        </View>
+        ) : (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="adjustable"
+            accessibilityLabel="Daily totals, one day at a time"
+            aria-valuemin={0}
+            aria-valuemax={bars.length}
+            aria-valuenow={at + 1}
+            aria-valuetext={at < 0 ? 'No day chosen' : bars[at].description}
+            accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+            onAccessibilityAction={onAdjust}
+            onPress={onSurfacePress}
+            testID="daily-bars-surface"
+          />
+        )}
       </View>
       <View style={styles.labels} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {bars.map((bar, i) => (

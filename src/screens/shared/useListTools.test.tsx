@@ -66,10 +66,17 @@ const totalsShown = () =>
     .getAllByText(/./)
     .map((t) => t.props.children);
 
+/** Lays the chart out as wide as a phone screen. */
+function layOut(width = 412) {
+  const bars = screen.queryByTestId('daily-bars');
+  if (bars) fireEvent(bars, 'layout', { nativeEvent: { layout: { width, height: 120 } } });
+}
+
 /** Renders and lets the chart's drawing module arrive. */
 async function show(range: ShownRange) {
   const view = render(<Harness range={range} />);
   await act(async () => undefined);
+  layOut();
   return view;
 }
 
@@ -114,6 +121,7 @@ describe('the tools above a list', () => {
     expect(screen.queryByTestId('daily-chart')).toBeNull();
     rerender(<Harness range={week} />);
     await act(async () => undefined);
+    layOut();
     // The bars are drawn by a module loaded on first show.
     expect(
       await screen.findByRole('button', { name: '20 Dec: ₹548.00, 2 entries; SUCCESS ₹299.00, FAILED ₹249.00' }),
@@ -130,5 +138,22 @@ describe('the tools above a list', () => {
     // The chart follows the search too.
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'jio');
     expect(screen.getByText('20 Dec: ₹249.00, 1 entries; SUCCESS ₹0.00, FAILED ₹249.00')).toBeTruthy();
+  });
+
+  it('makes bars too narrow for a finger one surface: a touch picks the day under it, adjusting moves a day', async () => {
+    // A month on a phone: 31 bars of 13 points each.
+    await show({ from: new Date(2026, 11, 1), to: new Date(2026, 11, 31) });
+    expect(screen.queryByRole('button', { name: /^20 Dec/ })).toBeNull();
+    const surface = screen.getByTestId('daily-bars-surface');
+    const value = () => screen.getByTestId('daily-bars-surface').props['aria-valuetext'];
+    expect(value()).toBe('No day chosen');
+    // The twentieth day's slot starts at 19 slots of 412 / 31 points.
+    fireEvent.press(surface, { nativeEvent: { locationX: 19.5 * (412 / 31) } });
+    expect(value()).toMatch(/^20 Dec: ₹548.00/);
+    fireEvent(surface, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(value()).toMatch(/^21 Dec: ₹0.00/);
+    fireEvent(surface, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(surface, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(value()).toMatch(/^19 Dec: ₹0.00/);
   });
 });
