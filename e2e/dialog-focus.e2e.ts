@@ -2,7 +2,7 @@
 // in it, never rests on the backdrop or the card, and goes back to the opener when the dialog closes.
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { accounts, expect, openApp, signIn, test } from './fixtures';
 
 /** What has focus now: its role and name, and whether it is inside an open dialog. */
 function focused(page: Page) {
@@ -106,4 +106,22 @@ test('the plan browser keeps its hidden page out of the Tab order', async ({ pag
     expect(where!.left).toBeGreaterThanOrEqual(-1);
     expect(where!.right).toBeLessThanOrEqual(page.viewportSize()!.width + 1);
   }
+});
+
+test('Enter in the password field signs in; Enter in the last field of a form presses its button', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page);
+  await page.getByPlaceholder('Mobile Number').fill(accounts.retailer.mobile);
+  await page.getByPlaceholder('Password').fill(accounts.retailer.password);
+  await page.getByPlaceholder('Password').press('Enter');
+  await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+
+  await page.getByRole('button', { name: 'LIC', exact: true }).first().click();
+  await page.getByPlaceholder('Enter Email').fill('holder@example.com');
+  await page.getByPlaceholder('Customer ID').fill('500654321');
+  await page.getByPlaceholder('Customer ID').press('Enter');
+  await expect(page.getByRole('button', { name: 'Pay Bill Now', exact: true })).toBeVisible();
+  expect(await demo.log('/lic/fetchlicbill')).toHaveLength(1);
 });

@@ -26,7 +26,14 @@ export function ChangeForm({
       <Header title={title} onBack={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Field look="rounded" placeholder={oldHint} kind="secret" value={oldValue} onChangeText={setOldValue} />
-        <Field look="rounded" placeholder={newHint} kind="secret" value={newValue} onChangeText={setNewValue} />
+        <Field
+          look="rounded"
+          placeholder={newHint}
+          kind="secret"
+          value={newValue}
+          onChangeText={setNewValue}
+          onSubmitEditing={() => onSubmit(oldValue, newValue)}
+        />
         <PrimaryButton label={title} onPress={() => onSubmit(oldValue, newValue)} />
       </ScrollView>
     </View>

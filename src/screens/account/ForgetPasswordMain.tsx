@@ -40,6 +40,7 @@ export default function ForgetPasswordMain() {
           kind="numeric"
           value={contactNumber}
           onChangeText={setContactNumber}
+          onSubmitEditing={() => void reset()}
         />
         <PrimaryButton label="Reset" style={styles.button} onPress={() => void reset()} />
       </ScrollView>

@@ -48,6 +48,7 @@ export default function MatchOtp() {
           maxLength={6}
           value={code}
           onChangeText={setCode}
+          onSubmitEditing={() => void verify()}
         />
         <PrimaryButton label="Verify OTP" style={styles.button} onPress={() => void verify()} />
       </ScrollView>

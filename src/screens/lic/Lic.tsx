@@ -105,6 +105,8 @@ export default function Lic() {
           autoCorrect={false}
           value={customerNo}
           onChangeText={changeCustomerNo}
+          // Enter presses "Fetch Bill" while it is shown and can be pressed.
+          onSubmitEditing={look === 'none' || look === 'grey' || look === 'loading' ? undefined : fetchBill}
         />
 
         {look === 'none' ? null : (

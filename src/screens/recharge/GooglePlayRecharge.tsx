@@ -47,7 +47,19 @@ export default function GooglePlayRecharge() {
     <View style={styles.screen}>
       <Header title="Google Play Recharge" onBack={back} />
       <Field look="rounded" placeholder="Mobile Number" kind="numeric" value={mobile} onChangeText={setMobile} />
-      <Field look="rounded" placeholder="Amount" kind="numeric" value={amount} onChangeText={setAmount} />
+      <Field
+        look="rounded"
+        placeholder="Amount"
+        kind="numeric"
+        value={amount}
+        onChangeText={setAmount}
+        // Enter presses "Submit" while it can be pressed.
+        onSubmitEditing={
+          look === 'grey' || look === 'loading'
+            ? undefined
+            : () => payment.start(mobile, amount, () => setPinShown(true))
+        }
+      />
       <PrimaryButton
         label="Submit"
         busy={look === 'loading'}
