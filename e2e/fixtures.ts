@@ -72,20 +72,22 @@ export const accounts = {
 
 type DemoServer = { url: string; close(): Promise<void> | void };
 
+/** Runs a demo service with the web build in `webDir` for one worker. */
+async function serveDemo(webDir: string, use: (server: DemoServer) => Promise<void>) {
+  const modulePath = pathToFileURL(path.resolve(__dirname, '..', 'demo-service', 'server.mjs')).href;
+  const { startDemo } = (await import(modulePath)) as {
+    startDemo(options: { port: number; webDir: string; quiet: boolean; keepSecrets: boolean }): Promise<DemoServer>;
+  };
+  // The tests compare the typed PIN and password with what the service received.
+  const server = await startDemo({ port: 0, webDir, quiet: true, keepSecrets: true });
+  await use(server);
+  await server.close();
+}
+
 export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const webDir = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web');
-      const modulePath = pathToFileURL(path.resolve(__dirname, '..', 'demo-service', 'server.mjs')).href;
-      const { startDemo } = (await import(modulePath)) as {
-        startDemo(options: { port: number; webDir: string; quiet: boolean; keepSecrets: boolean }): Promise<DemoServer>;
-      };
-      // The tests compare the typed PIN and password with what the service received.
-      const server = await startDemo({ port: 0, webDir, quiet: true, keepSecrets: true });
-      await use(server);
-      await server.close();
-    },
+    async ({}, use) => serveDemo(process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web'), use),
     { scope: 'worker' },
   ],
   baseURL: async ({ demoServer }, use) => {
@@ -104,6 +106,24 @@ export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
 });
 
 export { expect };
+
+/** The requests of the short time-out build give up after this long (see global-setup.ts). */
+export const SHORT_TIMEOUT_MS = 3000;
+/** A delay that outlasts the short time-out. */
+export const PAST_TIMEOUT_MS = SHORT_TIMEOUT_MS + 2500;
+
+/** The same fixtures against the short time-out build, with a demo of their own. */
+export const shortTimeoutTest = test.extend<object, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) =>
+      serveDemo(
+        process.env.E2E_SHORT_TIMEOUT_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web-short-timeout'),
+        use,
+      ),
+    { scope: 'worker' },
+  ],
+});
 
 /** Opens the app and waits for the sign-in form (after the splash). */
 export async function openApp(page: Page) {

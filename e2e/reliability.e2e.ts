@@ -1,39 +1,23 @@
 // Network faults and repeated taps in the browser, against the demo service: the app stays usable,
 // shows what it should for each fault, and never sends one payment twice.
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-
 import type { ElementHandle, Locator, Page } from '@playwright/test';
 import * as fc from 'fast-check';
 
 import { envelope, jsonish, replyOf } from '../src/reliability/replies';
 
-import { accounts, expect, openApp, signIn, test, type Demo } from './fixtures';
+import {
+  accounts,
+  expect,
+  openApp,
+  PAST_TIMEOUT_MS,
+  SHORT_TIMEOUT_MS,
+  shortTimeoutTest as timeoutTest,
+  signIn,
+  test,
+  type Demo,
+} from './fixtures';
 
 type FaultKind = 'drop' | 'notjson' | 'http500';
-type DemoServer = { url: string; close(): Promise<void> | void };
-
-// The time-out tests run against a build whose requests give up after a few seconds.
-const SHORT_TIMEOUT_MS = 3000;
-const PAST_TIMEOUT_MS = SHORT_TIMEOUT_MS + 2500;
-
-const timeoutTest = test.extend<object, { demoServer: DemoServer }>({
-  demoServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const webDir =
-        process.env.E2E_SHORT_TIMEOUT_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web-short-timeout');
-      const modulePath = pathToFileURL(path.resolve(__dirname, '..', 'demo-service', 'server.mjs')).href;
-      const { startDemo } = (await import(modulePath)) as {
-        startDemo(options: { port: number; webDir: string; quiet: boolean }): Promise<DemoServer>;
-      };
-      const server = await startDemo({ port: 0, webDir, quiet: true });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
 
 /** A fault of each kind, set for the next request of the path; the time-out is a long delay. */
 const FAULTS = ['drop', 'notjson', 'http500', 'timeout'] as const;

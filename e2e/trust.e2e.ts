@@ -2,36 +2,17 @@
 // is never shown as done; a lost or late answer is said, held and kept (across a restart) until the
 // history shows the payment; coming back to the same payment asks before paying again; the wallet is
 // debited exactly as often as the service made payments.
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { accounts, expect, signIn, test, type Demo } from './fixtures';
-
-type DemoServer = { url: string; close(): Promise<void> | void };
-
-// The time-out test runs against a build whose requests give up after 3 s (see e2e/global-setup.ts).
-const SHORT_TIMEOUT_MS = 3000;
-const PAST_TIMEOUT_MS = SHORT_TIMEOUT_MS + 2500;
-
-const timeoutTest = test.extend<object, { demoServer: DemoServer }>({
-  demoServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const webDir =
-        process.env.E2E_SHORT_TIMEOUT_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web-short-timeout');
-      const modulePath = pathToFileURL(path.resolve(__dirname, '..', 'demo-service', 'server.mjs')).href;
-      const { startDemo } = (await import(modulePath)) as {
-        startDemo(options: { port: number; webDir: string; quiet: boolean }): Promise<DemoServer>;
-      };
-      const server = await startDemo({ port: 0, webDir, quiet: true });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+import {
+  accounts,
+  expect,
+  PAST_TIMEOUT_MS,
+  shortTimeoutTest as timeoutTest,
+  signIn,
+  test,
+  type Demo,
+} from './fixtures';
 
 const NOT_CONFIRMED_MESSAGE =
   'We did not get an answer about this payment. It may still go through: check the history before paying again.';
