@@ -78,11 +78,11 @@ async function textProblems(page: Page): Promise<string[]> {
   });
 }
 
-async function signInLarge(page: Page) {
+async function signInLarge(page: Page, who: keyof typeof accounts = 'retailer') {
   await page.goto('/');
   await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
-  await page.getByPlaceholder('Mobile Number').fill(accounts.retailer.mobile);
-  await page.getByPlaceholder('Password').fill(accounts.retailer.password);
+  await page.getByPlaceholder('Mobile Number').fill(accounts[who].mobile);
+  await page.getByPlaceholder('Password').fill(accounts[who].password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
 }
@@ -111,5 +111,12 @@ test('a report reads whole at 320 px and 200 % text', async ({ page }) => {
   await signInLarge(page);
   await page.getByRole('tab', { name: 'Ledger', exact: true }).click();
   await expect(page.getByText(/^Date : /).first()).toBeVisible();
+  expect(await textProblems(page)).toEqual([]);
+});
+
+test('a distributor report reads whole at 320 px and 200 % text', async ({ page }) => {
+  await signInLarge(page, 'distributor');
+  await page.getByRole('button', { name: 'All Recharges', exact: true }).click();
+  await expect(page.getByText(/^Date :/).first()).toBeVisible();
   expect(await textProblems(page)).toEqual([]);
 });

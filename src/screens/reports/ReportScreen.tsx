@@ -16,6 +16,7 @@ import { Header } from '../../ui/Header';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, fontSize, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
+import { stackedCards } from '../shared/LedgerCard';
 import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 
 export interface ReportColumn {
@@ -118,6 +119,19 @@ const VALUE_PAD = 6;
 export function reportCardStride(config: ReportConfig, fontScale: number): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
   const labelLines = Math.max(...config.columns.map((c) => c.label.length));
+  if (stackedCards(fontScale)) {
+    // Large text: the heading and date may take two lines each, every column a row of two lines.
+    const row = Math.max(2 * STRIP_PAD + line(2, LABEL_LINE), line(2, VALUE_LINE)) + space.sm;
+    return (
+      line(2, HEADING_LINE) +
+      styles.heading.marginBottom +
+      line(2, DATE_LINE) +
+      styles.dateLine.marginBottom +
+      config.columns.length * row +
+      2 * PAD +
+      2 * MARGIN
+    );
+  }
   return (
     line(1, HEADING_LINE) +
     styles.heading.marginBottom +
@@ -146,10 +160,13 @@ const ReportCard = memo(function ReportCard({
   config,
   entry,
   height,
+  stacked = false,
 }: {
   config: ReportConfig;
   entry: JsonRecord;
   height: number;
+  /** Large text: each column becomes a row of its title and value. */
+  stacked?: boolean;
 }) {
   return (
     <View
@@ -158,27 +175,42 @@ const ReportCard = memo(function ReportCard({
       role="group"
       accessibilityLabel={reportCardName(config, entry)}
     >
-      <Text style={styles.heading} numberOfLines={1}>
+      <Text style={styles.heading} numberOfLines={stacked ? 2 : 1}>
         {text(entry[config.headingField]).toUpperCase()}
       </Text>
-      <Text style={styles.dateLine} numberOfLines={1}>
+      <Text style={styles.dateLine} numberOfLines={stacked ? 2 : 1}>
         <Text style={styles.bold}>Date :</Text>
         {dateLine(config, entry)}
       </Text>
-      <View style={styles.strip}>
-        {config.columns.map((c) => (
-          <Text key={c.field} style={styles.stripText}>
-            {c.label.join('\n')}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.values}>
-        {config.columns.map((c) => (
-          <Text key={c.field} style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-            {cellText(c, entry)}
-          </Text>
-        ))}
-      </View>
+      {stacked ? (
+        config.columns.map((c) => (
+          <View key={c.field} style={styles.stackedRow}>
+            <Text style={[styles.stripText, styles.stackedLabel]} numberOfLines={2}>
+              {c.label.join('\n')}
+            </Text>
+            <Text style={[styles.value, styles.stackedValue]} numberOfLines={2}>
+              {cellText(c, entry)}
+            </Text>
+          </View>
+        ))
+      ) : (
+        <>
+          <View style={styles.strip}>
+            {config.columns.map((c) => (
+              <Text key={c.field} style={styles.stripText}>
+                {c.label.join('\n')}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.values}>
+            {config.columns.map((c) => (
+              <Text key={c.field} style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+                {cellText(c, entry)}
+              </Text>
+            ))}
+          </View>
+        </>
+      )}
     </View>
   );
 });
@@ -227,11 +259,13 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
 
   const view = useMemo(() => reportView(reply), [reply]);
   const tools = useListTools(view.kind === 'cards' ? view.entries : NO_CARDS, spec, shownRange);
-  const stride = reportCardStride(config, useTextScale());
+  const fontScale = useTextScale();
+  const stride = reportCardStride(config, fontScale);
+  const stacked = stackedCards(fontScale);
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
-    ({ item }) => <ReportCard config={config} entry={item} height={stride} />,
-    [config, stride],
+    ({ item }) => <ReportCard config={config} entry={item} height={stride} stacked={stacked} />,
+    [config, stride, stacked],
   );
 
   return (
@@ -290,6 +324,15 @@ const styles = StyleSheet.create({
     marginBottom: space.sm,
   },
   bold: { fontWeight: 'bold' },
+  stackedRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  stackedLabel: {
+    backgroundColor: colors.accentBlue,
+    borderRadius: 6,
+    paddingVertical: STRIP_PAD,
+    paddingHorizontal: space.sm,
+    textAlign: 'left',
+  },
+  stackedValue: { textAlign: 'right' },
   strip: { flexDirection: 'row', backgroundColor: colors.accentBlue, borderRadius: 6, paddingVertical: STRIP_PAD },
   stripText: {
     flex: 1,
