@@ -83,6 +83,14 @@ describe('a sign-in the service no longer accepts', () => {
     expect(signOuts).toEqual(['ended']);
   });
 
+  it('a new sign-in that the service later refuses is ended too, even under the same token', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { message: 'Invalid Token' } });
+    await sendSigned(balance);
+    await signIn('t1');
+    await sendSigned(balance);
+    expect(signOuts).toEqual(['ended', 'ended']);
+  });
+
   it('a request sent without a sign-in (the login) signs nobody out, whatever its status', async () => {
     const answer = { ok: true, reply: { status: 0, message: 'Invalid Token' }, status: 401 } as const;
     sendMock.mockResolvedValue(answer);

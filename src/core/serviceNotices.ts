@@ -62,12 +62,19 @@ function noticeNoConnection(request: FormRequest) {
 
 let endingToken: string | undefined;
 
-/** Signs out once per ended sign-in: not again for the other replies to the same token, nor for a newer sign-in. */
+/**
+ * Signs out once per ended sign-in: not again for the other replies to the same token (while the
+ * sign-out runs, by the mark; after it, because the record is gone), nor for a newer sign-in.
+ */
 async function endSignIn(token: string) {
   if (endingToken === token) return;
   endingToken = token;
-  const stored = await readSession();
-  if (stored && stored.token === token) await signOut('ended');
+  try {
+    const stored = await readSession();
+    if (stored && stored.token === token) await signOut('ended');
+  } finally {
+    endingToken = undefined;
+  }
 }
 
 /** The signed-out result a screen receives in place of an answer refused for an ended sign-in. */
