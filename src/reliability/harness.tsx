@@ -302,8 +302,8 @@ export interface ScreenCase<Plan = undefined> {
 const sendMock = send as unknown as jest.Mock;
 const { createClient } = jest.requireActual<typeof import('../core/client')>('../core/client');
 
-// A property renders its screen many times over.
-jest.setTimeout(600_000);
+// A property renders its screen many times over; a longer soak (RELIABILITY_RUNS) gets longer.
+jest.setTimeout(Math.max(600_000, defaultRuns() * 10_000));
 const FALLBACK = '*';
 
 /** How many replies were handed out by this test file, for the run's summary. */
