@@ -125,7 +125,7 @@ describe('coming back to a payment that is not confirmed', () => {
     const view = render(<PayScreen send={first.send} />);
     await press();
     await first.answer(0, { ok: false, failure: 'timeout' });
-    clearAlerts();
+    act(() => clearAlerts());
     view.unmount();
   }
 
