@@ -51,11 +51,11 @@ export function licInvoiceParams(entry: JsonRecord): LicInvoiceParams {
   };
 }
 
-const LicFooter = memo(function LicFooter({ entry }: { entry: JsonRecord }) {
+const LicFooter = memo(function LicFooter({ entry, stacked }: { entry: JsonRecord; stacked: boolean }) {
   const background = chipColour(entry.lic_status);
   return (
     <View style={styles.footerRow}>
-      <Text style={styles.name} numberOfLines={1}>{`Name : ${text(entry.lic_name)}`}</Text>
+      <Text style={styles.name} numberOfLines={stacked ? 2 : 1}>{`Name : ${text(entry.lic_name)}`}</Text>
       <View testID="status-chip" style={[styles.chip, background ? { backgroundColor: background } : null]}>
         <Text style={styles.chipText} numberOfLines={1}>
           {text(entry.lic_status).toUpperCase()}
@@ -86,7 +86,13 @@ const CHIP_MIN = 24;
 
 /** The last row's height: the taller of the name line and the status chip. */
 function footerHeight(fontScale: number): number {
-  return Math.max(CHIP_MIN, Math.ceil(NAME_LINE * fontScale), 2 * CHIP_PAD + Math.ceil(CHIP_LINE * fontScale));
+  // With large text the holder's name may take two lines.
+  const nameLines = stackedCards(fontScale) ? 2 : 1;
+  return Math.max(
+    CHIP_MIN,
+    Math.ceil(nameLines * NAME_LINE * fontScale),
+    2 * CHIP_PAD + Math.ceil(CHIP_LINE * fontScale),
+  );
 }
 
 const cardKey = (_: JsonRecord, index: number) => String(index);
@@ -112,7 +118,7 @@ export default function LICReport() {
         entry={item}
         heading={licHeading(item)}
         onOpen={openInvoice}
-        footer={<LicFooter entry={item} />}
+        footer={<LicFooter entry={item} stacked={stacked} />}
         footerName={`Name ${text(item.lic_name)}, ${text(item.lic_status).toUpperCase()}`}
         height={stride}
         stacked={stacked}
