@@ -23,6 +23,8 @@ export interface ReceiptParams {
 }
 
 export interface PaymentConfirmParams {
+  /** The user has already answered "Pay Again" for this number and amount: the pay control does not ask again. */
+  payAgain?: Scalar;
   rechargeAmount?: Scalar;
   mobile?: Scalar;
   opCode?: Scalar;

@@ -10,6 +10,7 @@ import { text } from '../../core/reply';
 import { judgePrepaid } from '../../core/requests/payments';
 import { prepaidRecharge, receiptOf, type PaymentParams } from '../../core/requests/recharge';
 import { sendSigned } from '../../core/service';
+import { isTruthy } from '../../core/status';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
@@ -28,8 +29,12 @@ export default function ProceedToPayrecharge() {
     opLogo: text(given.opLogo),
   };
   const [pinShown, setPinShown] = useState(false);
-  const payment = usePayment('prepaid');
   const { rechargeAmount, mobile, opCode, opName, opLogo } = params;
+  // Opened after an answered "Pay Again" (a receipt's repeat): the pay control does not ask again.
+  const payment = usePayment(
+    'prepaid',
+    isTruthy(given.payAgain) ? { number: mobile, amount: rechargeAmount } : undefined,
+  );
 
   const pay = useCallback(async () => {
     // One recharge per intent: a further right PIN while a recharge is under way does nothing, and a

@@ -66,7 +66,10 @@ describe('receipt', () => {
     render(<RechargeSuccess />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Repeat ₹299.00' })));
     expect(checkMock).toHaveBeenCalledWith('prepaid', '9812345678', '299');
-    expect((open as jest.Mock).mock.calls).toEqual(opened ? [['ProceedToPayrecharge', repeat]] : []);
+    // The answer counts there: the confirmation does not ask again.
+    expect((open as jest.Mock).mock.calls).toEqual(
+      opened ? [['ProceedToPayrecharge', { ...repeat, payAgain: true }]] : [],
+    );
   });
 
   it('a successful recharge: green strip, card texts, the operator logo', () => {

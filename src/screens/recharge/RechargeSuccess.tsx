@@ -65,7 +65,7 @@ export default function RechargeSuccess() {
     try {
       // The same number and amount may already be paid and not yet confirmed: the user is asked first.
       if (await confirmNotUnconfirmed('prepaid', text(repeat.mobile), text(repeat.rechargeAmount))) {
-        open('ProceedToPayrecharge', repeat);
+        open('ProceedToPayrecharge', { ...repeat, payAgain: true });
       }
     } finally {
       repeating.current = false;

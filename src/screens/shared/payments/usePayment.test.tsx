@@ -16,8 +16,8 @@ jest.mock('../../../app/navigation', () => ({ open: jest.fn() }));
 const SUCCESS = { status: 1, result: { mess: 'Recharge Successful', txnid: 'T1', messg: {} } };
 
 /** A pay control as the payment screens have it: press, maybe a question, then one payment. */
-function PayScreen({ send, amount = '349' }: { send: () => Promise<Sent>; amount?: string }) {
-  const payment = usePayment('postpaid');
+function PayScreen({ send, amount = '349', asked }: { send: () => Promise<Sent>; amount?: string; asked?: boolean }) {
+  const payment = usePayment('postpaid', asked ? { number: '9822012345', amount } : undefined);
   const [shown, setShown] = useState('');
   const number = '9822012345';
   const press = () =>
@@ -154,6 +154,22 @@ describe('coming back to a payment that is not confirmed', () => {
     await answer(0, { ok: true, reply: SUCCESS });
     // The first payment is still not confirmed; the second is done.
     expect((await kept()).length).toBe(1);
+  });
+
+  it('one answered "Pay Again" counts for its intent until a payment is sent', async () => {
+    await leaveUnconfirmed();
+    const { send, answer } = answers();
+    // Opened by a screen where the user chose "Pay Again" already: no second question.
+    render(<PayScreen send={send} asked />);
+    await press();
+    expect(pendingAlerts()).toEqual([]);
+    expect(send).toHaveBeenCalledTimes(1);
+    await answer(0, { ok: true, reply: { status: 0 } });
+    act(() => clearAlerts());
+    // A payment was sent since: the next one asks again.
+    await press();
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Payment Not Confirmed Yet']);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('another amount on the same screen is another intent', async () => {

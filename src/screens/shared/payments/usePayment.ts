@@ -41,11 +41,19 @@ function sayNotConfirmed(kind: PaymentKind) {
   ]);
 }
 
-export function usePayment(kind: PaymentKind): Payment {
+/**
+ * `answered`: a number and amount for which the user has already chosen "Pay Again" (on the screen that
+ * opened this one); the pay control does not ask about them again until a payment is sent.
+ */
+export function usePayment(kind: PaymentKind, answered?: { number: string; amount: string }): Payment {
   const mounted = useMounted();
   const running = useRef(false);
   const asking = useRef(false);
   const held = useRef<PaymentIntent[]>([]);
+  // One answered "Pay Again" counts for its intent until a payment is sent.
+  const payAgain = useRef<PaymentIntent | null>(
+    answered ? { kind, ...answered } : null,
+  );
   const [busy, setBusy] = useState(false);
   // Redraws the screen when an intent is held.
   const [, setHeldCount] = useState(0);
@@ -62,10 +70,17 @@ export function usePayment(kind: PaymentKind): Payment {
         sayNotConfirmed(kind);
         return;
       }
+      const intent = { kind, number, amount };
+      if (payAgain.current && sameIntent(payAgain.current, intent)) {
+        proceed();
+        return;
+      }
       asking.current = true;
       void confirmNotUnconfirmed(kind, number, amount)
         .then((goOn) => {
-          if (goOn && mounted.current) proceed();
+          if (!goOn || !mounted.current) return;
+          payAgain.current = intent;
+          proceed();
         })
         .finally(() => {
           asking.current = false;
@@ -83,6 +98,7 @@ export function usePayment(kind: PaymentKind): Payment {
       const { number, amount, operator } = intent;
       if (running.current || isHeld(number, amount)) return null;
       running.current = true;
+      payAgain.current = null;
       setBusy(true);
       try {
         const session = await readSession();
