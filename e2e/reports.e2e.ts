@@ -65,7 +65,9 @@ test.describe('recharge history', () => {
 
     const pending = mine.find((r) => r.status === 'PENDING')!;
     await page.getByText(`₹ ${pending.amount}`, { exact: true }).click();
-    await expect(page.getByText('Recharge Successfull')).toBeVisible();
+    // A pending recharge is not shown as done.
+    await expect(page.getByText('Recharge Pending')).toBeVisible();
+    await expect(page.getByText('Recharge Successfull')).toHaveCount(0);
     await expect(page.getByText(pending.txnid)).toBeVisible();
   });
 
