@@ -59,12 +59,14 @@ beforeEach(async () => {
 describe('long lists', () => {
   it.each(lists)('the %s mounts a few screens of its 5,000 entries', async (_, Screen, reply, row) => {
     sendMock.mockResolvedValue({ ok: true, reply });
-    render(<Screen />);
+    const view = render(<Screen />);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     const mounted = screen.queryAllByText(row).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThanOrEqual(MOUNT_BUDGET);
+    // A render batch the list still has pending ends here, inside act, not after the test.
+    act(() => view.unmount());
   });
 });
