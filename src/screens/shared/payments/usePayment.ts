@@ -51,9 +51,7 @@ export function usePayment(kind: PaymentKind, answered?: { number: string; amoun
   const asking = useRef(false);
   const held = useRef<PaymentIntent[]>([]);
   // One answered "Pay Again" counts for its intent until a payment is sent.
-  const payAgain = useRef<PaymentIntent | null>(
-    answered ? { kind, ...answered } : null,
-  );
+  const payAgain = useRef<PaymentIntent | null>(answered ? { kind, ...answered } : null);
   const [busy, setBusy] = useState(false);
   // Redraws the screen when an intent is held.
   const [, setHeldCount] = useState(0);
@@ -108,7 +106,14 @@ export function usePayment(kind: PaymentKind, answered?: { number: string; amoun
         const kept = await unconfirmedPayments
           .add({ kind, number, amount, operator, sentAt, customerId: session.customer.cus_id })
           .catch(() => null);
-        const outcome = judge(await send());
+        let sent: Sent;
+        try {
+          sent = await send();
+        } catch {
+          // Whatever went wrong on the way, no answer came: the outcome is unknown.
+          sent = { ok: false, failure: 'no-connection' };
+        }
+        const outcome = judge(sent);
         if (outcome.outcome === 'unknown') {
           held.current = [...held.current, { kind, number, amount }];
           if (mounted.current) setHeldCount(held.current.length);
