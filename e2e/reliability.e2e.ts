@@ -404,16 +404,19 @@ test('no secret travels in an address, and none is kept readable after a payment
 // a generated body (JSON of any shape, HTML, empty, any status). The page never throws, the error
 // screen never shows, and the bottom bar still leads home.
 
-const generatedBody = fc.oneof(
-  { weight: 6, arbitrary: jsonish.map((v) => ({ status: 200, body: JSON.stringify(v) ?? 'null' })) },
-  {
-    weight: 3,
-    arbitrary: replyOf(envelope([{ amount: 'number', txn_type: 'text', operatorname: 'text', status: 'text' }])).map(
-      (v) => ({ status: 200, body: JSON.stringify(v) ?? 'null' }),
-    ),
-  },
-  { weight: 1, arbitrary: fc.constantFrom({ status: 200, body: '<html>502</html>' }, { status: 500, body: '' }) },
-);
+const generatedBody = fc
+  .oneof(
+    { weight: 6, arbitrary: jsonish.map((v) => ({ status: 200, body: JSON.stringify(v) ?? 'null' })) },
+    {
+      weight: 3,
+      arbitrary: replyOf(envelope([{ amount: 'number', txn_type: 'text', operatorname: 'text', status: 'text' }])).map(
+        (v) => ({ status: 200, body: JSON.stringify(v) ?? 'null' }),
+      ),
+    },
+    { weight: 1, arbitrary: fc.constantFrom({ status: 200, body: '<html>502</html>' }, { status: 500, body: '' }) },
+    // A reply saying the token has ended signs out, which would end the tour: that road is tested on its own.
+  )
+  .filter((b) => !/token/i.test(b.body));
 
 for (const seed of [11, 23, 37]) {
   test(`generated replies on a tour of the app (seed ${seed})`, async ({ page }) => {
