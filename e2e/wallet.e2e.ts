@@ -94,7 +94,8 @@ test.describe('fund request', () => {
     await page.getByRole('button', { name: 'Select Payment Mode', exact: true }).click();
     await page.getByRole('button', { name: 'Online Transfer', exact: true }).click();
     await page.getByRole('button', { name: 'QR Code', exact: true }).click();
-    await expect(page.getByLabel('QR Code')).toHaveCount(2);
+    // The thumbnail, the pop-up (a dialog named after it) and the large picture in it.
+    await expect(page.getByLabel('QR Code')).toHaveCount(3);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByLabel('QR Code')).toHaveCount(1);
   });
