@@ -306,7 +306,7 @@ test.describe('retailer', () => {
     await button(page, 'Raise Issues ?').click();
     await expect(page.getByText('All My Queries')).toBeVisible();
     await audit(page, 'AllMyQuery');
-    await button(page, 'Recharge not credited t...').click();
+    await button(page, /^Recharge not credited t\.\.\., /).click();
     await expect(page.getByText('Detailed Question')).toBeVisible();
     await audit(page, 'DetailedOneQuery');
     await back(page).click();

@@ -62,7 +62,7 @@ test.describe('support', () => {
     expect(f.attachment).toMatch(/^\/9j\//);
     expect((await demo.log('/appapi/showquery')).length).toBe(2);
 
-    await page.getByRole('button', { name: 'Recharge not credited t...', exact: true }).click();
+    await page.getByRole('button', { name: /^Recharge not credited t\.\.\., / }).click();
     await expect(page.getByText('Detailed Question')).toBeVisible();
     await expect(
       page.getByText(

@@ -1,6 +1,6 @@
 // The retailers registered under the signed-in distributor, with their balances.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { config } from '../../core/config';
 import { back, openByName } from '../../app/navigation';
@@ -12,6 +12,7 @@ import { AppStyles } from '../../ui/AppStyles';
 import { Header } from '../../ui/Header';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { useTextScale } from '../../ui/useTextScale';
 import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 
 /** A balance as received, or 0 when it is absent, empty or zero. */
@@ -48,8 +49,7 @@ export default function ReatailerOfDistributer() {
   const members = useMemo(() => records(get(reply, 'result')), [reply]);
   const tools = useListTools(members, memberTools);
   // Every card is as tall as the next, so the list can place any of them without measuring.
-  const { fontScale } = useWindowDimensions();
-  const stride = memberCardStride(fontScale);
+  const stride = memberCardStride(useTextScale());
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
     ({ item }) => <MemberCard member={item} height={stride} />,

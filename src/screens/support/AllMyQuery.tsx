@@ -51,17 +51,19 @@ export default function AllMyQuery() {
 function QueryRow({ entry }: { entry: JsonRecord }) {
   const avatar = pictureSource(entry.profile_img);
   const subject = cut(text(entry.subject), 23);
+  const description = cut(text(entry.description), 30);
   return (
     <Pressable
       style={styles.row}
       onPress={() => open('DetailedOneQuery', { data: entry })}
       accessibilityRole="button"
-      accessibilityLabel={subject}
+      // Read as shown: the subject and the start of the description.
+      accessibilityLabel={description ? `${subject}, ${description}` : subject}
     >
       {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
       <View style={styles.texts}>
         <Text style={styles.subject}>{subject}</Text>
-        <Text style={styles.description}>{cut(text(entry.description), 30)}</Text>
+        <Text style={styles.description}>{description}</Text>
       </View>
     </Pressable>
   );

@@ -177,7 +177,7 @@ describe('query list', () => {
     const queries = desk([{ subject: 'Late refund', description: 'Where is my refund?', reply: '' }]);
     renderStack('AllMyQuery');
     await settle();
-    await press('Late refund');
+    await press('Late refund, Where is my refund?');
     expect(top()).toBe('DetailedOneQuery');
     expect(screen.getByText('Detailed Question')).toBeTruthy();
     expect(screen.getByText('Where is my refund?')).toBeTruthy();
@@ -185,7 +185,7 @@ describe('query list', () => {
     expect(screen.queryByText('Late refund')).toBeNull();
     queries[0] = { ...queries[0], reply: 'Refunded today' };
     await press('Back');
-    await press('Late refund');
+    await press('Late refund, Where is my refund?');
     expect(screen.getByText('Where is my refund?')).toBeTruthy();
     expect(screen.getByText('Refunded today')).toBeTruthy();
   });
