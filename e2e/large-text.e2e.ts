@@ -120,3 +120,34 @@ test('a distributor report reads whole at 320 px and 200 % text', async ({ page 
   await expect(page.getByText(/^Date :/).first()).toBeVisible();
   expect(await textProblems(page)).toEqual([]);
 });
+
+test('the sign-in and registration forms read whole at 320 px and 200 % text', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
+  expect(await textProblems(page), 'sign-in').toEqual([]);
+  await page.getByRole('tab', { name: 'Register' }).click();
+  await expect(page.getByText("Let's Create Your Account")).toBeVisible();
+  expect(await textProblems(page), 'registration').toEqual([]);
+});
+
+test('the history, the number entry and the support hub read whole at 320 px and 200 % text', async ({ page }) => {
+  await signInLarge(page);
+  const reach: [string, () => Promise<void>][] = [
+    ['history', () => page.getByRole('tab', { name: 'History', exact: true }).click()],
+    ['number entry', () => page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click()],
+    [
+      'support hub',
+      async () => {
+        await page.getByRole('tab', { name: 'Setting', exact: true }).last().click();
+        await page.getByRole('button', { name: 'Support', exact: true }).click();
+      },
+    ],
+  ];
+  for (const [name, open] of reach) {
+    await page.goto('/');
+    await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+    await open();
+    await page.waitForTimeout(500);
+    expect(await textProblems(page), name).toEqual([]);
+  }
+});

@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   },
   loginCard: { marginTop: 70 },
   registerCard: { marginTop: space._7xl, marginBottom: space._5xl, flexShrink: 1, maxHeight: '90%' },
-  headings: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: space.xl },
+  headings: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginBottom: space.xl },
   // A touch area at least 48 tall: the padding makes up what the text does not.
   heading: {
     fontSize: fontSize._4xl,

@@ -19,6 +19,7 @@ import { useTextScale } from '../../ui/useTextScale';
 import { historyTools } from './listSpecs';
 import { useDateRangeList } from './useDateRangeList';
 import { useListTools } from './useListTools';
+import { stackedCards } from './LedgerCard';
 import { NoDataFound } from './NoDataFound';
 import { settleByHistory } from './payments/settle';
 import { RangeHeader } from './RangeHeader';
@@ -82,14 +83,24 @@ const ROW_GAP = 8;
 
 /** A row's height at the user's text scale: its two lines of text and padding, never under 72. */
 export function historyRowHeight(fontScale: number): number {
-  return Math.max(ROW_HEIGHT, Math.ceil(40 * fontScale) + 2 * space.xl);
+  // With large text the amount and outcome take a line of their own under the number.
+  const amountLine = stackedCards(fontScale) ? Math.ceil(20 * fontScale) + space.xs : 0;
+  return Math.max(ROW_HEIGHT, Math.ceil(40 * fontScale) + amountLine + 2 * space.xl);
 }
 
 /** The rows that settled a payment kept as not confirmed: they say their status as the service gives it. */
 const SettledRows = createContext<ReadonlySet<JsonRecord>>(new Set());
 const NONE_SETTLED: ReadonlySet<JsonRecord> = new Set();
 
-const HistoryRow = memo(function HistoryRow({ entry, height }: { entry: JsonRecord; height?: number }) {
+const HistoryRow = memo(function HistoryRow({
+  entry,
+  height,
+  stacked = false,
+}: {
+  entry: JsonRecord;
+  height?: number;
+  stacked?: boolean;
+}) {
   const settled = useContext(SettledRows).has(entry);
   const image = text(entry.operator_image);
   const name = text(entry.operatorname);
@@ -101,7 +112,7 @@ const HistoryRow = memo(function HistoryRow({ entry, height }: { entry: JsonReco
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name} ${text(entry.mobileno)} ${amount} ${outcome}`.trim()}
-      style={[styles.row, height === undefined ? null : { height }]}
+      style={[styles.row, stacked ? styles.rowStacked : null, height === undefined ? null : { height }]}
       onPress={() => open('RechargeSuccess', receiptParams(entry))}
     >
       <View style={styles.logoBox}>
@@ -115,7 +126,7 @@ const HistoryRow = memo(function HistoryRow({ entry, height }: { entry: JsonReco
           {text(entry.mobileno)}
         </Text>
       </View>
-      <View>
+      <View style={stacked ? styles.amountLine : null}>
         <Text style={[styles.amount, success ? styles.green : styles.red]} numberOfLines={1}>
           {amount}
         </Text>
@@ -136,11 +147,13 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
   const rows = view.kind === 'rows' ? view.rows : NO_ROWS;
   const tools = useListTools(rows, historyTools, range.shownRange);
   // Every row is as tall as the next at the user's text size, so the list places rows without measuring.
-  const rowHeight = historyRowHeight(useTextScale());
+  const fontScale = useTextScale();
+  const rowHeight = historyRowHeight(fontScale);
+  const stacked = stackedCards(fontScale);
   const rowLayout = useMemo(() => fixedRows<JsonRecord>(rowHeight + ROW_GAP), [rowHeight]);
   const renderRow = useCallback<ListRenderItem<JsonRecord>>(
-    ({ item }) => <HistoryRow entry={item} height={rowHeight} />,
-    [rowHeight],
+    ({ item }) => <HistoryRow entry={item} height={rowHeight} stacked={stacked} />,
+    [rowHeight, stacked],
   );
   const [settled, setSettled] = useState(NONE_SETTLED);
   useEffect(() => {
@@ -160,7 +173,7 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
         <View style={styles.embedded}>
           {view.kind === 'not-found' ? <NoDataFound /> : null}
           {rows.map((entry, i) => (
-            <HistoryRow key={i} entry={entry} />
+            <HistoryRow key={i} entry={entry} stacked={stacked} />
           ))}
         </View>
       </SettledRows.Provider>
@@ -205,9 +218,17 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
+  rowStacked: { flexWrap: 'wrap', alignContent: 'center' },
   logoBox: { width: 44, height: 44, marginRight: space.xl, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 44, height: 44, borderRadius: 22 },
   middle: { flex: 1 },
+  amountLine: {
+    flexBasis: '100%',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'baseline',
+    marginTop: space.xs,
+  },
   name: { fontWeight: 'bold', fontSize: fontSize.base, color: colors.black },
   number: { fontSize: fontSize.sm, color: colors.mutedText, marginTop: space._2xs },
   amount: { fontWeight: 'bold', fontSize: fontSize.base, marginLeft: space.md },

@@ -93,13 +93,16 @@ const styles = StyleSheet.create({
   },
   card: {
     flexDirection: 'row',
+    // With large text the channels wrap onto more rows.
+    flexWrap: 'wrap',
+    rowGap: sizes.pad,
     backgroundColor: colors.white,
     borderRadius: sizes.radiusLarge,
     margin: sizes.pad,
     paddingVertical: sizes.pad,
     ...shadow,
   },
-  channel: { flex: 1, alignItems: 'center' },
+  channel: { flexGrow: 1, flexBasis: 'auto', minWidth: 96, alignItems: 'center' },
   channelIcon: { width: 44, height: 44, marginBottom: space.md },
   channelText: { fontWeight: 'bold', color: colors.black },
   logo: { width: 140, height: 60, alignSelf: 'center', marginTop: 'auto', paddingTop: space._5xl },

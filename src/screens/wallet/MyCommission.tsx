@@ -76,18 +76,29 @@ export default function MyCommission() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // With large text the chip moves under the title rather than over it.
   band: {
-    height: sizes.headerHeight + 8,
+    minHeight: sizes.headerHeight + 8,
     backgroundColor: colors.plum,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: space.xl,
   },
-  side: { width: 80 },
+  side: { minWidth: 80 },
   // The chip is pressed through an area at least 48 by 48 around it; the band keeps its height.
   chipTarget: { minWidth: 48, marginVertical: -12 },
   sideRight: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold', fontSize: sizes.title },
+  title: {
+    flexGrow: 1,
+    flexShrink: 0,
+    maxWidth: '100%',
+    flexBasis: 'auto',
+    textAlign: 'center',
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: sizes.title,
+  },
   chip: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: space.xl, paddingVertical: space.xs },
   chipText: { color: colors.plum, fontWeight: 'bold', fontSize: fontSize.sm },
   content: { alignItems: 'center', paddingBottom: space._5xl },
