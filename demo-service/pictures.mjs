@@ -1178,3 +1178,100 @@ export function drawNoData({ size = 300 } = {}) {
   c.text('NO DATA', s / 2, s * 0.64, s * 0.065, grey, { align: 'center', weight: 0.2 });
   return c.gif();
 }
+
+/** A soft disc with a drawing in it, and an optional word under it: the small illustrations. */
+function illustration({ width, height, tint, draw, word }) {
+  const c = new Canvas(width, height, null);
+  const s = Math.min(width, height);
+  const cy = word ? height * 0.4 : height / 2;
+  c.circle(width / 2, cy, s * 0.36, mix(tint, '#ffffff', 0.88));
+  draw(c, width / 2, cy, s * 0.5);
+  if (word) c.text(word, width / 2, height * 0.82, s * 0.075, BRAND.plum, { align: 'center' });
+  return c.png();
+}
+
+/** The support hub's picture: a headset. */
+export function drawSupport({ width = 320, height = 240 } = {}) {
+  return illustration({
+    width,
+    height,
+    tint: BRAND.blue,
+    word: 'HOW CAN WE HELP?',
+    draw: (c, cx, cy, s) => {
+      for (let i = 0; i <= 24; i++) {
+        const a0 = Math.PI + (Math.PI * i) / 24;
+        const a1 = Math.PI + (Math.PI * (i + 1)) / 24;
+        if (i < 24) {
+          c.line(
+            cx + 0.42 * s * Math.cos(a0),
+            cy + 0.42 * s * Math.sin(a0),
+            cx + 0.42 * s * Math.cos(a1),
+            cy + 0.42 * s * Math.sin(a1),
+            0.08 * s,
+            BRAND.plum,
+          );
+        }
+      }
+      c.roundRect(cx - 0.52 * s, cy - 0.05 * s, 0.22 * s, 0.36 * s, 0.08 * s, BRAND.blue);
+      c.roundRect(cx + 0.3 * s, cy - 0.05 * s, 0.22 * s, 0.36 * s, 0.08 * s, BRAND.blue);
+      c.line(cx + 0.41 * s, cy + 0.3 * s, cx + 0.2 * s, cy + 0.48 * s, 0.05 * s, BRAND.plum);
+      c.roundRect(cx - 0.02 * s, cy + 0.42 * s, 0.22 * s, 0.11 * s, 0.05 * s, BRAND.plum);
+    },
+  });
+}
+
+/** The password recovery's picture: a key. */
+export function drawForgotPassword({ width = 320, height = 240 } = {}) {
+  return illustration({
+    width,
+    height,
+    tint: BRAND.gold,
+    draw: (c, cx, cy, s) => {
+      c.ring(cx - 0.25 * s, cy, 0.2 * s, 0.1 * s, BRAND.gold);
+      c.line(cx - 0.05 * s, cy, cx + 0.5 * s, cy, 0.1 * s, BRAND.gold);
+      c.line(cx + 0.3 * s, cy, cx + 0.3 * s, cy + 0.17 * s, 0.09 * s, BRAND.gold);
+      c.line(cx + 0.45 * s, cy, cx + 0.45 * s, cy + 0.13 * s, 0.09 * s, BRAND.gold);
+      c.circle(cx - 0.25 * s, cy, 0.06 * s, mix(BRAND.gold, '#000000', 0.3));
+    },
+  });
+}
+
+/** The code check's picture: a phone with a message of hidden digits. */
+export function drawVerifyOtp({ width = 320, height = 240 } = {}) {
+  return illustration({
+    width,
+    height,
+    tint: BRAND.blue,
+    draw: (c, cx, cy, s) => {
+      c.roundRect(cx - 0.28 * s, cy - 0.5 * s, 0.56 * s, 1.0 * s, 0.09 * s, BRAND.blue);
+      c.roundRect(cx - 0.22 * s, cy - 0.4 * s, 0.44 * s, 0.74 * s, 0.03 * s, '#ffffff');
+      c.roundRect(cx - 0.5 * s, cy - 0.15 * s, 0.62 * s, 0.26 * s, 0.1 * s, BRAND.plum);
+      for (let i = 0; i < 4; i++) c.circle(cx - 0.39 * s + i * 0.13 * s, cy - 0.02 * s, 0.035 * s, '#ffffff');
+    },
+  });
+}
+
+/** The attachment button's picture: a paper clip. */
+export function drawAttachment({ width = 240, height = 240 } = {}) {
+  return illustration({
+    width,
+    height,
+    tint: BRAND.blue,
+    draw: (c, cx, cy, s) => {
+      const w = 0.08 * s;
+      const arc = (x, y, r, from, to) => {
+        for (let i = 0; i < 16; i++) {
+          const a0 = from + ((to - from) * i) / 16;
+          const a1 = from + ((to - from) * (i + 1)) / 16;
+          c.line(x + r * Math.cos(a0), y + r * Math.sin(a0), x + r * Math.cos(a1), y + r * Math.sin(a1), w, BRAND.blue);
+        }
+      };
+      c.line(cx - 0.2 * s, cy - 0.3 * s, cx - 0.2 * s, cy + 0.3 * s, w, BRAND.blue);
+      c.line(cx + 0.2 * s, cy - 0.3 * s, cx + 0.2 * s, cy + 0.2 * s, w, BRAND.blue);
+      c.line(cx, cy - 0.2 * s, cx, cy + 0.2 * s, w, BRAND.blue);
+      arc(cx, cy - 0.3 * s, 0.2 * s, Math.PI, 2 * Math.PI);
+      arc(cx - 0.1 * s, cy + 0.3 * s, 0.1 * s, 0, Math.PI);
+      arc(cx + 0.1 * s, cy + 0.2 * s, 0.1 * s, 0, Math.PI);
+    },
+  });
+}

@@ -22,7 +22,18 @@ import {
   refuseTooLarge,
 } from './guard.mjs';
 import { colorFor, drawCard, labelFromName } from './images.mjs';
-import { drawBadge, drawBanner, drawCardPicture, drawComingSoon, drawPin, drawWallet } from './pictures.mjs';
+import {
+  drawAttachment,
+  drawBadge,
+  drawBanner,
+  drawCardPicture,
+  drawComingSoon,
+  drawForgotPassword,
+  drawPin,
+  drawSupport,
+  drawVerifyOtp,
+  drawWallet,
+} from './pictures.mjs';
 import { readForm } from './multipart.mjs';
 import { World, loadSeed } from './world.mjs';
 
@@ -265,7 +276,15 @@ function servePicture(demo, res, name, { operatorImage = false } = {}, headers =
       : logoWord
         ? operators.find((o) => o.name.split(' ')[0].toLowerCase() === logoWord)
         : null;
-    const illustrations = { 'pin.png': drawPin, 'coming-soon.png': drawComingSoon, 'wallet.png': drawWallet };
+    const illustrations = {
+      'pin.png': drawPin,
+      'coming-soon.png': drawComingSoon,
+      'wallet.png': drawWallet,
+      'support.png': drawSupport,
+      'forgot-password.png': drawForgotPassword,
+      'verify-otp.png': drawVerifyOtp,
+      'attachment.png': drawAttachment,
+    };
     if (banner) {
       png = drawBanner({ width: 600, height: 250, color: banner.color, title: banner.title });
     } else if (op) {
