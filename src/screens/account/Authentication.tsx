@@ -148,7 +148,7 @@ function RegisterForm({ onDone }: { onDone: () => void }) {
       onDone();
     });
 
-  const field = (label: string, value: string, onChange: (v: string) => void, numeric = false) => (
+  const field = (label: string, value: string, onChange: (v: string) => void, numeric = false, last = false) => (
     <Field
       label={label}
       required
@@ -156,6 +156,7 @@ function RegisterForm({ onDone }: { onDone: () => void }) {
       kind={numeric ? 'numeric' : 'text'}
       value={value}
       onChangeText={onChange}
+      onSubmitEditing={last ? () => void submit() : undefined}
     />
   );
 
@@ -173,7 +174,7 @@ function RegisterForm({ onDone }: { onDone: () => void }) {
       {field('Full Name', name, setName)}
       {field('Email Address', email, setEmail)}
       {field('Mobile Number', mobile, setMobile, true)}
-      {field('Address', address, setAddress)}
+      {field('Address', address, setAddress, false, true)}
       <PrimaryButton
         label="Register"
         busy={busy}
