@@ -14,7 +14,13 @@ jest.mock('../../platform/uuid', () => ({ randomUuid: () => '0f8fad5b-d9cb-469f-
 const sendMock = send as jest.Mock;
 const pickMock = imagePicker.fromLibrary as jest.Mock;
 const cusData = [
-  { cus_name: 'Asha', cus_email: 'a@x.in', cus_mobile: '000', cus_address: 'Street 1', profile_img: 'https://x/me.png' },
+  {
+    cus_name: 'Asha',
+    cus_email: 'a@x.in',
+    cus_mobile: '000',
+    cus_address: 'Street 1',
+    profile_img: 'https://x/me.png',
+  },
 ];
 
 async function settle() {
