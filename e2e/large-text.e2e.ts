@@ -6,13 +6,16 @@ import { accounts, expect, test } from './fixtures';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      document.documentElement.style.fontSize = '32px';
-    });
+/** Sets the browser's root font size before the app starts, as a user's text size setting does. */
+function rootFontSize(px: number) {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((size) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = `${size}px`;
+      });
+    }, px);
   });
-});
+}
 
 /**
  * Every visible text that is cut off (its content is larger than its box, or it reaches past the edge
@@ -78,7 +81,7 @@ async function textProblems(page: Page): Promise<string[]> {
   });
 }
 
-async function signInLarge(page: Page, who: keyof typeof accounts = 'retailer') {
+async function signIn(page: Page, who: keyof typeof accounts = 'retailer') {
   await page.goto('/');
   await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
   await page.getByPlaceholder('Mobile Number').fill(accounts[who].mobile);
@@ -87,67 +90,82 @@ async function signInLarge(page: Page, who: keyof typeof accounts = 'retailer') 
   await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
 }
 
-test('text follows the root font size', async ({ page }) => {
-  await signInLarge(page);
-  const size = await page.getByText(/^Hello/).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-  expect(size).toBeGreaterThanOrEqual(28);
-});
+test.describe('at 200 % text', () => {
+  rootFontSize(32);
 
-test('home reads whole at 320 px and 200 % text', async ({ page }) => {
-  await signInLarge(page);
-  await expect(page.getByLabel('Wallet balance')).toHaveText(/₹/);
-  expect(await textProblems(page)).toEqual([]);
-});
+  test('text follows the root font size', async ({ page }) => {
+    await signIn(page);
+    const size = await page.getByText(/^Hello/).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(size).toBeGreaterThanOrEqual(28);
+  });
 
-test('a payment form reads whole at 320 px and 200 % text', async ({ page }) => {
-  await signInLarge(page);
-  await page.getByRole('button', { name: 'Mobile Postpaid', exact: true }).click();
-  await page.getByPlaceholder('Mobile Number').fill('9822012345');
-  await page.getByPlaceholder('Enter Amount').fill('349');
-  expect(await textProblems(page)).toEqual([]);
-});
+  test('home reads whole at 320 px and 200 % text', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByLabel('Wallet balance')).toHaveText(/₹/);
+    expect(await textProblems(page)).toEqual([]);
+  });
 
-test('a report reads whole at 320 px and 200 % text', async ({ page }) => {
-  await signInLarge(page);
-  await page.getByRole('tab', { name: 'Ledger', exact: true }).click();
-  await expect(page.getByText(/^Date : /).first()).toBeVisible();
-  expect(await textProblems(page)).toEqual([]);
-});
+  test('a payment form reads whole at 320 px and 200 % text', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Mobile Postpaid', exact: true }).click();
+    await page.getByPlaceholder('Mobile Number').fill('9822012345');
+    await page.getByPlaceholder('Enter Amount').fill('349');
+    expect(await textProblems(page)).toEqual([]);
+  });
 
-test('a distributor report reads whole at 320 px and 200 % text', async ({ page }) => {
-  await signInLarge(page, 'distributor');
-  await page.getByRole('button', { name: 'All Recharges', exact: true }).click();
-  await expect(page.getByText(/^Date :/).first()).toBeVisible();
-  expect(await textProblems(page)).toEqual([]);
-});
+  test('a report reads whole at 320 px and 200 % text', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Ledger', exact: true }).click();
+    await expect(page.getByText(/^Date : /).first()).toBeVisible();
+    expect(await textProblems(page)).toEqual([]);
+  });
 
-test('the sign-in and registration forms read whole at 320 px and 200 % text', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
-  expect(await textProblems(page), 'sign-in').toEqual([]);
-  await page.getByRole('tab', { name: 'Register' }).click();
-  await expect(page.getByText("Let's Create Your Account")).toBeVisible();
-  expect(await textProblems(page), 'registration').toEqual([]);
-});
+  test('a distributor report reads whole at 320 px and 200 % text', async ({ page }) => {
+    await signIn(page, 'distributor');
+    await page.getByRole('button', { name: 'All Recharges', exact: true }).click();
+    await expect(page.getByText(/^Date :/).first()).toBeVisible();
+    expect(await textProblems(page)).toEqual([]);
+  });
 
-test('the history, the number entry and the support hub read whole at 320 px and 200 % text', async ({ page }) => {
-  await signInLarge(page);
-  const reach: [string, () => Promise<void>][] = [
-    ['history', () => page.getByRole('tab', { name: 'History', exact: true }).click()],
-    ['number entry', () => page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click()],
-    [
-      'support hub',
-      async () => {
-        await page.getByRole('tab', { name: 'Setting', exact: true }).last().click();
-        await page.getByRole('button', { name: 'Support', exact: true }).click();
-      },
-    ],
-  ];
-  for (const [name, open] of reach) {
+  test('the sign-in and registration forms read whole at 320 px and 200 % text', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
-    await open();
-    await page.waitForTimeout(500);
-    expect(await textProblems(page), name).toEqual([]);
-  }
+    await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
+    expect(await textProblems(page), 'sign-in').toEqual([]);
+    await page.getByRole('tab', { name: 'Register' }).click();
+    await expect(page.getByText("Let's Create Your Account")).toBeVisible();
+    expect(await textProblems(page), 'registration').toEqual([]);
+  });
+
+  test('the history, the number entry and the support hub read whole at 320 px and 200 % text', async ({ page }) => {
+    await signIn(page);
+    const reach: [string, () => Promise<void>][] = [
+      ['history', () => page.getByRole('tab', { name: 'History', exact: true }).click()],
+      ['number entry', () => page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click()],
+      [
+        'support hub',
+        async () => {
+          await page.getByRole('tab', { name: 'Setting', exact: true }).last().click();
+          await page.getByRole('button', { name: 'Support', exact: true }).click();
+        },
+      ],
+    ];
+    for (const [name, open] of reach) {
+      await page.goto('/');
+      await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+      await open();
+      await page.waitForTimeout(500);
+      expect(await textProblems(page), name).toEqual([]);
+    }
+  });
+});
+
+test.describe('at the usual text size', () => {
+  rootFontSize(16);
+
+  test('a distributor report reads whole at 320 px', async ({ page }) => {
+    await signIn(page, 'distributor');
+    await page.getByRole('button', { name: 'All Recharges', exact: true }).click();
+    await expect(page.getByText(/^Date :/).first()).toBeVisible();
+    expect(await textProblems(page)).toEqual([]);
+  });
 });

@@ -85,9 +85,9 @@ const CHIP_PAD = 4;
 const CHIP_MIN = 24;
 
 /** The last row's height: the taller of the name line and the status chip. */
-function footerHeight(fontScale: number): number {
+function footerHeight(fontScale: number, width: number): number {
   // With large text the holder's name may take two lines.
-  const nameLines = stackedCards(fontScale) ? 2 : 1;
+  const nameLines = stackedCards(fontScale, width) ? 2 : 1;
   return Math.max(
     CHIP_MIN,
     Math.ceil(nameLines * NAME_LINE * fontScale),
@@ -109,8 +109,8 @@ export default function LICReport() {
   const fontScale = useTextScale();
   const { width } = useWindowDimensions();
   const room = useMemo(() => cardRoom(entries, width, fontScale), [entries, width, fontScale]);
-  const stride = ledgerCardStride(fontScale, footerHeight(fontScale), room);
-  const stacked = stackedCards(fontScale);
+  const stride = ledgerCardStride(fontScale, footerHeight(fontScale, width), room, width);
+  const stacked = stackedCards(fontScale, width);
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
     ({ item }) => (

@@ -44,8 +44,8 @@ export default function MyLedger() {
   const fontScale = useTextScale();
   const { width } = useWindowDimensions();
   const room = useMemo(() => cardRoom(entries, width, fontScale), [entries, width, fontScale]);
-  const stride = ledgerCardStride(fontScale, 0, room);
-  const stacked = stackedCards(fontScale);
+  const stride = ledgerCardStride(fontScale, 0, room, width);
+  const stacked = stackedCards(fontScale, width);
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
     ({ item }) => (

@@ -1,7 +1,7 @@
 // One design for the distributor's eight reports: the day's entries of one endpoint as cards.
 // Each report differs only by its row of `reportTable`.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { back } from '../../app/navigation';
 import { dateText } from '../../core/dates';
@@ -116,10 +116,10 @@ const VALUE_PAD = 6;
  * The distance from one card to the next (margins included) at the phone's font scale. Every card
  * of a report is as tall as the next, so the list can place any of them without measuring.
  */
-export function reportCardStride(config: ReportConfig, fontScale: number): number {
+export function reportCardStride(config: ReportConfig, fontScale: number, width = Infinity): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
   const labelLines = Math.max(...config.columns.map((c) => c.label.length));
-  if (stackedCards(fontScale)) {
+  if (stackedCards(fontScale, width)) {
     // Large text: the heading and date may take two lines each, every column a row of two lines.
     const row = Math.max(2 * STRIP_PAD + line(2, LABEL_LINE), line(2, VALUE_LINE)) + space.sm;
     return (
@@ -260,8 +260,9 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
   const view = useMemo(() => reportView(reply), [reply]);
   const tools = useListTools(view.kind === 'cards' ? view.entries : NO_CARDS, spec, shownRange);
   const fontScale = useTextScale();
-  const stride = reportCardStride(config, fontScale);
-  const stacked = stackedCards(fontScale);
+  const { width } = useWindowDimensions();
+  const stride = reportCardStride(config, fontScale, width);
+  const stacked = stackedCards(fontScale, width);
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
     ({ item }) => <ReportCard config={config} entry={item} height={stride} stacked={stacked} />,

@@ -56,7 +56,11 @@ const REF_SIZE = fontSize.sm;
 const TITLE_SIZE = fontSize._2xs;
 
 /** From this text scale on, the four balance columns no longer fit side by side. */
-export const stackedCards = (fontScale: number) => fontScale >= 1.3;
+/**
+ * From this text scale on, or on a screen this narrow for the text (a small phone, a zoomed page),
+ * the columns of a card no longer fit side by side.
+ */
+export const stackedCards = (fontScale: number, width = Infinity) => fontScale >= 1.3 || width / fontScale < 360;
 
 /**
  * A width that the text, in bold, takes at most: wide letters for capitals, narrower for the rest. It
@@ -91,9 +95,9 @@ export function cardRoom(entries: readonly JsonRecord[], windowWidth: number, fo
  * The distance from one card to the next (margins included) at the user's text scale, for a card
  * whose last row is `footer` points tall and whose references and titles get the lines of `room`.
  */
-export function ledgerCardStride(fontScale: number, footer = 0, room: CardRoom = ROOMY): number {
+export function ledgerCardStride(fontScale: number, footer = 0, room: CardRoom = ROOMY, width = Infinity): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
-  const body = stackedCards(fontScale)
+  const body = stackedCards(fontScale, width)
     ? line(2, HEADING_LINE) +
       GAP +
       line(2, REF_LINE) +
