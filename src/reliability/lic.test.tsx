@@ -3,6 +3,15 @@ import * as fc from 'fast-check';
 
 import { broken, deciding, intact } from './bodies';
 import { exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Run } from './harness';
+import {
+  fillLic,
+  LIC_FETCH as FETCH,
+  LIC_PAY as PAY,
+  licControls,
+  payOnce,
+  payTwiceRapidly,
+  VERIFY,
+} from './payDrives';
 import { calmText, envelope, replyOf, someScalar } from './replies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -11,10 +20,6 @@ jest.mock('../core/client', () => require('./mocks').client());
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
 
 afterAll(() => reportTally('lic'));
-
-const FETCH = '/lic/fetchlicbill';
-const PAY = '/lic/paylicbill';
-const VERIFY = '/appapi/verifyPin';
 
 const withFailures = (reply: fc.Arbitrary<unknown>) =>
   fc.oneof({ weight: 6, arbitrary: reply }, { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) });
@@ -51,15 +56,9 @@ describe('LIC bill with generated replies', () => {
       }),
       slow: [PAY],
       drive: async (ui) => {
-        await ui.type('Enter Email', 'holder@example.com');
-        await ui.type('Customer ID', '500123456');
+        await fillLic(ui);
         await ui.tapRapidly('Fetch Bill', 3);
-        await ui.tapRapidly('Pay Bill Now', 3);
-        await ui.type('Enter Your Pin', '1234');
-        await ui.tapRapidly('Verify Pin', 4);
-        await ui.tapRapidly('Pay Bill Now', 3);
-        await ui.type('Enter Your Pin', '1234');
-        await ui.tapRapidly('Verify Pin', 2);
+        await payTwiceRapidly(ui, licControls, [3, 3]);
       },
       check: (run, _params, plan) => {
         const paths = pathsOf(run);
@@ -140,12 +139,9 @@ describe('an LIC payment answered after the screen was left', () => {
       },
       slow: [PAY],
       drive: async (ui) => {
-        await ui.type('Enter Email', 'holder@example.com');
-        await ui.type('Customer ID', '500123456');
+        await fillLic(ui);
         await ui.press('Fetch Bill');
-        await ui.press('Pay Bill Now');
-        await ui.type('Enter Your Pin', '1234');
-        await ui.press('Verify Pin');
+        await payOnce(ui, licControls);
         await ui.press('Back');
         await ui.release();
       },

@@ -6,14 +6,24 @@
 import * as fc from 'fast-check';
 
 import type { RouteName } from '../app/routeTable';
-import { broken, deciding, intact } from './bodies';
+import { broken, deciding } from './bodies';
 import { exercise, NO_REPLY, pathsOf, routesOf, type Driver, type Run } from './harness';
+import {
+  dthControls,
+  dthOperators,
+  fillDth,
+  fillGooglePlay,
+  fillLic,
+  googlePlayControls,
+  LIC_FETCH,
+  LIC_PAY,
+  licControls,
+  payTwiceRapidly,
+  prepaidControls,
+  RECHARGE,
+  VERIFY,
+} from './payDrives';
 import { calmText } from './replies';
-
-export const RECHARGE = '/rechargeapi/recharge';
-export const VERIFY = '/appapi/verifyPin';
-export const LIC_FETCH = '/lic/fetchlicbill';
-export const LIC_PAY = '/lic/paylicbill';
 
 const WRONG_PIN = 'Enterd Code Is Wrong';
 
@@ -83,6 +93,17 @@ function rechargeRefused(text: Refusal, status: fc.Arbitrary<unknown>): fc.Arbit
     .chain((reply) => deciding(reply, ['status', 'result.mess']));
 }
 
+/** The recharge reply for a planned payment, with the statuses a done and a refused one may carry. */
+function rechargeReply(
+  payment: PaymentPlan,
+  doneStatus: readonly unknown[] = [1, '1'],
+  refusedStatus: readonly unknown[] = [0, '0', 1],
+): fc.Arbitrary<unknown> {
+  if (payment.kind === 'done') return rechargeDone(fc.constantFrom(...doneStatus));
+  if (payment.kind === 'refused') return rechargeRefused(payment.text, fc.constantFrom(...refusedStatus));
+  return unanswered(payment.kind);
+}
+
 function paymentPlan(refusals: readonly Refusal[]): fc.Arbitrary<PaymentPlan> {
   return fc.oneof(
     { weight: 4, arbitrary: fc.constant<PaymentPlan>({ kind: 'done' }) },
@@ -119,6 +140,20 @@ function checkUnanswered(run: Run, screen: RouteName, successTitles: string[]) {
   expect(titles(run).filter((t) => t !== UNCONFIRMED)).toEqual([]);
 }
 
+/** A form that shows a refusal in an alert titled for it and a done payment as the receipt. */
+function receiptOrAlert(screen: RouteName) {
+  return (run: Run, payment: PaymentPlan) => {
+    if (payment.kind === 'done') {
+      expect(top(run)).toBe('RechargeSuccess');
+    } else if (payment.kind === 'refused') {
+      expect(titles(run)).toEqual([REFUSALS[payment.text]]);
+      expect(top(run)).toBe(screen);
+    } else {
+      checkUnanswered(run, screen, []);
+    }
+  };
+}
+
 type Plan = { pin: PinPlan; payment: PaymentPlan };
 
 interface PaymentPath {
@@ -134,11 +169,6 @@ interface PaymentPath {
   payPath: string;
 }
 
-const operators = intact({
-  status: 1,
-  result: [{ opcodenew: 'TS', operatorname: 'Tata Sky', operator_image: 'operatorimages/ts.png' }],
-});
-
 const paths: Record<'prepaid' | 'postpaid' | 'dth' | 'googlePlay' | 'lic', PaymentPath> = {
   prepaid: {
     route: 'ProceedToPayrecharge',
@@ -146,91 +176,33 @@ const paths: Record<'prepaid' | 'postpaid' | 'dth' | 'googlePlay' | 'lic', Payme
     pin: true,
     refusals: ['Low Balance.', 'Your Recharge is Failed', 'Same Rehcarge'],
     payPath: RECHARGE,
-    replies: ({ payment }) => ({
-      [RECHARGE]:
-        payment.kind === 'done'
-          ? rechargeDone(fc.constantFrom<unknown>(1, '1'))
-          : payment.kind === 'refused'
-            ? rechargeRefused(payment.text, fc.constantFrom<unknown>(0, '0', 1))
-            : unanswered(payment.kind),
-    }),
-    drive: async (ui) => {
-      await ui.tapRapidly('Proceed To Pay', 3);
-      await ui.type('PIN', '1234');
-      await ui.tapRapidly('PROCEED', 4);
-      // The payment has not been answered yet: try again.
-      await ui.tapRapidly('Proceed To Pay', 3);
-      await ui.type('PIN', '1234');
-      await ui.tapRapidly('PROCEED', 2);
-    },
-    answered: (run, payment) => {
-      if (payment.kind === 'done') {
-        expect(top(run)).toBe('RechargeSuccess');
-      } else if (payment.kind === 'refused') {
-        expect(titles(run)).toEqual([REFUSALS[payment.text]]);
-        expect(top(run)).toBe('ProceedToPayrecharge');
-      } else {
-        checkUnanswered(run, 'ProceedToPayrecharge', []);
-      }
-    },
+    replies: ({ payment }) => ({ [RECHARGE]: rechargeReply(payment) }),
+    drive: (ui) => payTwiceRapidly(ui, prepaidControls, [3, 3]),
+    answered: receiptOrAlert('ProceedToPayrecharge'),
   },
   postpaid: {
     route: 'PostpaidRecharge',
     pin: false,
     refusals: ['Low Balance.', 'Your Recharge is Failed'],
     payPath: RECHARGE,
-    replies: ({ payment }) => ({
-      '/appapi/getOperators': operators,
-      [RECHARGE]:
-        payment.kind === 'done'
-          ? rechargeDone(fc.constantFrom<unknown>(1, '1'))
-          : payment.kind === 'refused'
-            ? rechargeRefused(payment.text, fc.constantFrom<unknown>(0, '0', 1))
-            : unanswered(payment.kind),
-    }),
+    replies: ({ payment }) => ({ '/appapi/getOperators': dthOperators, [RECHARGE]: rechargeReply(payment) }),
     drive: async (ui) => {
       await ui.type('Mobile Number', '9000000001');
       await ui.type('Enter Amount', '499');
       await ui.tapRapidly('RECHARGE', 5);
       await ui.tapRapidly('RECHARGE', 3);
     },
-    answered: (run, payment) => {
-      if (payment.kind === 'done') {
-        expect(top(run)).toBe('RechargeSuccess');
-      } else if (payment.kind === 'refused') {
-        expect(titles(run)).toEqual([REFUSALS[payment.text]]);
-        expect(top(run)).toBe('PostpaidRecharge');
-      } else {
-        checkUnanswered(run, 'PostpaidRecharge', []);
-      }
-    },
+    answered: receiptOrAlert('PostpaidRecharge'),
   },
   dth: {
     route: 'DishRecharge',
     pin: true,
     refusals: ['Low Balance.', 'Your Recharge is Failed'],
     payPath: RECHARGE,
-    replies: ({ payment }) => ({
-      '/appapi/getOperators': operators,
-      [RECHARGE]:
-        payment.kind === 'done'
-          ? rechargeDone(fc.constantFrom<unknown>(1, '1'))
-          : payment.kind === 'refused'
-            ? rechargeRefused(payment.text, fc.constantFrom<unknown>(0, '0', 1))
-            : unanswered(payment.kind),
-    }),
+    replies: ({ payment }) => ({ '/appapi/getOperators': dthOperators, [RECHARGE]: rechargeReply(payment) }),
     drive: async (ui) => {
-      await ui.type('Customer ID...', '300100200');
-      await ui.press('Proceed');
-      await ui.type('Enter Amount', '250');
-      await ui.press('Choose Operator');
-      await ui.press('Tata Sky');
-      await ui.tapRapidly('Recharge', 3);
-      await ui.type('Enter Your Pin', '1234');
-      await ui.tapRapidly('Verify Pin', 4);
-      await ui.tapRapidly('Recharge', 2);
-      await ui.type('Enter Your Pin', '1234');
-      await ui.tapRapidly('Verify Pin', 2);
+      await fillDth(ui);
+      await payTwiceRapidly(ui, dthControls, [3, 2]);
     },
     answered: (run, payment) => {
       if (payment.kind === 'done') {
@@ -249,23 +221,10 @@ const paths: Record<'prepaid' | 'postpaid' | 'dth' | 'googlePlay' | 'lic', Payme
     pin: true,
     refusals: ['Your Recharge is Failed'],
     payPath: RECHARGE,
-    replies: ({ payment }) => ({
-      [RECHARGE]:
-        payment.kind === 'done'
-          ? rechargeDone(fc.constantFrom<unknown>(1, '1', true))
-          : payment.kind === 'refused'
-            ? rechargeRefused(payment.text, fc.constantFrom<unknown>(0, '0', false))
-            : unanswered(payment.kind),
-    }),
+    replies: ({ payment }) => ({ [RECHARGE]: rechargeReply(payment, [1, '1', true], [0, '0', false]) }),
     drive: async (ui) => {
-      await ui.type('Mobile Number', '9000000001');
-      await ui.type('Amount', '100');
-      await ui.tapRapidly('Submit', 3);
-      await ui.type('Enter Your Pin', '1234');
-      await ui.tapRapidly('Verify Pin', 4);
-      await ui.tapRapidly('Submit', 2);
-      await ui.type('Enter Your Pin', '1234');
-      await ui.tapRapidly('Verify Pin', 2);
+      await fillGooglePlay(ui);
+      await payTwiceRapidly(ui, googlePlayControls, [3, 2]);
     },
     answered: (run, payment) => {
       if (payment.kind === 'done') expect(titles(run)).toEqual(['Recharge Successfull']);
@@ -300,15 +259,9 @@ const paths: Record<'prepaid' | 'postpaid' | 'dth' | 'googlePlay' | 'lic', Payme
             : unanswered(payment.kind),
     }),
     drive: async (ui) => {
-      await ui.type('Enter Email', 'holder@example.com');
-      await ui.type('Customer ID', '500123456');
+      await fillLic(ui);
       await ui.tapRapidly('Fetch Bill', 3);
-      await ui.tapRapidly('Pay Bill Now', 3);
-      await ui.type('Enter Your Pin', '1234');
-      await ui.tapRapidly('Verify Pin', 4);
-      await ui.tapRapidly('Pay Bill Now', 3);
-      await ui.type('Enter Your Pin', '1234');
-      await ui.tapRapidly('Verify Pin', 2);
+      await payTwiceRapidly(ui, licControls, [3, 3]);
     },
     answered: (run, payment) => {
       expect(count(run, LIC_FETCH)).toBe(1);

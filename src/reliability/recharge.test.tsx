@@ -6,6 +6,18 @@ import { get } from '../core/reply';
 import type { RouteName } from '../app/routeTable';
 import { defaultRuns, exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Driver, type Run } from './harness';
 import { intact } from './bodies';
+import {
+  dthControls,
+  dthOperators,
+  fillDth,
+  fillGooglePlay,
+  googlePlayControls,
+  payOnce,
+  payTwiceRapidly,
+  prepaidControls,
+  RECHARGE,
+  VERIFY,
+} from './payDrives';
 import { envelope, replyOf, someText, valueOf } from './replies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -14,9 +26,6 @@ jest.mock('../core/client', () => require('./mocks').client());
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
 
 afterAll(() => reportTally('recharge'));
-
-const RECHARGE = '/rechargeapi/recharge';
-const VERIFY = '/appapi/verifyPin';
 
 /** A PIN reply: mostly a right one so that the payment is reached, otherwise anything. */
 const pinReply = fc.oneof(
@@ -76,14 +85,7 @@ describe('payment paths with replies of any shape and rapid taps', () => {
       ),
       replies: { [VERIFY]: pinReply, [RECHARGE]: rechargeReply() },
       slow: [RECHARGE],
-      drive: async (ui) => {
-        await ui.tapRapidly('Proceed To Pay', 3);
-        await ui.type('PIN', '1234');
-        await ui.tapRapidly('PROCEED', 4);
-        await ui.tapRapidly('Proceed To Pay', 3);
-        await ui.type('PIN', '1234');
-        await ui.tapRapidly('PROCEED', 2);
-      },
+      drive: (ui) => payTwiceRapidly(ui, prepaidControls, [3, 3]),
       check: (run) => checkAtMostOnePayment(run, true),
     });
   });
@@ -113,13 +115,7 @@ describe('payment paths with replies of any shape and rapid taps', () => {
       route: 'DishRecharge',
       replies: {
         '/appapi/getOperators': fc.oneof(
-          {
-            weight: 2,
-            arbitrary: intact({
-              status: 1,
-              result: [{ opcodenew: 'TS', operatorname: 'Tata Sky', operator_image: 'op/ts.png' }],
-            }),
-          },
+          { weight: 2, arbitrary: dthOperators },
           {
             weight: 3,
             arbitrary: replyOf(envelope([{ opcodenew: 'text', operatorname: 'text', operator_image: 'text' }])),
@@ -133,19 +129,10 @@ describe('payment paths with replies of any shape and rapid taps', () => {
       },
       slow: [RECHARGE],
       drive: async (ui) => {
-        await ui.type('Customer ID...', '300100200');
-        await ui.press('Proceed');
-        await ui.type('Enter Amount', '250');
-        await ui.press('Choose Operator');
-        await ui.press('Tata Sky');
+        await fillDth(ui);
         await ui.tapRapidly('DTH Info', 2);
         await ui.press('Close');
-        await ui.tapRapidly('Recharge', 3);
-        await ui.type('Enter Your Pin', '1234');
-        await ui.tapRapidly('Verify Pin', 4);
-        await ui.tapRapidly('Recharge', 2);
-        await ui.type('Enter Your Pin', '1234');
-        await ui.tapRapidly('Verify Pin', 2);
+        await payTwiceRapidly(ui, dthControls, [3, 2]);
       },
       check: (run) => checkAtMostOnePayment(run, true),
     });
@@ -157,14 +144,8 @@ describe('payment paths with replies of any shape and rapid taps', () => {
       replies: { [VERIFY]: pinReply, [RECHARGE]: rechargeReply({ status: 'status' }) },
       slow: [RECHARGE],
       drive: async (ui) => {
-        await ui.type('Mobile Number', '9000000001');
-        await ui.type('Amount', '100');
-        await ui.tapRapidly('Submit', 3);
-        await ui.type('Enter Your Pin', '1234');
-        await ui.tapRapidly('Verify Pin', 4);
-        await ui.tapRapidly('Submit', 2);
-        await ui.type('Enter Your Pin', '1234');
-        await ui.tapRapidly('Verify Pin', 2);
+        await fillGooglePlay(ui);
+        await payTwiceRapidly(ui, googlePlayControls, [3, 2]);
       },
       check: (run) => checkAtMostOnePayment(run, true),
     });
@@ -249,15 +230,7 @@ describe('recharge screens with generated replies', () => {
 
 describe('a payment answered after its screen was left', () => {
   const flows: [string, RouteName, (ui: Driver) => Promise<void>][] = [
-    [
-      'prepaid',
-      'ProceedToPayrecharge',
-      async (ui) => {
-        await ui.press('Proceed To Pay');
-        await ui.type('PIN', '1234');
-        await ui.press('PROCEED');
-      },
-    ],
+    ['prepaid', 'ProceedToPayrecharge', (ui) => payOnce(ui, prepaidControls)],
     [
       'postpaid',
       'PostpaidRecharge',
@@ -270,25 +243,16 @@ describe('a payment answered after its screen was left', () => {
       'DTH',
       'DishRecharge',
       async (ui) => {
-        await ui.type('Customer ID...', '300100200');
-        await ui.press('Proceed');
-        await ui.type('Enter Amount', '250');
-        await ui.press('Choose Operator');
-        await ui.press('Tata Sky');
-        await ui.press('Recharge');
-        await ui.type('Enter Your Pin', '1234');
-        await ui.press('Verify Pin');
+        await fillDth(ui);
+        await payOnce(ui, dthControls);
       },
     ],
     [
       'Google Play',
       'GooglePlayRecharge',
       async (ui) => {
-        await ui.type('Mobile Number', '9000000001');
-        await ui.type('Amount', '100');
-        await ui.press('Submit');
-        await ui.type('Enter Your Pin', '1234');
-        await ui.press('Verify Pin');
+        await fillGooglePlay(ui);
+        await payOnce(ui, googlePlayControls);
       },
     ],
   ];
@@ -303,10 +267,7 @@ describe('a payment answered after its screen was left', () => {
           : undefined,
       numRuns: Math.ceil(defaultRuns() / 3),
       replies: {
-        '/appapi/getOperators': intact({
-          status: 1,
-          result: [{ opcodenew: 'TS', operatorname: 'Tata Sky', operator_image: 'op/ts.png' }],
-        }),
+        '/appapi/getOperators': dthOperators,
         [VERIFY]: intact({ status: 1 }),
         [RECHARGE]: rechargeReply({ status: 'status' }),
       },

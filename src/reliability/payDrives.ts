@@ -1,0 +1,67 @@
+// How the payment screens are driven: each form filled up to its pay control, and the pay control
+// with its PIN step pressed once, or twice in rapid taps while the first payment is unanswered.
+import { intact } from './bodies';
+import type { Driver } from './harness';
+
+export const RECHARGE = '/rechargeapi/recharge';
+export const VERIFY = '/appapi/verifyPin';
+export const LIC_FETCH = '/lic/fetchlicbill';
+export const LIC_PAY = '/lic/paylicbill';
+
+/** An operator list with the one DTH operator the drives choose. */
+export const dthOperators = intact({
+  status: 1,
+  result: [{ opcodenew: 'TS', operatorname: 'Tata Sky', operator_image: 'op/ts.png' }],
+});
+
+/** The pay control, the PIN field and the PIN step's confirm control of a screen that asks for a PIN. */
+export interface PinControls {
+  pay: string;
+  pin: string;
+  verify: string;
+}
+
+export const prepaidControls: PinControls = { pay: 'Proceed To Pay', pin: 'PIN', verify: 'PROCEED' };
+export const dthControls: PinControls = { pay: 'Recharge', pin: 'Enter Your Pin', verify: 'Verify Pin' };
+export const googlePlayControls: PinControls = { pay: 'Submit', pin: 'Enter Your Pin', verify: 'Verify Pin' };
+export const licControls: PinControls = { pay: 'Pay Bill Now', pin: 'Enter Your Pin', verify: 'Verify Pin' };
+
+/** The DTH form up to its pay control: a customer looked up, an amount, the operator chosen. */
+export async function fillDth(ui: Driver) {
+  await ui.type('Customer ID...', '300100200');
+  await ui.press('Proceed');
+  await ui.type('Enter Amount', '250');
+  await ui.press('Choose Operator');
+  await ui.press('Tata Sky');
+}
+
+export async function fillGooglePlay(ui: Driver) {
+  await ui.type('Mobile Number', '9000000001');
+  await ui.type('Amount', '100');
+}
+
+/** The LIC form up to its "Fetch Bill" control. */
+export async function fillLic(ui: Driver) {
+  await ui.type('Enter Email', 'holder@example.com');
+  await ui.type('Customer ID', '500123456');
+}
+
+/** The pay control and the PIN step, one press each. */
+export async function payOnce(ui: Driver, c: PinControls) {
+  await ui.press(c.pay);
+  await ui.type(c.pin, '1234');
+  await ui.press(c.verify);
+}
+
+/**
+ * The pay control and the PIN step in rapid taps, then again while the payment is unanswered;
+ * `taps` are the pay control's taps in each round.
+ */
+export async function payTwiceRapidly(ui: Driver, c: PinControls, taps: readonly [number, number]) {
+  await ui.tapRapidly(c.pay, taps[0]);
+  await ui.type(c.pin, '1234');
+  await ui.tapRapidly(c.verify, 4);
+  await ui.tapRapidly(c.pay, taps[1]);
+  await ui.type(c.pin, '1234');
+  await ui.tapRapidly(c.verify, 2);
+}
