@@ -132,13 +132,33 @@ async function audit(page: Page, state: string) {
   findings.push(
     ...small.map((target) => ({ rule: 'target-48', impact: 'target', target, summary: '', colour: undefined })),
   );
+  // A screen (no dialog open) has one level-1 heading: its title.
+  const titles = await page.evaluate(() =>
+    document.querySelector('[aria-modal="true"]')
+      ? null
+      : [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+          .filter((h) => (h as HTMLElement).offsetParent !== null && !h.closest('[aria-hidden="true"]'))
+          .map((h) => h.textContent ?? ''),
+  );
+  if (titles && titles.length !== 1)
+    findings.push({
+      rule: 'one-heading',
+      impact: 'heading',
+      target: titles.join(' | ') || '(none)',
+      summary: '',
+      colour: undefined,
+    });
   const kept = (f: (typeof findings)[number]) => f.rule === KEPT_COLOUR.rule && f.colour === KEPT_COLOUR.colour;
   found.set(
     state,
     findings.filter((f) => !kept(f)),
   );
   const serious = findings
-    .filter((f) => (f.impact === 'serious' || f.impact === 'critical' || f.rule === 'target-48') && !kept(f))
+    .filter(
+      (f) =>
+        (f.impact === 'serious' || f.impact === 'critical' || f.rule === 'target-48' || f.rule === 'one-heading') &&
+        !kept(f),
+    )
     .map((f) => `${f.rule} at ${f.target}`);
   expect.soft(serious, `serious or critical findings in "${state}"`).toEqual([]);
 }

@@ -35,7 +35,9 @@ export default function SplashScreen() {
   }, []);
   return (
     <View style={styles.screen}>
+      {/* The page's one heading: the app's name, drawn as its logo. */}
       <Image
+        accessibilityRole="header"
         source={require('../assets/logo.png')}
         style={styles.logo}
         resizeMode="contain"

@@ -86,7 +86,9 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
 
   return (
     <>
-      <Text style={styles.title}>Welcome Back</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Welcome Back
+      </Text>
       <Text style={styles.subtitle}>We&apos;re Happy To See You Again</Text>
       {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
       <Field
@@ -162,7 +164,9 @@ function RegisterForm({ onDone }: { onDone: () => void }) {
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title}>{'Welcome To ' + AppName}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {'Welcome To ' + AppName}
+      </Text>
       <Text style={styles.subtitle}>Let&apos;s Create Your Account</Text>
       <SelectField
         label="Choose Member"

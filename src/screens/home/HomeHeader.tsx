@@ -59,7 +59,9 @@ export function HomeHeader() {
         />
       </Pressable>
       <View style={styles.middle}>
-        <Text style={styles.greeting}>{'Hello ' + (customer ? customer.cus_name : 'Loading...')}</Text>
+        <Text style={styles.greeting} accessibilityRole="header">
+          {'Hello ' + (customer ? customer.cus_name : 'Loading...')}
+        </Text>
         <Text style={styles.mobile}>{customer ? customer.cus_mobile : 'Loading...'}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={confirmLogout} style={styles.logout}>

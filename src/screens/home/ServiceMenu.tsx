@@ -9,6 +9,7 @@ import { useMounted } from '../../core/guards';
 import { isRetailer } from '../../core/session';
 import { LocalStore } from '../../core/store';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { headingLevel } from '../../ui/headings';
 import { useTextScale } from '../../ui/useTextScale';
 import { WalletCard } from './WalletCard';
 
@@ -133,7 +134,7 @@ export function ServiceMenu({ myWallet }: { myWallet?: unknown }) {
         ? null
         : menuFor(type).map((section) => (
             <View key={section.title} style={styles.section}>
-              <Text style={styles.sectionTitle} accessibilityRole="header">
+              <Text style={styles.sectionTitle} accessibilityRole="header" {...headingLevel(2)}>
                 {section.title}
               </Text>
               {tileRows(section.tiles, perRow).map((row, r) => (

@@ -77,7 +77,7 @@ export default function RechargeSuccess() {
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={iconTarget(24)}>
           <Ionicons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
-        <Text style={styles.stripText}>
+        <Text style={styles.stripText} accessibilityRole="header">
           {failed ? 'Recharge Failed' : pending ? 'Recharge Pending' : 'Recharge Successfull'}
         </Text>
       </View>

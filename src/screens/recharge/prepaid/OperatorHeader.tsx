@@ -53,7 +53,7 @@ export function OperatorHeader({
         <View style={styles.logoBox}>{logo}</View>
       )}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} testID="operator-name">
+        <Text style={styles.name} numberOfLines={1} testID="operator-name" accessibilityRole="header">
           {name}
         </Text>
         <Text style={styles.number}>{`+91 ${number}`}</Text>
