@@ -1,22 +1,17 @@
 // The LIC report: the LIC premium payments between two days, each opening its invoice.
-import { memo, useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { LicInvoiceParams } from '../../app/routeTable';
 import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
 import { licReportOf, licReportRequest } from '../../core/requests/reports';
-import { AppList, fixedRows } from '../../ui/AppList';
-import { BottomNavBar } from '../../ui/BottomNavBar';
-import { ListToolsBar } from '../../ui/ListToolsBar';
-import { colors, fontSize, sizes, space } from '../../ui/theme';
-import { cardRoom, LedgerCard, ledgerCardStride, stackedCards } from '../shared/LedgerCard';
-import { useTextScale } from '../../ui/useTextScale';
+import { colors, fontSize, space } from '../../ui/theme';
+import { stackedCards } from '../shared/LedgerCard';
+import { LedgerCardList, type CardFooter } from '../shared/LedgerCardList';
 import { movementColumns, movementTexts } from '../shared/listSpecs';
 import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 import { useDateRangeList } from '../shared/useDateRangeList';
-import { NoDataFound } from '../shared/NoDataFound';
-import { RangeHeader } from '../shared/RangeHeader';
 import { settleByLicReport } from '../shared/payments/settle';
 
 /** The card heading: the comment, or "Failed" when it is empty or missing. */
@@ -95,7 +90,11 @@ function footerHeight(fontScale: number, width: number): number {
   );
 }
 
-const cardKey = (_: JsonRecord, index: number) => String(index);
+const licFooter: CardFooter = {
+  height: footerHeight,
+  render: (entry, stacked) => <LicFooter entry={entry} stacked={stacked} />,
+  name: (entry) => `Name ${text(entry.lic_name)}, ${text(entry.lic_status).toUpperCase()}`,
+};
 
 export default function LICReport() {
   const range = useDateRangeList(licReportRequest, licReportOf);
@@ -105,51 +104,21 @@ export default function LICReport() {
     void settleByLicReport(entries);
   }, [entries]);
   const tools = useListTools(entries, licTools, range.shownRange);
-  // Every card is as tall as the next, so the list can place any of them without measuring.
-  const fontScale = useTextScale();
-  const { width } = useWindowDimensions();
-  const room = useMemo(() => cardRoom(entries, width, fontScale), [entries, width, fontScale]);
-  const stride = ledgerCardStride(fontScale, footerHeight(fontScale, width), room, width);
-  const stacked = stackedCards(fontScale, width);
-  const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
-  const renderCard = useCallback<ListRenderItem<JsonRecord>>(
-    ({ item }) => (
-      <LedgerCard
-        entry={item}
-        heading={licHeading(item)}
-        onOpen={openInvoice}
-        footer={<LicFooter entry={item} stacked={stacked} />}
-        footerName={`Name ${text(item.lic_name)}, ${text(item.lic_status).toUpperCase()}`}
-        height={stride}
-        stacked={stacked}
-        room={room}
-      />
-    ),
-    [stride, stacked, room],
-  );
   return (
-    <View style={styles.screen}>
-      <RangeHeader title="LIC Report" range={range} />
-      <ListToolsBar {...tools.bar} />
-      <AppList
-        style={styles.list}
-        data={tools.shown}
-        renderItem={renderCard}
-        keyExtractor={cardKey}
-        getItemLayout={layout}
-        // Once the service has answered with nothing to list, the history's empty picture says so.
-        ListEmptyComponent={range.reply === NO_REPLY ? null : <NoDataFound />}
-        ListFooterComponent={<View style={styles.footer} />}
-      />
-      <BottomNavBar tabNumber={5} onOpen={open} />
-    </View>
+    <LedgerCardList
+      title="LIC Report"
+      range={range}
+      entries={entries}
+      tools={tools}
+      tabNumber={5}
+      heading={licHeading}
+      onOpen={openInvoice}
+      footer={licFooter}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1 },
-  footer: { height: sizes.bottomBar + 16 },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: -12 },
   name: {
     flex: 1,

@@ -1,0 +1,98 @@
+// A date-range list of wallet-movement cards (the ledger, the LIC report): the range header, the list
+// tools, the daily chart when the tools draw one, cards of one height, the empty picture once the
+// service has answered with nothing to list, and the bottom bar.
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import { open } from '../../app/navigation';
+import { NO_REPLY, type JsonRecord } from '../../core/reply';
+import { AppList, fixedRows } from '../../ui/AppList';
+import { BottomNavBar } from '../../ui/BottomNavBar';
+import { DailyChart } from '../../ui/DailyChart';
+import { ListToolsBar } from '../../ui/ListToolsBar';
+import { colors, sizes } from '../../ui/theme';
+import { useTextScale } from '../../ui/useTextScale';
+import { cardRoom, LedgerCard, ledgerCardStride, stackedCards } from './LedgerCard';
+import { NoDataFound } from './NoDataFound';
+import { RangeHeader } from './RangeHeader';
+import type { DateRangeList } from './useDateRangeList';
+import type { useListTools } from './useListTools';
+
+/** A last row under every card: its height at a text scale and width, its look, and what it says. */
+export interface CardFooter {
+  height: (fontScale: number, width: number) => number;
+  render: (entry: JsonRecord, stacked: boolean) => ReactNode;
+  name: (entry: JsonRecord) => string;
+}
+
+export interface LedgerCardListProps {
+  title: string;
+  range: DateRangeList<JsonRecord[]>;
+  /** The entries of the reply shown (empty before it). */
+  entries: readonly JsonRecord[];
+  tools: ReturnType<typeof useListTools<JsonRecord>>;
+  tabNumber: number;
+  /** `heading`, `onOpen` and `footer` must be stable (module-level). */
+  heading: (entry: JsonRecord) => string;
+  onOpen: (entry: JsonRecord) => void;
+  footer?: CardFooter;
+}
+
+const cardKey = (_: JsonRecord, index: number) => String(index);
+
+export function LedgerCardList({
+  title,
+  range,
+  entries,
+  tools,
+  tabNumber,
+  heading,
+  onOpen,
+  footer,
+}: LedgerCardListProps) {
+  // Every card is as tall as the next, so the list can place any of them without measuring.
+  const fontScale = useTextScale();
+  const { width } = useWindowDimensions();
+  const room = useMemo(() => cardRoom(entries, width, fontScale), [entries, width, fontScale]);
+  const stride = ledgerCardStride(fontScale, footer ? footer.height(fontScale, width) : 0, room, width);
+  const stacked = stackedCards(fontScale, width);
+  const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
+  const renderCard = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => (
+      <LedgerCard
+        entry={item}
+        heading={heading(item)}
+        onOpen={onOpen}
+        footer={footer?.render(item, stacked)}
+        footerName={footer?.name(item)}
+        height={stride}
+        stacked={stacked}
+        room={room}
+      />
+    ),
+    [heading, onOpen, footer, stride, stacked, room],
+  );
+  return (
+    <View style={styles.screen}>
+      <RangeHeader title={title} range={range} />
+      <ListToolsBar {...tools.bar} />
+      {tools.chart ? <DailyChart {...tools.chart} /> : null}
+      <AppList
+        style={styles.list}
+        data={tools.shown}
+        renderItem={renderCard}
+        keyExtractor={cardKey}
+        getItemLayout={layout}
+        ListEmptyComponent={range.reply === NO_REPLY ? null : <NoDataFound />}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+      <BottomNavBar tabNumber={tabNumber} onOpen={open} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  footer: { height: sizes.bottomBar + 16 },
+});
