@@ -16,6 +16,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
+import { balance, paymentPaths } from './paymentPaths';
 
 type FaultKind = 'drop' | 'notjson' | 'http500';
 
@@ -39,11 +40,6 @@ const alertCard = (page: Page) => page.getByRole('alert');
 async function closeAlert(page: Page) {
   await alertCard(page).getByRole('button', { name: 'OK' }).click();
   await expect(alertCard(page)).toHaveCount(0);
-}
-
-async function balance(demo: Demo): Promise<number> {
-  const world = (await demo.world()) as { balances: Record<string, string> };
-  return Number(world.balances[accounts.retailer.mobile]);
 }
 
 /** The control as it is on the screen now: later taps go to this very element. */
@@ -205,101 +201,8 @@ timeoutTest.describe('a reply later than the time-out', () => {
 // One intent, one request: a slow PIN check and a slow payment, and taps on the pay and PIN
 // controls as fast as they come, before and while the payment is under way.
 
-interface PaymentPath {
-  name: string;
-  paymentPath: string;
-  /** From home to the screen with the pay control ready. */
-  reach(page: Page): Promise<void>;
-  pay: (page: Page) => Locator;
-  /** The PIN field and its send control, or none for a path without a PIN step. */
-  pin?: { field: (page: Page) => Locator; send: (page: Page) => Locator };
-  /** What shows once the payment has been answered. */
-  done: (page: Page) => Locator;
-  amount: number;
-}
-
-const byRole = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
-const cardPin = { field: (page: Page) => page.getByPlaceholder('Enter Your Pin'), send: byRole('Verify Pin') };
-
-const paths: PaymentPath[] = [
-  {
-    name: 'prepaid',
-    paymentPath: '/rechargeapi/recharge',
-    amount: 31,
-    async reach(page) {
-      await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click();
-      await page.getByPlaceholder('Enter Mobile Number').fill('9988776655');
-      await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-      await expect(page.getByTestId('plans-loading')).toBeHidden();
-      await page.getByPlaceholder('Search a Plan, e.g. 199').fill('31');
-      await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
-    },
-    pay: byRole('Proceed To Pay'),
-    pin: { field: (page) => page.getByLabel('PIN', { exact: true }), send: byRole('PROCEED') },
-    done: (page) => page.getByText('Recharge Successfull'),
-  },
-  {
-    name: 'postpaid',
-    paymentPath: '/rechargeapi/recharge',
-    amount: 199,
-    async reach(page) {
-      await page.getByRole('button', { name: 'Mobile Postpaid', exact: true }).click();
-      await page.getByPlaceholder('Mobile Number').fill('9822054321');
-      await page.getByPlaceholder('Enter Amount').fill('199');
-      await page.getByRole('button', { name: 'Choose Oprator', exact: true }).click();
-      await page.getByRole('button', { name: 'Airtel Postpaid', exact: true }).click();
-    },
-    pay: byRole('RECHARGE'),
-    done: (page) => page.getByText('Recharge Successfull'),
-  },
-  {
-    name: 'DTH',
-    paymentPath: '/rechargeapi/recharge',
-    amount: 150,
-    async reach(page) {
-      await page.getByRole('button', { name: 'DTH Recharge', exact: true }).click();
-      await page.getByPlaceholder('Customer ID...').fill('1234567890');
-      await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-      await page.getByPlaceholder('Enter Amount').fill('150');
-      await page.getByRole('button', { name: 'Choose Operator', exact: true }).click();
-      await page.getByRole('button', { name: 'Tata Play', exact: true }).click();
-    },
-    pay: byRole('Recharge'),
-    pin: cardPin,
-    done: (page) => page.getByText('Your Recharge Is Successfully Done.'),
-  },
-  {
-    name: 'Google Play',
-    paymentPath: '/rechargeapi/recharge',
-    amount: 100,
-    async reach(page) {
-      await page.getByRole('button', { name: 'Google Play', exact: true }).click();
-      await page.getByPlaceholder('Mobile Number').fill('9822011111');
-      await page.getByPlaceholder('Amount').fill('100');
-    },
-    pay: byRole('Submit'),
-    pin: cardPin,
-    done: (page) => page.getByText('Recharge Successfull'),
-  },
-  {
-    name: 'LIC',
-    paymentPath: '/lic/paylicbill',
-    amount: 1250,
-    async reach(page) {
-      await page.getByRole('button', { name: 'LIC', exact: true }).click();
-      await page.getByPlaceholder('Enter Email').fill('holder@example.com');
-      await page.getByPlaceholder('Customer ID').fill('500123456');
-      await page.getByRole('button', { name: 'Fetch Bill', exact: true }).click();
-      await expect(page.getByText('Suresh Patel')).toBeVisible();
-    },
-    pay: byRole('Pay Bill Now'),
-    pin: cardPin,
-    done: (page) => page.getByText('Your Bill Is Paid.'),
-  },
-];
-
 test.describe('one intent, one payment', () => {
-  for (const p of paths) {
+  for (const p of paymentPaths) {
     test(`${p.name}: rapid taps on pay${p.pin ? ' and PIN' : ''} with slow replies send one payment`, async ({
       page,
       demo,
@@ -350,10 +253,11 @@ test('no secret travels in an address, and none is kept readable after a payment
   const loginReply = page.waitForResponse((r) => r.url().endsWith('/Applogin/userLogin'));
   await signIn(page, 'retailer');
   const record = (await (await loginReply).json()) as { token: string; result: Record<string, string>[] };
-  await paths[3].reach(page);
-  await paths[3].pay(page).click();
-  await cardPin.field(page).fill(accounts.retailer.pin);
-  await cardPin.send(page).click();
+  const googlePlay = paymentPaths[3];
+  await googlePlay.reach(page);
+  await googlePlay.pay(page).click();
+  await googlePlay.pin!.field(page).fill(accounts.retailer.pin);
+  await googlePlay.pin!.send(page).click();
   await expect(page.getByText('Recharge Successfull')).toBeVisible();
 
   const secrets = [record.token, accounts.retailer.password, record.result[0].cus_pass, record.result[0].cus_pin];

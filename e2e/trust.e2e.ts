@@ -2,7 +2,7 @@
 // is never shown as done; a lost or late answer is said, held and kept (across a restart) until the
 // history shows the payment; coming back to the same payment asks before paying again; the wallet is
 // debited exactly as often as the service made payments.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   accounts,
@@ -13,35 +13,25 @@ import {
   test,
   type Demo,
 } from './fixtures';
+import { balance, button, paymentPaths, type PaymentPath } from './paymentPaths';
 
 const NOT_CONFIRMED_MESSAGE =
   'We did not get an answer about this payment. It may still go through: check the history before paying again.';
 
-interface PaymentPath {
-  name: string;
-  paymentPath: '/rechargeapi/recharge' | '/lic/paylicbill';
-  number: string;
-  amount: number;
-  /** From home to the screen with the pay control ready, the same number and amount each time. */
-  reach(page: Page): Promise<void>;
-  pay: (page: Page) => Locator;
-  /** Types the PIN and sends it, where the path has a PIN step. */
-  pin?: (page: Page) => Promise<void>;
+/** How each path shows a refusal and where its payments are listed. */
+interface Shown {
   /** How the screen shows a refusal carrying the service's text. */
   refusal(page: Page, text: string): Promise<void>;
-  /** What shows once a payment is done. */
-  done: (page: Page) => Locator;
   /** The list that shows the payment once the service has it. */
   history: { heading: string };
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const alertCard = (page: Page) => page.getByRole('alert');
 const backArrow = (page: Page) => button(page, 'Back').last();
 
-async function cardPin(page: Page) {
-  await page.getByPlaceholder('Enter Your Pin').fill(accounts.retailer.pin);
-  await button(page, 'Verify Pin').click();
+async function enterPin(page: Page, pin: NonNullable<PaymentPath['pin']>) {
+  await pin.field(page).fill(accounts.retailer.pin);
+  await pin.send(page).click();
 }
 
 async function alertSays(page: Page, title: string, message: string) {
@@ -54,123 +44,37 @@ async function alertSays(page: Page, title: string, message: string) {
 
 const RECHARGE_HISTORY = { heading: 'Recharge History' };
 
-const paths: PaymentPath[] = [
-  {
-    name: 'prepaid',
-    paymentPath: '/rechargeapi/recharge',
-    number: '9988776655',
-    amount: 31,
-    async reach(page) {
-      await page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click();
-      await page.getByPlaceholder('Enter Mobile Number').fill(this.number);
-      await button(page, 'Proceed').click();
-      await expect(page.getByTestId('plans-loading')).toBeHidden();
-      await page.getByPlaceholder('Search a Plan, e.g. 199').fill(String(this.amount));
-      await button(page, 'PROCEED').click();
-    },
-    pay: (page) => button(page, 'Proceed To Pay'),
-    async pin(page) {
-      await page.getByLabel('PIN', { exact: true }).fill(accounts.retailer.pin);
-      await button(page, 'PROCEED').click();
-    },
-    refusal: (page, text) => alertSays(page, 'Recharge Failed', text),
-    done: (page) => page.getByText('Recharge Successfull'),
-    history: RECHARGE_HISTORY,
-  },
-  {
-    name: 'postpaid',
-    paymentPath: '/rechargeapi/recharge',
-    number: '9822054321',
-    amount: 199,
-    async reach(page) {
-      await button(page, 'Mobile Postpaid').click();
-      await page.getByPlaceholder('Mobile Number').fill(this.number);
-      await page.getByPlaceholder('Enter Amount').fill(String(this.amount));
-      await button(page, 'Choose Oprator').click();
-      await button(page, 'Airtel Postpaid').click();
-    },
-    pay: (page) => button(page, 'RECHARGE'),
-    refusal: (page, text) => alertSays(page, 'Recharge Failed', text),
-    done: (page) => page.getByText('Recharge Successfull'),
-    history: RECHARGE_HISTORY,
-  },
-  {
-    name: 'DTH',
-    paymentPath: '/rechargeapi/recharge',
-    number: '1234567890',
-    amount: 150,
-    async reach(page) {
-      await button(page, 'DTH Recharge').click();
-      await page.getByPlaceholder('Customer ID...').fill(this.number);
-      await button(page, 'Proceed').click();
-      await page.getByPlaceholder('Enter Amount').fill(String(this.amount));
-      await button(page, 'Choose Operator').click();
-      await button(page, 'Tata Play').click();
-    },
-    pay: (page) => button(page, 'Recharge'),
-    pin: cardPin,
+const shown: Record<string, Shown> = {
+  prepaid: { refusal: (page, text) => alertSays(page, 'Recharge Failed', text), history: RECHARGE_HISTORY },
+  postpaid: { refusal: (page, text) => alertSays(page, 'Recharge Failed', text), history: RECHARGE_HISTORY },
+  DTH: {
     async refusal(page, text) {
       // The form's red line, and no alert.
       await expect(page.getByText(text, { exact: true })).toBeVisible();
       await expect(alertCard(page)).toHaveCount(0);
     },
-    done: (page) => page.getByText('Your Recharge Is Successfully Done.'),
     history: RECHARGE_HISTORY,
   },
-  {
-    name: 'Google Play',
-    paymentPath: '/rechargeapi/recharge',
-    number: '9822011111',
-    amount: 100,
-    async reach(page) {
-      await button(page, 'Google Play').click();
-      await page.getByPlaceholder('Mobile Number').fill(this.number);
-      await page.getByPlaceholder('Amount').fill(String(this.amount));
-    },
-    pay: (page) => button(page, 'Submit'),
-    pin: cardPin,
-    refusal: (page, text) => alertSays(page, 'Something Went Wrong', text),
-    done: (page) => page.getByText('Recharge Successfull'),
-    history: RECHARGE_HISTORY,
-  },
-  {
-    name: 'LIC',
-    paymentPath: '/lic/paylicbill',
-    number: '500123456',
-    amount: 1250,
-    async reach(page) {
-      await button(page, 'LIC').click();
-      await page.getByPlaceholder('Enter Email').fill('holder@example.com');
-      await page.getByPlaceholder('Customer ID').fill(this.number);
-      await button(page, 'Fetch Bill').click();
-      await expect(page.getByText('Suresh Patel')).toBeVisible();
-    },
-    pay: (page) => button(page, 'Pay Bill Now'),
-    pin: cardPin,
-    refusal: (page, text) => alertSays(page, 'Something Went Wrong', text),
-    done: (page) => page.getByText('Your Bill Is Paid.'),
-    history: { heading: 'LIC Report' },
-  },
-];
+  'Google Play': { refusal: (page, text) => alertSays(page, 'Something Went Wrong', text), history: RECHARGE_HISTORY },
+  LIC: { refusal: (page, text) => alertSays(page, 'Something Went Wrong', text), history: { heading: 'LIC Report' } },
+};
 
-async function balance(demo: Demo): Promise<number> {
-  const world = (await demo.world()) as { balances: Record<string, string> };
-  return Number(world.balances[accounts.retailer.mobile]);
-}
+const paths = paymentPaths.map((p) => ({ ...p, ...shown[p.name] }));
+type TrustPath = (typeof paths)[number];
 
 /** The payments the demo's log says the service made: answered ones, and those whose reply was lost after. */
-async function paymentsMade(demo: Demo, p: PaymentPath): Promise<number> {
+async function paymentsMade(demo: Demo, p: TrustPath): Promise<number> {
   return (await demo.log(p.paymentPath)).filter((e) => e.status === 200 || e.carriedOut).length;
 }
 
-async function sent(demo: Demo, p: PaymentPath): Promise<number> {
+async function sent(demo: Demo, p: TrustPath): Promise<number> {
   return (await demo.log(p.paymentPath)).length;
 }
 
 /** Presses the pay control and, where there is one, goes through the PIN step. */
-async function payOnce(page: Page, p: PaymentPath) {
+async function payOnce(page: Page, p: TrustPath) {
   await p.pay(page).click();
-  if (p.pin) await p.pin(page);
+  if (p.pin) await enterPin(page, p.pin);
 }
 
 /** Waits for the alert of an unknown outcome and closes it with "OK". */
@@ -229,7 +133,7 @@ test.describe('payments a shop can trust', () => {
 
       await p.pay(page).click();
       await alertCard(page).getByRole('button', { name: 'Pay Again', exact: true }).click();
-      if (p.pin) await p.pin(page);
+      if (p.pin) await enterPin(page, p.pin);
       await expect(p.done(page)).toBeVisible();
       await page.waitForTimeout(500);
       expect(await sent(demo, p)).toBe(3);
