@@ -16,6 +16,7 @@ import { Header } from '../../ui/Header';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, fontSize, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
+import { CardColumns, cardColumnsHeight } from '../shared/CardColumns';
 import { stackedCards } from '../shared/LedgerCard';
 import { useListTools, type ListToolsSpec } from '../shared/useListTools';
 
@@ -107,10 +108,9 @@ const PAD = AppStyles.miniCard.padding;
 const MARGIN = AppStyles.miniCard.marginVertical;
 const HEADING_LINE = 22;
 const DATE_LINE = 18;
-const LABEL_LINE = 14;
-const STRIP_PAD = 4;
-const VALUE_LINE = 18;
-const VALUE_PAD = 6;
+
+/** The lines of the longest column title. */
+const titleLines = (config: ReportConfig) => Math.max(...config.columns.map((c) => c.label.length));
 
 /**
  * The distance from one card to the next (margins included) at the phone's font scale. Every card
@@ -118,29 +118,15 @@ const VALUE_PAD = 6;
  */
 export function reportCardStride(config: ReportConfig, fontScale: number, width = Infinity): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
-  const labelLines = Math.max(...config.columns.map((c) => c.label.length));
-  if (stackedCards(fontScale, width)) {
-    // Large text: the heading and date may take two lines each, every column a row of two lines.
-    const row = Math.max(2 * STRIP_PAD + line(2, LABEL_LINE), line(2, VALUE_LINE)) + space.sm;
-    return (
-      line(2, HEADING_LINE) +
-      styles.heading.marginBottom +
-      line(2, DATE_LINE) +
-      styles.dateLine.marginBottom +
-      config.columns.length * row +
-      2 * PAD +
-      2 * MARGIN
-    );
-  }
+  const stacked = stackedCards(fontScale, width);
+  // Large text: the heading and date may take two lines each, every column a row of two lines.
+  const lines = stacked ? 2 : 1;
   return (
-    line(1, HEADING_LINE) +
+    line(lines, HEADING_LINE) +
     styles.heading.marginBottom +
-    line(1, DATE_LINE) +
+    line(lines, DATE_LINE) +
     styles.dateLine.marginBottom +
-    2 * STRIP_PAD +
-    line(labelLines, LABEL_LINE) +
-    2 * VALUE_PAD +
-    line(1, VALUE_LINE) +
+    cardColumnsHeight(fontScale, config.columns.length, stacked, titleLines(config)) +
     2 * PAD +
     2 * MARGIN
   );
@@ -182,35 +168,11 @@ const ReportCard = memo(function ReportCard({
         <Text style={styles.bold}>Date :</Text>
         {dateLine(config, entry)}
       </Text>
-      {stacked ? (
-        config.columns.map((c) => (
-          <View key={c.field} style={styles.stackedRow}>
-            <Text style={[styles.stripText, styles.stackedLabel]} numberOfLines={2}>
-              {c.label.join('\n')}
-            </Text>
-            <Text style={[styles.value, styles.stackedValue]} numberOfLines={2}>
-              {cellText(c, entry)}
-            </Text>
-          </View>
-        ))
-      ) : (
-        <>
-          <View style={styles.strip}>
-            {config.columns.map((c) => (
-              <Text key={c.field} style={styles.stripText}>
-                {c.label.join('\n')}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.values}>
-            {config.columns.map((c) => (
-              <Text key={c.field} style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-                {cellText(c, entry)}
-              </Text>
-            ))}
-          </View>
-        </>
-      )}
+      <CardColumns
+        columns={config.columns.map((c) => ({ title: c.label.join('\n'), value: cellText(c, entry) }))}
+        stacked={stacked}
+        titleLines={titleLines(config)}
+      />
     </View>
   );
 });
@@ -325,31 +287,4 @@ const styles = StyleSheet.create({
     marginBottom: space.sm,
   },
   bold: { fontWeight: 'bold' },
-  stackedRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
-  stackedLabel: {
-    backgroundColor: colors.accentBlue,
-    borderRadius: 6,
-    paddingVertical: STRIP_PAD,
-    paddingHorizontal: space.sm,
-    textAlign: 'left',
-  },
-  stackedValue: { textAlign: 'right' },
-  strip: { flexDirection: 'row', backgroundColor: colors.accentBlue, borderRadius: 6, paddingVertical: STRIP_PAD },
-  stripText: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontWeight: 'bold',
-    fontSize: fontSize._2xs,
-    lineHeight: LABEL_LINE,
-  },
-  values: { flexDirection: 'row', paddingVertical: VALUE_PAD },
-  value: {
-    flex: 1,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: colors.black,
-    fontSize: fontSize.sm,
-    lineHeight: VALUE_LINE,
-  },
 });

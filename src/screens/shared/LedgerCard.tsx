@@ -9,6 +9,7 @@ import { appColumnWidth } from '../../platform/appColumn';
 import { AppStyles } from '../../ui/AppStyles';
 import { colors, fontSize, space } from '../../ui/theme';
 import type { JsonRecord } from '../../core/reply';
+import { CardColumns, cardColumnsHeight, COLUMN_SIDES, COLUMN_TITLE_SIZE } from './CardColumns';
 import { dateCut, recIdText, rupees } from './fields';
 
 const COLUMNS = [
@@ -45,17 +46,9 @@ const PAD = AppStyles.miniCard.padding;
 const MARGIN = AppStyles.miniCard.marginVertical;
 const HEADING_LINE = 22;
 const REF_LINE = 18;
-const BAND_LINE = 14;
-const BAND_PAD = 4;
-const VALUE_LINE = 18;
-const VALUE_PAD = 6;
 const GAP = 6;
-const BAND_SIDE = space.xs;
-const TITLE_SIDE = space._2xs;
 const REF_SIZE = fontSize.sm;
-const TITLE_SIZE = fontSize._2xs;
 
-/** From this text scale on, the four balance columns no longer fit side by side. */
 /**
  * From this text scale on, or on a screen this narrow for the text (a small phone, a zoomed page),
  * the columns of a card no longer fit side by side.
@@ -79,8 +72,8 @@ function widthAtMost(text: string, size: number): number {
  */
 export function cardRoom(entries: readonly JsonRecord[], windowWidth: number, fontScale: number): CardRoom {
   const inner = appColumnWidth(windowWidth) - 2 * AppStyles.miniCard.marginHorizontal - 2 * PAD;
-  const column = (inner - 2 * BAND_SIDE) / COLUMNS.length - 2 * TITLE_SIDE;
-  const titleFits = COLUMNS.every(([label]) => widthAtMost(label, TITLE_SIZE * fontScale) <= column);
+  const column = (inner - 2 * COLUMN_SIDES.band) / COLUMNS.length - 2 * COLUMN_SIDES.title;
+  const titleFits = COLUMNS.every(([label]) => widthAtMost(label, COLUMN_TITLE_SIZE * fontScale) <= column);
   const refsFit = entries.every(
     (entry) =>
       widthAtMost(`REC ID :${recIdText(entry)}`, REF_SIZE * fontScale) +
@@ -97,23 +90,11 @@ export function cardRoom(entries: readonly JsonRecord[], windowWidth: number, fo
  */
 export function ledgerCardStride(fontScale: number, footer = 0, room: CardRoom = ROOMY, width = Infinity): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
-  const body = stackedCards(fontScale, width)
-    ? line(2, HEADING_LINE) +
-      GAP +
-      line(2, REF_LINE) +
-      line(2, REF_LINE) +
-      GAP +
-      4 * (Math.max(2 * BAND_PAD + line(2, BAND_LINE), line(2, VALUE_LINE)) + GAP) +
-      footer
-    : line(1, HEADING_LINE) +
-      GAP +
-      line(room.refLines, REF_LINE) +
-      GAP +
-      2 * BAND_PAD +
-      line(room.bandLines, BAND_LINE) +
-      2 * VALUE_PAD +
-      line(1, VALUE_LINE) +
-      footer;
+  const stacked = stackedCards(fontScale, width);
+  const columns = cardColumnsHeight(fontScale, COLUMNS.length, stacked, room.bandLines);
+  const body = stacked
+    ? line(2, HEADING_LINE) + GAP + line(2, REF_LINE) + line(2, REF_LINE) + GAP + columns + footer
+    : line(1, HEADING_LINE) + GAP + line(room.refLines, REF_LINE) + GAP + columns + footer;
   return body + 2 * PAD + 2 * MARGIN;
 }
 
@@ -150,35 +131,11 @@ export const LedgerCard = memo(function LedgerCard(props: LedgerCardProps) {
           <Text style={styles.bold}>Date :</Text> {dateCut(entry.txn_date)}
         </Text>
       </View>
-      {stacked ? (
-        COLUMNS.map(([label, field]) => (
-          <View key={label} style={styles.stackedRow}>
-            <Text style={[styles.bandText, styles.stackedLabel]} numberOfLines={2}>
-              {label}
-            </Text>
-            <Text style={[styles.value, styles.stackedValue]} numberOfLines={2}>
-              {rupees(entry[field])}
-            </Text>
-          </View>
-        ))
-      ) : (
-        <>
-          <View style={styles.band}>
-            {COLUMNS.map(([label]) => (
-              <Text key={label} style={styles.bandText} numberOfLines={room.bandLines}>
-                {label}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.values}>
-            {COLUMNS.map(([label, field]) => (
-              <Text key={label} style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-                {rupees(entry[field])}
-              </Text>
-            ))}
-          </View>
-        </>
-      )}
+      <CardColumns
+        columns={COLUMNS.map(([label, field]) => ({ title: label, value: rupees(entry[field]) }))}
+        stacked={stacked}
+        titleLines={room.bandLines}
+      />
       {footer}
     </Pressable>
   );
@@ -200,41 +157,4 @@ const styles = StyleSheet.create({
   refs: { flex: 1, color: colors.black, fontSize: REF_SIZE, lineHeight: REF_LINE, marginRight: space.md },
   date: { flexShrink: 0, color: colors.black, fontSize: REF_SIZE, lineHeight: REF_LINE },
   bold: { fontWeight: 'bold' },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.accentBlue,
-    borderRadius: 6,
-    paddingVertical: BAND_PAD,
-    // The titles keep off the band's rounded ends and off each other.
-    paddingHorizontal: BAND_SIDE,
-  },
-  bandText: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontWeight: 'bold',
-    fontSize: TITLE_SIZE,
-    lineHeight: BAND_LINE,
-    paddingHorizontal: TITLE_SIDE,
-  },
-  values: { flexDirection: 'row', paddingVertical: VALUE_PAD, paddingHorizontal: BAND_SIDE },
-  stackedRow: { flexDirection: 'row', alignItems: 'center', marginBottom: GAP },
-  stackedLabel: {
-    backgroundColor: colors.accentBlue,
-    borderRadius: 6,
-    paddingVertical: BAND_PAD,
-    paddingHorizontal: space.sm,
-    textAlign: 'left',
-  },
-  stackedValue: { textAlign: 'right' },
-  value: {
-    flex: 1,
-    paddingHorizontal: TITLE_SIDE,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: colors.black,
-    fontSize: fontSize.sm,
-    lineHeight: VALUE_LINE,
-  },
 });

@@ -1,0 +1,114 @@
+// The columns of a list card (the ledger, the LIC report, the distributor reports): a band of titles
+// over a row of values, or, for large text or a narrow screen, one row per column with its title
+// beside its value. Its height follows from the text scale alone, so lists of such cards need no
+// measuring.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, space } from '../../ui/theme';
+
+export interface CardColumn {
+  /** The title; a "\n" starts its second line. */
+  title: string;
+  value: string;
+}
+
+const BAND_LINE = 14;
+const BAND_PAD = 4;
+const VALUE_LINE = 18;
+const VALUE_PAD = 6;
+const ROW_GAP = space.sm;
+const BAND_SIDE = space.xs;
+const TITLE_SIDE = space._2xs;
+/** The titles' text size, for judging whether a title fits its column. */
+export const COLUMN_TITLE_SIZE = fontSize._2xs;
+/** How far the band keeps its titles from its ends, and each title from the next. */
+export const COLUMN_SIDES = { band: BAND_SIDE, title: TITLE_SIDE };
+
+/** The height of `count` columns at a text scale, their titles given `titleLines` lines side by side. */
+export function cardColumnsHeight(fontScale: number, count: number, stacked: boolean, titleLines: number): number {
+  const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
+  if (stacked) return count * (Math.max(2 * BAND_PAD + line(2, BAND_LINE), line(2, VALUE_LINE)) + ROW_GAP);
+  return 2 * BAND_PAD + line(titleLines, BAND_LINE) + 2 * VALUE_PAD + line(1, VALUE_LINE);
+}
+
+export function CardColumns({
+  columns,
+  stacked,
+  titleLines,
+}: {
+  columns: readonly CardColumn[];
+  stacked: boolean;
+  /** The lines each title gets side by side. */
+  titleLines: number;
+}) {
+  if (stacked) {
+    return columns.map((c) => (
+      <View key={c.title} style={styles.stackedRow}>
+        <Text style={[styles.title, styles.stackedTitle]} numberOfLines={2}>
+          {c.title}
+        </Text>
+        <Text style={[styles.value, styles.stackedValue]} numberOfLines={2}>
+          {c.value}
+        </Text>
+      </View>
+    ));
+  }
+  return (
+    <>
+      <View style={styles.band}>
+        {columns.map((c) => (
+          <Text key={c.title} style={styles.title} numberOfLines={titleLines}>
+            {c.title}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.values}>
+        {columns.map((c) => (
+          <Text key={c.title} style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+            {c.value}
+          </Text>
+        ))}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.accentBlue,
+    borderRadius: 6,
+    paddingVertical: BAND_PAD,
+    // The titles keep off the band's rounded ends and off each other.
+    paddingHorizontal: BAND_SIDE,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: COLUMN_TITLE_SIZE,
+    lineHeight: BAND_LINE,
+    paddingHorizontal: TITLE_SIDE,
+  },
+  values: { flexDirection: 'row', paddingVertical: VALUE_PAD, paddingHorizontal: BAND_SIDE },
+  stackedRow: { flexDirection: 'row', alignItems: 'center', marginBottom: ROW_GAP },
+  stackedTitle: {
+    backgroundColor: colors.accentBlue,
+    borderRadius: 6,
+    paddingVertical: BAND_PAD,
+    paddingHorizontal: space.sm,
+    textAlign: 'left',
+  },
+  stackedValue: { textAlign: 'right' },
+  value: {
+    flex: 1,
+    paddingHorizontal: TITLE_SIDE,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colors.black,
+    fontSize: fontSize.sm,
+    lineHeight: VALUE_LINE,
+  },
+});
