@@ -2,6 +2,7 @@
 // day (encrypted, like the sign-in record) so that the same payment is not made again unasked, until
 // a history reply shows it or the user marks it as checked.
 import { twoDecimals } from './amounts';
+import { dateText } from './dates';
 import { isRecord, text, type JsonRecord } from './reply';
 import { LocalStore } from './store';
 
@@ -130,7 +131,7 @@ export function sentAtText(sentAt: number, now: number = Date.now()): string {
   const n = new Date(now);
   const clock = `${two(d.getHours())}:${two(d.getMinutes())}`;
   const sameDay = d.getFullYear() === n.getFullYear() && d.getMonth() === n.getMonth() && d.getDate() === n.getDate();
-  return sameDay ? clock : `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${clock}`;
+  return sameDay ? clock : `${dateText(d)} ${clock}`;
 }
 
 function parseEntry(value: unknown): UnconfirmedPayment | null {
