@@ -154,14 +154,20 @@ test.describe('the installable web build', () => {
 test.describe('the splash drawn by the page', () => {
   test.skip(!finished, `${webDir} is a plain export: build it with npm run build:web`);
 
-  test('is there before the code arrives, and its two seconds count from then', async ({ page }) => {
-    // The app's code is held back 1.5 s, as on a slow line.
+  /** Holds back the script of the bundle `chunk` (as on a slow line) until the returned call. */
+  async function holdBack(page: Page, chunk: 'index' | 'HomeScreen'): Promise<() => void> {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await page.route(new RegExp(`/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`), async (route) => {
       await held;
       await route.continue();
     });
+    return release;
+  }
+
+  test('is there before the code arrives, and its two seconds count from then', async ({ page }) => {
+    // The app's code is held back 1.5 s, as on a slow line.
+    const release = await holdBack(page, 'index');
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#web-splash img')).toBeVisible();
     await expect(page.locator('#web-splash img')).toHaveJSProperty('complete', true);
@@ -181,12 +187,7 @@ test.describe('the splash drawn by the page', () => {
 
   test("signed in on a slow line, the logo stays until home's code has arrived", async ({ page }) => {
     await signIn(page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/HomeScreen-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, 'HomeScreen');
     await page.reload();
     await page.waitForTimeout(3000);
     // Past the splash's two seconds: still the logo, not an empty screen.
@@ -196,12 +197,7 @@ test.describe('the splash drawn by the page', () => {
   });
 
   test("the app's splash takes its place without a visible change", async ({ page }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, 'index');
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#web-splash img')).toHaveJSProperty('complete', true);
     const drawnByPage = await page.screenshot();
