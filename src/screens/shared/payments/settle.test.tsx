@@ -102,7 +102,11 @@ describe('a pending recharge', () => {
     ['pending', 'Recharge Pending'],
     ['FAILED', 'Recharge Failed'],
     ['SUCCESS', 'Recharge Successfull'],
-    ['QUEUED', 'Recharge Successfull'],
+    // A status that says neither done nor failed, or none, is not shown as done.
+    ['QUEUED', 'Recharge Pending'],
+    ['success', 'Recharge Pending'],
+    ['', 'Recharge Pending'],
+    [undefined, 'Recharge Pending'],
   ])('a history row with status %p opens the receipt "%s"', (status, title) => {
     mockParams = receiptParams(row({ status }));
     render(<RechargeSuccess />);
