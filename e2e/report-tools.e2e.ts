@@ -5,25 +5,8 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
+import { isoDaysAgo, pickDay, world } from './demoWorld';
 import { accounts, expect, signIn, test } from './fixtures';
-
-interface WorldRecharge {
-  txnid: string;
-  cus_id: string;
-  date: string;
-  mobile: string;
-  opname: string;
-  operator: string;
-  amount: string;
-  status: string;
-}
-
-const day = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  const iso = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  return { iso, text: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}` };
-};
 
 const paise = (amount: string) => Math.round(Number(amount) * 100);
 const rupees = (p: number) => `${Math.floor(p / 100)}.${String(p % 100).padStart(2, '0')}`;
@@ -35,15 +18,13 @@ async function historyOfAWeek(page: Page, beforeGo?: () => Promise<void>, days =
   await expect(page.getByTestId('list-totals')).toBeVisible();
   await beforeGo?.();
   await page.getByRole('button', { name: 'Calendar' }).click();
-  await page.getByRole('button', { name: /^From / }).click();
-  await page.getByLabel('Date', { exact: true }).fill(day(days - 1).iso);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pickDay(page, /^From /, isoDaysAgo(days - 1).iso);
   await page.getByRole('button', { name: 'GO', exact: true }).click();
 }
 
 async function mineOfTheWeek(demo: { world(): Promise<Record<string, unknown>> }) {
-  const w = (await demo.world()) as unknown as { recharges: WorldRecharge[] };
-  return w.recharges.filter((r) => r.cus_id === '1001' && r.date.slice(0, 10) >= day(6).iso);
+  const w = await world(demo);
+  return w.recharges.filter((r) => r.cus_id === '1001' && r.date.slice(0, 10) >= isoDaysAgo(6).iso);
 }
 
 const totals = (page: Page) => page.getByTestId('list-totals');
@@ -91,7 +72,7 @@ test.describe('the tools above the recharge history', () => {
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Export', exact: true }).click();
     const download = await downloading;
-    expect(download.suggestedFilename()).toBe(`recharge-history-${day(6).iso}-to-${day(0).iso}.csv`);
+    expect(download.suggestedFilename()).toBe(`recharge-history-${isoDaysAgo(6).iso}-to-${isoDaysAgo(0).iso}.csv`);
     const bytes = await readFile(await download.path());
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const lines = bytes.subarray(3).toString('utf8').split('\r\n');

@@ -1,53 +1,7 @@
-import type { Page } from '@playwright/test';
-
+import { isoDaysAgo, pickDay, world } from './demoWorld';
 import { expect, signIn, test } from './fixtures';
 
 const fieldsOf = (entry: { fields: [string, string][] }) => Object.fromEntries(entry.fields);
-
-interface WorldRecharge {
-  txnid: string;
-  cus_id: string;
-  date: string;
-  mobile: string;
-  opname: string;
-  amount: string;
-  status: string;
-  ledger_txn_id: string | null;
-}
-interface WorldLedger {
-  txn_id: string;
-  cus_id: string;
-  date: string;
-  txn_type: string;
-  opening: string;
-  credit: string;
-  debit: string;
-  closing: string;
-}
-
-async function world(demo: { world(): Promise<Record<string, unknown>> }) {
-  return (await demo.world()) as unknown as {
-    today: string;
-    recharges: WorldRecharge[];
-    ledger: WorldLedger[];
-  };
-}
-
-/** Picks a day in the browser's date dialog after pressing a From/To box. */
-async function pickDay(page: Page, box: RegExp, isoDay: string) {
-  await page.getByRole('button', { name: box }).click();
-  await page.getByLabel('Date', { exact: true }).fill(isoDay);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-const isoDaysAgo = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return {
-    iso: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
-    text: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
-  };
-};
 
 test.describe('recharge history', () => {
   test("shows today's recharges of the demo world and opens a receipt", async ({ page, demo }) => {
