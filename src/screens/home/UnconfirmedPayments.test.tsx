@@ -4,6 +4,7 @@ import { open } from '../../app/navigation';
 import { LocalStore } from '../../core/store';
 import { unconfirmedPayments } from '../../core/unconfirmed';
 import { session, storeSession } from '../../testing/controlledSend';
+import { keepLicPremium, keepPostpaid } from '../../testing/keptPayments';
 import { UnconfirmedLine } from './UnconfirmedLine';
 import UnconfirmedPayments from './UnconfirmedPayments';
 
@@ -15,22 +16,8 @@ beforeEach(async () => {
   jest.mocked(open).mockClear();
   await LocalStore.remove('unconfirmed_payments');
   await storeSession();
-  await unconfirmedPayments.add({
-    kind: 'lic',
-    number: '500123456',
-    amount: '1250.00',
-    operator: 'LIC',
-    sentAt,
-    customerId: session.cus_id,
-  });
-  await unconfirmedPayments.add({
-    kind: 'postpaid',
-    number: '9822054321',
-    amount: '199',
-    operator: 'Airtel Postpaid',
-    sentAt: sentAt + 1000,
-    customerId: session.cus_id,
-  });
+  await keepLicPremium(sentAt);
+  await keepPostpaid(sentAt + 1000);
 });
 
 describe('the payments that are not confirmed', () => {

@@ -4,6 +4,7 @@ import { send } from '../../../core/client';
 import { LocalStore } from '../../../core/store';
 import { unconfirmedPayments } from '../../../core/unconfirmed';
 import { controlledSend, session, storeSession } from '../../../testing/controlledSend';
+import { keepLicPremium, keepPostpaid } from '../../../testing/keptPayments';
 import LICReport from '../../lic/LICReport';
 import RechargeSuccess from '../../recharge/RechargeSuccess';
 import History, { receiptParams } from '../RechargeHistory';
@@ -34,14 +35,7 @@ const row = (over: Record<string, unknown>) => ({
 beforeEach(async () => {
   await storeSession();
   await LocalStore.remove('unconfirmed_payments');
-  await unconfirmedPayments.add({
-    kind: 'postpaid',
-    number: '9822054321',
-    amount: '199',
-    operator: 'Airtel Postpaid',
-    sentAt,
-    customerId: session.cus_id,
-  });
+  await keepPostpaid(sentAt);
 });
 
 describe('a history that shows a kept payment', () => {
@@ -78,14 +72,7 @@ describe('a history that shows a kept payment', () => {
 
 describe('an LIC report that shows a kept premium', () => {
   it('settles it by the policy number, the amount debited and the time', async () => {
-    await unconfirmedPayments.add({
-      kind: 'lic',
-      number: '500123456',
-      amount: '1250.00',
-      operator: 'LIC',
-      sentAt,
-      customerId: session.cus_id,
-    });
+    await keepLicPremium(sentAt);
     const service = controlledSend();
     jest.mocked(send).mockImplementation(service.send);
     render(<LICReport />);
