@@ -125,11 +125,6 @@ export function operatorsOf(reply: unknown): Operator[] {
   }));
 }
 
-export interface AlertOutcome {
-  title: string;
-  message: string;
-}
-
 /** What the receipt screen is opened with. */
 export interface Receipt {
   transactionId?: Scalar;
@@ -171,7 +166,7 @@ export function dthDetailLines(reply: unknown): DetailLine[] {
 /** The whole LIC fetch reply, kept as it came. */
 export type FetchedLicBill = unknown;
 
-export type LicFetchVerdict = { kind: 'refused'; alert: AlertOutcome } | { kind: 'bill'; bill: FetchedLicBill };
+export type LicFetchVerdict = { kind: 'refused'; alert: AlertText } | { kind: 'bill'; bill: FetchedLicBill };
 
 /** The bill's values shown on the card and sent back with the payment. */
 export function billValues(bill: FetchedLicBill): LicBillValues {

@@ -1,5 +1,5 @@
 // What the LIC screen's fetch control shows, and the one check made of the e-mail before fetching.
-import type { AlertOutcome } from '../../../core/requests/payments';
+import type { AlertText } from '../../../core/requests/outcome';
 
 export type FetchControlLook = 'grey' | 'loading' | 'fetch' | 'none';
 
@@ -20,7 +20,7 @@ export function emailLooksRight(email: string): boolean {
   return email.includes('@');
 }
 
-export const BAD_EMAIL: AlertOutcome = {
+export const BAD_EMAIL: AlertText = {
   title: 'Please Recheck Your Email Id',
   message: 'The email id you have entered is not right. Please recheck it.',
 };
