@@ -4,7 +4,7 @@ import { form, type FormRequest } from '../form';
 import { get, list, scalar, text } from '../reply';
 import type { Session } from '../session';
 import { isOne, isTruthy, isZero } from '../status';
-import { walletRecharge, type Receipt, type WalletRechargeValues } from './payments';
+import { walletRecharge, type Receipt } from './payments';
 
 /** Asks which operator serves a number. Carries no token and no customer field. */
 export function checkOperator(number: string): FormRequest {
@@ -40,7 +40,6 @@ export function verifyPin(session: Session, pin: string): FormRequest {
 
 /** The prepaid recharge: the same wallet recharge that postpaid, DTH and Google Play send. */
 export const prepaidRecharge = walletRecharge;
-export type PrepaidRechargeValues = WalletRechargeValues;
 
 // Replies.
 
