@@ -2,7 +2,7 @@
 // each pay control from home, its PIN step, and what shows once the payment is done.
 import type { Locator, Page } from '@playwright/test';
 
-import { accounts, expect, type Demo } from './fixtures';
+import { accounts, expect, signIn, type Demo } from './fixtures';
 
 export interface PaymentPath {
   name: string;
@@ -108,4 +108,12 @@ export const paymentPaths: readonly PaymentPath[] = [
 export async function balance(demo: Demo): Promise<number> {
   const world = (await demo.world()) as { balances: Record<string, string> };
   return Number(world.balances[accounts.retailer.mobile]);
+}
+
+/** Signs the retailer in and goes to the path's pay control; gives the wallet balance from before. */
+export async function atPayControl(page: Page, demo: Demo, p: PaymentPath): Promise<number> {
+  const before = await balance(demo);
+  await signIn(page, 'retailer');
+  await p.reach(page);
+  return before;
 }

@@ -16,7 +16,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
-import { balance, paymentPaths } from './paymentPaths';
+import { atPayControl, balance, paymentPaths } from './paymentPaths';
 
 type FaultKind = 'drop' | 'notjson' | 'http500';
 
@@ -207,9 +207,7 @@ test.describe('one intent, one payment', () => {
       page,
       demo,
     }) => {
-      const before = await balance(demo);
-      await signIn(page, 'retailer');
-      await p.reach(page);
+      const before = await atPayControl(page, demo, p);
       const pay = p.pay(page);
       await expect(pay).toBeVisible();
       const payHandle = await controlNow(pay);

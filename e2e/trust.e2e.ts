@@ -4,16 +4,8 @@
 // debited exactly as often as the service made payments.
 import type { Page } from '@playwright/test';
 
-import {
-  accounts,
-  expect,
-  PAST_TIMEOUT_MS,
-  shortTimeoutTest as timeoutTest,
-  signIn,
-  test,
-  type Demo,
-} from './fixtures';
-import { balance, button, paymentPaths, type PaymentPath } from './paymentPaths';
+import { accounts, expect, PAST_TIMEOUT_MS, shortTimeoutTest as timeoutTest, test, type Demo } from './fixtures';
+import { atPayControl, balance, button, paymentPaths, type PaymentPath } from './paymentPaths';
 
 const NOT_CONFIRMED_MESSAGE =
   'We did not get an answer about this payment. It may still go through: check the history before paying again.';
@@ -95,9 +87,7 @@ test.describe('payments a shop can trust', () => {
       page,
       demo,
     }) => {
-      const before = await balance(demo);
-      await signIn(page, 'retailer');
-      await p.reach(page);
+      const before = await atPayControl(page, demo, p);
 
       // An explicit failure (status 0) with the service's text: shown as a failure, nothing kept.
       await demo.fault({ path: p.paymentPath, kind: 'http500', times: 1 });
@@ -145,9 +135,7 @@ test.describe('payments a shop can trust', () => {
       page,
       demo,
     }) => {
-      const before = await balance(demo);
-      await signIn(page, 'retailer');
-      await p.reach(page);
+      const before = await atPayControl(page, demo, p);
       await demo.fault({ path: p.paymentPath, kind: 'pay-then-drop', times: 1 });
       await payOnce(page, p);
       await notConfirmed(page);
@@ -180,9 +168,7 @@ timeoutTest.describe('a payment answered after the time-out', () => {
   for (const p of paths) {
     timeoutTest(`${p.name}: "Payment Not Confirmed", and a second press sends nothing`, async ({ page, demo }) => {
       timeoutTest.setTimeout(90_000);
-      const before = await balance(demo);
-      await signIn(page, 'retailer');
-      await p.reach(page);
+      const before = await atPayControl(page, demo, p);
       await demo.fault({ path: p.paymentPath, kind: 'delay', ms: PAST_TIMEOUT_MS, times: 1 });
       await payOnce(page, p);
       await notConfirmed(page);
