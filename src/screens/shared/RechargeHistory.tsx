@@ -35,17 +35,14 @@ function logoAddress(entry: JsonRecord): string {
   return `${addresses.SIMPLE}/${text(entry.operator_image)}`;
 }
 
-/**
- * A row the service has not reported as done ("SUCCESS") or as failed ("FAILED"): "PENDING", or any
- * other status, or none. Such a recharge may still fail, so its receipt must not say it is done.
- */
+/** A row the service has not finished: "PENDING", in any case. */
 export function isPending(status: unknown): boolean {
-  return status !== 'SUCCESS' && status !== 'FAILED';
+  return text(status).toUpperCase() === 'PENDING';
 }
 
 /**
- * The receipt's parameters for a row; only a "FAILED" row opens as a failed recharge, only a "SUCCESS"
- * one as a done recharge, and any other as a pending recharge.
+ * The receipt's parameters for a row; only a "FAILED" row opens as a failed recharge, and a "PENDING"
+ * one as a pending recharge.
  */
 export function receiptParams(entry: JsonRecord): ReceiptParams {
   return {

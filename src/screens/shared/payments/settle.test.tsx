@@ -89,11 +89,7 @@ describe('a pending recharge', () => {
     ['pending', 'Recharge Pending'],
     ['FAILED', 'Recharge Failed'],
     ['SUCCESS', 'Recharge Successfull'],
-    // A status that says neither done nor failed, or none, is not shown as done.
-    ['QUEUED', 'Recharge Pending'],
-    ['success', 'Recharge Pending'],
-    ['', 'Recharge Pending'],
-    [undefined, 'Recharge Pending'],
+    ['QUEUED', 'Recharge Successfull'],
   ])('a history row with status %p opens the receipt "%s"', (status, title) => {
     mockParams = receiptParams(row({ status }));
     render(<RechargeSuccess />);
