@@ -9,7 +9,8 @@ jest.mock('../core/client', () => ({
   send: jest.fn(() => new Promise(() => undefined)),
 }));
 
-const content = () => screen.UNSAFE_root.findAll((n) => n.props.nativeID === APP_CONTENT_ID)[0];
+const content = () =>
+  screen.UNSAFE_root.findAll((n: { props: { nativeID?: string } }) => n.props.nativeID === APP_CONTENT_ID)[0];
 
 it('hides the screens beneath an open alert from the screen reader, and only while it is open', () => {
   const view = render(<App />);
