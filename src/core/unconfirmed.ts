@@ -212,9 +212,10 @@ export const unconfirmedPayments = {
   /** The customer's kept payments, the newest first. */
   list: listOf,
 
-  /** The newest kept payment of the customer with the same kind, number and amount, if any. */
-  async find(customerId: string, intent: PaymentIntent, now: number = Date.now()) {
-    return (await listOf(customerId, now)).find((e) => sameIntent(e, intent));
+  /** The newest kept payment of the customer with the same kind, number and amount as `intent` (or one of them), if any. */
+  async find(customerId: string, intent: PaymentIntent | readonly PaymentIntent[], now: number = Date.now()) {
+    const intents: readonly PaymentIntent[] = 'kind' in intent ? [intent] : intent;
+    return (await listOf(customerId, now)).find((e) => intents.some((i) => sameIntent(e, i)));
   },
 
   /** Keeps a payment whose outcome is unknown. */

@@ -65,7 +65,8 @@ describe('receipt', () => {
     mockParams = { ...mockParams, amount: '299.00', repeat };
     render(<RechargeSuccess />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Repeat ₹299.00' })));
-    expect(checkMock).toHaveBeenCalledWith('prepaid', '9812345678', '299');
+    // A history row may be any of the four recharges: a kept one of any of them is asked about.
+    expect(checkMock).toHaveBeenCalledWith(['prepaid', 'postpaid', 'dth', 'googleplay'], '9812345678', '299');
     // The answer counts there: the confirmation does not ask again.
     expect((open as jest.Mock).mock.calls).toEqual(
       opened ? [['ProceedToPayrecharge', { ...repeat, payAgain: true }]] : [],

@@ -13,6 +13,7 @@ import { text } from '../../core/reply';
 import { isTruthy } from '../../core/status';
 import { openLink } from '../../platform/links';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { SETTLED_BY_HISTORY } from '../../core/unconfirmed';
 import { confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
 import { receiptShare } from '../shared/ReceiptShare';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
@@ -64,7 +65,9 @@ export default function RechargeSuccess() {
     repeating.current = true;
     try {
       // The same number and amount may already be paid and not yet confirmed: the user is asked first.
-      if (await confirmNotUnconfirmed('prepaid', text(repeat.mobile), text(repeat.rechargeAmount))) {
+      // A history row may be any of the four recharges, and all four pay through the same request, so
+      // a kept payment of any of them counts.
+      if (await confirmNotUnconfirmed(SETTLED_BY_HISTORY, text(repeat.mobile), text(repeat.rechargeAmount))) {
         open('ProceedToPayrecharge', { ...repeat, payAgain: true });
       }
     } finally {

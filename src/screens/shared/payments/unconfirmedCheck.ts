@@ -25,15 +25,20 @@ export function notConfirmedYetMessage(entry: UnconfirmedPayment, now: number = 
 }
 
 /**
- * Resolves to true when a payment of this kind, number and amount may go on: none is kept as
- * unconfirmed, or the user chose "Pay Again". "Check History" (which opens the history) and "Cancel"
- * resolve to false.
+ * Resolves to true when a payment of this kind (or of one of these kinds), number and amount may go
+ * on: none is kept as unconfirmed, or the user chose "Pay Again". "Check History" (which opens the
+ * history) and "Cancel" resolve to false.
  */
-export async function confirmNotUnconfirmed(kind: PaymentKind, number: string, amount: string): Promise<boolean> {
+export async function confirmNotUnconfirmed(
+  kind: PaymentKind | readonly PaymentKind[],
+  number: string,
+  amount: string,
+): Promise<boolean> {
   const session = await readSession();
   if (!session) return true;
-  const intent: PaymentIntent = { kind, number, amount };
-  const kept = await unconfirmedPayments.find(session.customer.cus_id, intent);
+  const kinds: readonly PaymentKind[] = typeof kind === 'string' ? [kind] : kind;
+  const intents = kinds.map((k): PaymentIntent => ({ kind: k, number, amount }));
+  const kept = await unconfirmedPayments.find(session.customer.cus_id, intents);
   if (!kept) return true;
   return new Promise<boolean>((resolve) => {
     showAlert(NOT_CONFIRMED_YET, notConfirmedYetMessage(kept), [
@@ -41,7 +46,7 @@ export async function confirmNotUnconfirmed(kind: PaymentKind, number: string, a
         text: CHECK_HISTORY,
         onPress: () => {
           resolve(false);
-          open(historyRouteOf(kind));
+          open(historyRouteOf(kept.kind));
         },
       },
       { text: PAY_AGAIN, onPress: () => resolve(true) },

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { open } from '../../../app/navigation';
+import { LocalStore } from '../../../core/store';
+import { SETTLED_BY_HISTORY, unconfirmedPayments, type PaymentKind } from '../../../core/unconfirmed';
+import { session, storeSession } from '../../../testing/controlledSend';
+import { AlertHost, clearAlerts, pendingAlerts } from '../../../ui/alert';
+import { confirmNotUnconfirmed } from './unconfirmedCheck';
+
+jest.mock('../../../app/navigation', () => ({ open: jest.fn() }));
+
+beforeEach(async () => {
+  clearAlerts();
+  jest.mocked(open).mockClear();
+  await LocalStore.remove('unconfirmed_payments');
+  await storeSession();
+});
+
+describe('the question before paying what may be paid already', () => {
+  it.each<[string, PaymentKind | readonly PaymentKind[], PaymentKind, string | null]>([
+    ['a prepaid payment, a kept postpaid one', 'prepaid', 'postpaid', null],
+    ["a history row's repeat, a kept postpaid one", SETTLED_BY_HISTORY, 'postpaid', 'History'],
+    ["a history row's repeat, a kept DTH one", SETTLED_BY_HISTORY, 'dth', 'History'],
+    ["a history row's repeat, a kept LIC premium", SETTLED_BY_HISTORY, 'lic', null],
+  ])('%s: asks only for a kept payment of a kind it may be', async (_, kinds, keptKind, history) => {
+    await unconfirmedPayments.add({
+      kind: keptKind,
+      number: '9822012345',
+      amount: '349',
+      operator: 'Jio',
+      sentAt: Date.now(),
+      customerId: session.cus_id,
+    });
+    render(<AlertHost />);
+    let goOn: boolean | undefined;
+    await act(async () => {
+      void confirmNotUnconfirmed(kinds, '9822012345', '349.00').then((answer) => (goOn = answer));
+    });
+    if (history === null) {
+      expect(pendingAlerts()).toEqual([]);
+      expect(goOn).toBe(true);
+      return;
+    }
+    expect(pendingAlerts().map((a) => [a.title, a.buttons])).toEqual([
+      ['Payment Not Confirmed Yet', ['Check History', 'Pay Again', 'Cancel']],
+    ]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check History' })));
+    expect(goOn).toBe(false);
+    expect(open).toHaveBeenCalledWith(history);
+  });
+});
