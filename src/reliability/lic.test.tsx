@@ -1,18 +1,19 @@
 // Generated replies for the LIC bill, its payment, the LIC report and the invoices.
 import * as fc from 'fast-check';
 
-import { broken, deciding, intact } from './bodies';
+import { intact } from './bodies';
 import { exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Run } from './harness';
+import { licRefused, unanswered } from './paymentCases';
 import {
+  fetchAndPayLicRapidly,
   fillLic,
   LIC_FETCH as FETCH,
   LIC_PAY as PAY,
   licControls,
   payOnce,
-  payTwiceRapidly,
   VERIFY,
 } from './payDrives';
-import { calmText, envelope, replyOf, someScalar } from './replies';
+import { envelope, replyOf, someScalar } from './replies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../core/client', () => require('./mocks').client());
@@ -43,23 +44,12 @@ describe('LIC bill with generated replies', () => {
       route: 'Lic',
       plan: fc.constantFrom<FetchPlan>('any bill', 'any bill', 'any bill', 'refused', 'lost', 'broken'),
       replies: (plan) => ({
-        [FETCH]:
-          plan === 'any bill'
-            ? replyOf(billShape)
-            : plan === 'refused'
-              ? fc.record({ status: fc.constant('false'), message: calmText }).chain((r) => deciding(r, ['status']))
-              : plan === 'lost'
-                ? fc.constant(NO_REPLY)
-                : broken,
+        [FETCH]: plan === 'any bill' ? replyOf(billShape) : plan === 'refused' ? licRefused : unanswered(plan),
         [VERIFY]: fc.oneof(intact({ status: 1 }), replyOf({ status: 'status' })),
         [PAY]: withFailures(replyOf({ status: 'status', message: 'text' })),
       }),
       slow: [PAY],
-      drive: async (ui) => {
-        await fillLic(ui);
-        await ui.tapRapidly('Fetch Bill', 3);
-        await payTwiceRapidly(ui, licControls, [3, 3]);
-      },
+      drive: fetchAndPayLicRapidly,
       check: (run, _params, plan) => {
         const paths = pathsOf(run);
         expect(paths.filter((p) => p === FETCH)).toHaveLength(1);

@@ -46,6 +46,13 @@ export async function fillLic(ui: Driver) {
   await ui.type('Customer ID', '500123456');
 }
 
+/** The LIC bill fetched in rapid taps, then paid as in `payTwiceRapidly`. */
+export async function fetchAndPayLicRapidly(ui: Driver) {
+  await fillLic(ui);
+  await ui.tapRapidly('Fetch Bill', 3);
+  await payTwiceRapidly(ui, licControls, [3, 3]);
+}
+
 /** The pay control and the PIN step, one press each. */
 export async function payOnce(ui: Driver, c: PinControls) {
   await ui.press(c.pay);

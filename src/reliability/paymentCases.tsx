@@ -13,11 +13,10 @@ import {
   dthOperators,
   fillDth,
   fillGooglePlay,
-  fillLic,
+  fetchAndPayLicRapidly,
   googlePlayControls,
   LIC_FETCH,
   LIC_PAY,
-  licControls,
   payTwiceRapidly,
   prepaidControls,
   RECHARGE,
@@ -34,7 +33,7 @@ type Unanswered = 'lost' | 'broken';
 type PinPlan = 'right' | 'wrong' | Unanswered;
 
 /** The reply of an unanswered request. */
-const unanswered = (how: Unanswered): fc.Arbitrary<unknown> => (how === 'lost' ? fc.constant(NO_REPLY) : broken);
+export const unanswered = (how: Unanswered): fc.Arbitrary<unknown> => (how === 'lost' ? fc.constant(NO_REPLY) : broken);
 
 const junk = fc.dictionary(
   fc.constantFrom('data', 'image', 'banner_url', 'note', 'extra', 'operator_image'),
@@ -103,6 +102,11 @@ function rechargeReply(
   if (payment.kind === 'refused') return rechargeRefused(payment.text, fc.constantFrom(...refusedStatus));
   return unanswered(payment.kind);
 }
+
+/** An LIC refusal: the status says "false", the message may be anything. */
+export const licRefused = fc
+  .record({ status: fc.constant('false'), message: calmText })
+  .chain((r) => deciding(r, ['status']));
 
 function paymentPlan(refusals: readonly Refusal[]): fc.Arbitrary<PaymentPlan> {
   return fc.oneof(
@@ -255,14 +259,10 @@ const paths: Record<'prepaid' | 'postpaid' | 'dth' | 'googlePlay' | 'lic', Payme
               .record({ status: fc.constantFrom<unknown>(1, '1', 'true', true), message: calmText, extra: junk })
               .chain((r) => deciding(r, ['status']))
           : payment.kind === 'refused'
-            ? fc.record({ status: fc.constant('false'), message: calmText }).chain((r) => deciding(r, ['status']))
+            ? licRefused
             : unanswered(payment.kind),
     }),
-    drive: async (ui) => {
-      await fillLic(ui);
-      await ui.tapRapidly('Fetch Bill', 3);
-      await payTwiceRapidly(ui, licControls, [3, 3]);
-    },
+    drive: fetchAndPayLicRapidly,
     answered: (run, payment) => {
       expect(count(run, LIC_FETCH)).toBe(1);
       if (payment.kind === 'done') expect(titles(run)).toEqual(['Amount Payed']);
