@@ -6,6 +6,7 @@ import { send } from '../../core/client';
 import { dateText } from '../../core/dates';
 import { LocalStore } from '../../core/store';
 import { fakePick } from '../../platform/datePicker.fake';
+import { OperatorHeader } from '../recharge/prepaid/OperatorHeader';
 import History, { receiptParams } from './History';
 import { controlledSend, storeSession } from '../../testing/controlledSend';
 
@@ -94,10 +95,15 @@ describe('recharge history', () => {
         mobile: '9000000001',
         opCode: 'JIO',
         opName: 'Jio',
-        opLogo: `${addresses.SIMPLE}/jio.png`,
+        opLogo: 'jio.png',
       },
     });
     expect(pending).not.toHaveProperty('rechSTATs');
+  });
+
+  it("a repeated row's operator logo comes from the image host once on the payment confirmation", () => {
+    render(<OperatorHeader image={String(receiptParams(entry({})).repeat?.opLogo)} name="Jio" number="9000000001" />);
+    expect(screen.getByTestId('operator-logo').props.source.uri).toBe(`${addresses.SIMPLE}/jio.png`);
   });
 
   it.each([

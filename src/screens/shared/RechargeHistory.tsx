@@ -73,7 +73,8 @@ function repeatOf(entry: JsonRecord): Pick<ReceiptParams, 'repeat'> {
       mobile,
       opCode: scalar(entry.operator),
       opName: scalar(entry.operatorname),
-      opLogo: logoAddress(entry),
+      // A path on the image host, as the confirmation's header takes it (it adds the host).
+      opLogo: text(entry.operator_image),
     },
   };
 }
