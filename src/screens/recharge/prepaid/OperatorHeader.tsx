@@ -3,15 +3,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addresses } from '../../../core/config';
+import { serverImage } from '../../../core/requests/payments';
 import { back } from '../../../app/navigation';
 import { colors, fontSize, sizes, space } from '../../../ui/theme';
 import { iconTarget } from '../../../ui/touchTarget';
-
-/** A server-hosted image path as a full address. */
-export function simpleImage(path: string): string {
-  return `${addresses.SIMPLE}/${path}`;
-}
 
 export function OperatorHeader({
   image,
@@ -27,7 +22,7 @@ export function OperatorHeader({
   onLogoPress?: () => void;
 }) {
   const logo = image ? (
-    <Image source={{ uri: simpleImage(image) }} style={styles.logo} resizeMode="contain" testID="operator-logo" />
+    <Image source={{ uri: serverImage(image) }} style={styles.logo} resizeMode="contain" testID="operator-logo" />
   ) : null;
   return (
     <View style={styles.row}>

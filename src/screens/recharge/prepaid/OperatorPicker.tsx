@@ -1,9 +1,9 @@
 // The full-screen list of the six prepaid operators, for when the service cannot tell the operator.
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { serverImage } from '../../../core/requests/payments';
 import { ChoiceSheet } from '../../../ui/ChoiceSheet';
 import { colors, fontSize, space } from '../../../ui/theme';
-import { simpleImage } from './OperatorHeader';
 import { PREPAID_OPERATORS, type PrepaidOperator } from './plans';
 
 export function OperatorPicker({
@@ -30,7 +30,7 @@ export function OperatorPicker({
       renderItem={(op) => (
         <>
           <Image
-            source={op.ownIcon ? require('../../../assets/ideas.png') : { uri: simpleImage(op.image) }}
+            source={op.ownIcon ? require('../../../assets/ideas.png') : { uri: serverImage(op.image) }}
             style={styles.icon}
             resizeMode="contain"
           />
