@@ -1,3 +1,4 @@
+import { keptByBrowser } from './browserStorage';
 import { accounts, expect, openApp, signIn, test } from './fixtures';
 
 test.describe('start-up and sign-in', () => {
@@ -23,32 +24,7 @@ test.describe('start-up and sign-in', () => {
     ].filter((s) => typeof s === 'string' && s.length >= 4);
     expect(secrets.length).toBeGreaterThanOrEqual(2);
 
-    const stored = await page.evaluate(async () => {
-      const texts: string[] = [];
-      for (const s of [localStorage, sessionStorage]) {
-        for (let i = 0; i < s.length; i++) texts.push(`${s.key(i)}=${s.getItem(s.key(i) ?? '')}`);
-      }
-      texts.push(document.cookie);
-      for (const info of await indexedDB.databases()) {
-        if (!info.name) continue;
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const r = indexedDB.open(info.name!);
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
-        for (const storeName of Array.from(db.objectStoreNames)) {
-          const values = await new Promise<unknown[]>((resolve) => {
-            const r = db.transaction(storeName).objectStore(storeName).getAll();
-            r.onsuccess = () => resolve(r.result);
-          });
-          for (const v of values)
-            texts.push(v instanceof CryptoKey ? `CryptoKey extractable=${v.extractable}` : JSON.stringify(v));
-        }
-        db.close();
-      }
-      return texts;
-    });
-    const all = stored.join('\n');
+    const all = (await keptByBrowser(page)).texts.join('\n');
     for (const secret of secrets) expect(all).not.toContain(secret);
     expect(all).not.toContain('CryptoKey extractable=true');
     expect((await context.cookies()).length).toBe(0);

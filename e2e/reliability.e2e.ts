@@ -16,6 +16,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
+import { keptByBrowser } from './browserStorage';
 import { atPayControl, balance, paymentPaths } from './paymentPaths';
 
 type FaultKind = 'drop' | 'notjson' | 'http500';
@@ -267,33 +268,8 @@ test('no secret travels in an address, and none is kept readable after a payment
     expect(new URL(a).search).not.toContain(accounts.retailer.pin);
   }
   // The record is stored by now (encrypted): read every kind of browser storage.
-  const kept = await page.evaluate(async () => {
-    const out: string[] = [document.cookie];
-    const keys: string[] = [];
-    for (const s of [localStorage, sessionStorage])
-      for (let i = 0; i < s.length; i++) {
-        keys.push(s.key(i)!);
-        out.push(`${s.key(i)}=${s.getItem(s.key(i)!)}`);
-      }
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const r = indexedDB.open(info.name!);
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      for (const name of Array.from(db.objectStoreNames)) {
-        const values = await new Promise<unknown[]>((resolve) => {
-          const r = db.transaction(name).objectStore(name).getAll();
-          r.onsuccess = () => resolve(r.result);
-        });
-        for (const v of values)
-          out.push(v instanceof CryptoKey ? `CryptoKey extractable=${v.extractable}` : JSON.stringify(v));
-      }
-      db.close();
-    }
-    return { text: out.join('\n'), keys };
-  });
+  const stored = await keptByBrowser(page);
+  const kept = { text: stored.texts.join('\n'), keys: stored.keys };
   expect(kept.keys).toContain('secure:jwt');
   expect(kept.text).not.toContain('CryptoKey extractable=true');
   for (const s of secrets.filter((x) => typeof x === 'string' && x.length >= 4)) expect(kept.text).not.toContain(s);
