@@ -18,6 +18,7 @@ import {
   settle,
   signInAs,
   tally,
+  withFailures,
 } from './harness';
 import { customerShape, envelope, replyOf, storedRecord, valueOf } from './replies';
 
@@ -32,9 +33,6 @@ jest.mock('../platform/imagePicker', () => require('./mocks').imagePicker());
 afterAll(() => reportTally('account'));
 
 const LOGIN = '/Applogin/userLogin';
-const withFailures = (reply: fc.Arbitrary<unknown>) =>
-  fc.oneof({ weight: 6, arbitrary: reply }, { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) });
-
 const loginReply = withFailures(replyOf({ status: 'status', message: 'text', token: 'text', result: [customerShape] }));
 
 /** Whether a stored record can be read: JSON, an object, with a customer object first in `result`. */

@@ -29,6 +29,10 @@ import { Body, bodyOf, hostility, type Hostility } from './bodies';
 /** A reply stand-in for "the request got no reply". */
 export const NO_REPLY = { failure: 'no-connection' as Failure };
 
+/** Mostly `reply`, now and then no reply at all. */
+export const withFailures = (reply: fc.Arbitrary<unknown>) =>
+  fc.oneof({ weight: 6, arbitrary: reply }, { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) });
+
 export const retailerRecord = {
   status: 1,
   message: 'Login Successfully',

@@ -2,7 +2,7 @@
 import * as fc from 'fast-check';
 
 import { intact } from './bodies';
-import { exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Run } from './harness';
+import { exercise, pathsOf, reportTally, routesOf, type Run, withFailures } from './harness';
 import { licRefused, unanswered } from './paymentCases';
 import {
   fetchAndPayLicRapidly,
@@ -21,9 +21,6 @@ jest.mock('../core/client', () => require('./mocks').client());
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
 
 afterAll(() => reportTally('lic'));
-
-const withFailures = (reply: fc.Arbitrary<unknown>) =>
-  fc.oneof({ weight: 6, arbitrary: reply }, { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) });
 
 const billShape = {
   status: 'status',

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { get, text } from '../core/reply';
 
-import { distributorRecord, exercise, NO_REPLY, pathsOf, reportTally } from './harness';
+import { distributorRecord, exercise, NO_REPLY, pathsOf, reportTally, withFailures } from './harness';
 import { broken, deciding } from './bodies';
 import { calmText, envelope, replyOf, valueOf } from './replies';
 
@@ -16,9 +16,6 @@ jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake')
 jest.mock('../platform/imagePicker', () => require('./mocks').imagePicker());
 
 afterAll(() => reportTally('network and support'));
-
-const withFailures = (reply: fc.Arbitrary<unknown>) =>
-  fc.oneof({ weight: 6, arbitrary: reply }, { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) });
 
 describe('distributor network with generated replies', () => {
   type MemberPlan = 'created' | 'refused' | 'lost' | 'broken';

@@ -11,12 +11,12 @@ import {
   defaultRuns,
   distributorRecord,
   exercise,
-  NO_REPLY,
   reportTally,
   settle,
   shownTexts,
   signInAs,
   tally,
+  withFailures,
 } from './harness';
 import { envelope, replyOf } from './replies';
 
@@ -26,9 +26,6 @@ jest.mock('../core/client', () => require('./mocks').client());
 jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake'));
 
 afterAll(() => reportTally('reports'));
-
-const withFailures = (reply: fc.Arbitrary<unknown>) =>
-  fc.oneof({ weight: 6, arbitrary: reply }, { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) });
 
 const ledgerEntry = {
   txn_type: 'text',

@@ -1,7 +1,7 @@
 // Generated replies for the fund request, the earnings and the commission slab.
 import * as fc from 'fast-check';
 
-import { exercise, NO_REPLY, pathsOf, reportTally } from './harness';
+import { exercise, pathsOf, reportTally, withFailures } from './harness';
 import { envelope, replyOf } from './replies';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -13,9 +13,6 @@ jest.mock('../platform/datePicker', () => require('../platform/datePicker.fake')
 jest.mock('../platform/imagePicker', () => require('./mocks').imagePicker());
 
 afterAll(() => reportTally('wallet'));
-
-const withFailures = (reply: fc.Arbitrary<unknown>) =>
-  fc.oneof({ weight: 6, arbitrary: reply }, { weight: 1, arbitrary: fc.constant<unknown>(NO_REPLY) });
 
 describe('wallet screens with generated replies', () => {
   // Each press of "SUBMIT" sends another fund request: that is how the form is meant to work.
