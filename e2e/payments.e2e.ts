@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { accounts, expect, signIn, test, type Demo } from './fixtures';
+import { balance } from './paymentPaths';
 
 const RETAILER_ID = '1001';
 
 const fieldsOf = (entry: { fields: [string, string][] }) => Object.fromEntries(entry.fields);
-
-async function balance(demo: Demo): Promise<number> {
-  const world = (await demo.world()) as { balances: Record<string, string> };
-  return Number(world.balances[accounts.retailer.mobile]);
-}
 
 async function ledgerOf(demo: Demo) {
   const world = (await demo.world()) as {
