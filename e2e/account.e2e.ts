@@ -1,4 +1,4 @@
-import { accounts, expect, openApp, signIn, test } from './fixtures';
+import { accounts, expect, fillRetailerEnquiry, openApp, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The modal alert (the toast also has the alert role). */
@@ -54,12 +54,7 @@ test.describe('sign-in screen', () => {
     await expect(page.getByText("You Don't Have Any Account Please Create One")).toBeVisible();
     await expect(page.getByText("Let's Create Your Account")).toBeVisible();
 
-    await page.getByRole('button', { name: 'Member' }).click();
-    await page.getByRole('button', { name: 'RETAILER' }).click();
-    await page.getByPlaceholder('Full Name').fill('Neha Joshi');
-    await page.getByPlaceholder('Email Address').fill('neha@example.com');
-    await page.getByPlaceholder('Mobile Number').fill('9000000001');
-    await page.getByPlaceholder('Address', { exact: true }).fill('5 Lake View, Nagpur');
+    await fillRetailerEnquiry(page);
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     const alert = modal(page);
     await expect(alert).toContainText('Thank You For Your Enquiry');

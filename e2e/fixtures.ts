@@ -139,3 +139,13 @@ export async function signIn(page: Page, who: keyof typeof accounts = 'retailer'
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
 }
+
+/** Fills the enquiry form (on screen) as a retailer, Neha Joshi of 9000000001, without sending it. */
+export async function fillRetailerEnquiry(page: Page) {
+  await page.getByRole('button', { name: 'Member' }).click();
+  await page.getByRole('button', { name: 'RETAILER' }).click();
+  await page.getByPlaceholder('Full Name').fill('Neha Joshi');
+  await page.getByPlaceholder('Email Address').fill('neha@example.com');
+  await page.getByPlaceholder('Mobile Number').fill('9000000001');
+  await page.getByPlaceholder('Address', { exact: true }).fill('5 Lake View, Nagpur');
+}

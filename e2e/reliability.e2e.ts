@@ -8,6 +8,7 @@ import { envelope, jsonish, replyOf } from '../src/reliability/replies';
 import {
   accounts,
   expect,
+  fillRetailerEnquiry,
   openApp,
   PAST_TIMEOUT_MS,
   SHORT_TIMEOUT_MS,
@@ -113,12 +114,7 @@ const checks = {
   async form(page: Page, demo: Demo, fault: Fault) {
     await openApp(page);
     await page.getByRole('tab', { name: 'Register', exact: true }).click();
-    await page.getByRole('button', { name: 'Member' }).click();
-    await page.getByRole('button', { name: 'RETAILER' }).click();
-    await page.getByPlaceholder('Full Name').fill('Neha Joshi');
-    await page.getByPlaceholder('Email Address').fill('neha@example.com');
-    await page.getByPlaceholder('Mobile Number').fill('9000000001');
-    await page.getByPlaceholder('Address', { exact: true }).fill('5 Lake View, Nagpur');
+    await fillRetailerEnquiry(page);
     await setFault(demo, '/applogin/registerenquiry', fault);
     const register = page.getByRole('button', { name: 'Register', exact: true });
     await register.click();
