@@ -1,5 +1,5 @@
 // The browser's date picker: a small modal card around an <input type="date">.
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColumn } from './appColumn';
@@ -45,7 +45,7 @@ export function DatePicker(props: DatePickerProps) {
 const noFocus = { tabIndex: null } as object;
 
 function PickerCard({ value, onConfirm, onCancel, palette = plain }: DatePickerProps) {
-  useEffect(() => dialogLayer.open(), []);
+  useLayoutEffect(() => dialogLayer.open(), []);
   const [text, setText] = useState(() => inputValue(value));
   const picked = parseInputValue(text);
   const tint = {

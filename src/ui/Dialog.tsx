@@ -2,7 +2,7 @@
 // hides the app beneath it from assistive technology while open and gives focus back to its opener
 // when it closes (see platform/dialogLayer). On a card dialog neither the dimmed backdrop nor the
 // card itself takes focus, so focus lands on the first real control.
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialogLayer } from '../platform/dialogLayer';
@@ -36,7 +36,9 @@ const noFocus = (Platform.OS === 'web' ? { tabIndex: null } : {}) as object;
 
 /** Marks a dialog open in the dialog layer while `visible`. */
 export function useDialogLayer(visible: boolean) {
-  useEffect(() => (visible ? dialogLayer.open() : undefined), [visible]);
+  // A layout effect: the app beneath is hidden and given back in the same commit as the dialog, so
+  // no keystroke or tap lands in between.
+  useLayoutEffect(() => (visible ? dialogLayer.open() : undefined), [visible]);
 }
 
 export function Dialog(props: DialogProps) {
