@@ -13,7 +13,7 @@ import { Header } from '../../ui/Header';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
-import { useListTools, type ListToolsSpec } from '../shared/useListTools';
+import { useListTools, type ListToolsSetup } from '../shared/useListTools';
 
 /** A balance as received, or 0 when it is absent, empty or zero. */
 export function balanceText(value: unknown): string {
@@ -23,7 +23,7 @@ export function balanceText(value: unknown): string {
 }
 
 /** Search, totals (the main balances) and export over the cards shown. */
-const memberTools: ListToolsSpec<JsonRecord> = {
+const memberTools: ListToolsSetup<JsonRecord> = {
   title: 'Member List',
   texts: (m) => [m.cus_name, m.cus_mobile, balanceText(m.aepsbal), balanceText(m.clbal)],
   amount: (m) => m.clbal,

@@ -9,8 +9,8 @@ import { licReportOf, licReportRequest } from '../../core/requests/reports';
 import { colors, fontSize, space } from '../../ui/theme';
 import { stackedCards } from '../shared/LedgerCard';
 import { LedgerCardList, type CardFooter } from '../shared/LedgerCardList';
-import { movementColumns, movementTexts } from '../shared/listSpecs';
-import { useListTools, type ListToolsSpec } from '../shared/useListTools';
+import { movementColumns, movementTexts } from '../shared/listSetups';
+import { useListTools, type ListToolsSetup } from '../shared/useListTools';
 import { useDateRangeList } from '../shared/useDateRangeList';
 import { settleByLicReport } from '../shared/payments/settle';
 
@@ -63,7 +63,7 @@ const LicFooter = memo(function LicFooter({ entry, stacked }: { entry: JsonRecor
 const openInvoice = (entry: JsonRecord) => open('LicDetailedPage', licInvoiceParams(entry));
 
 /** Search, totals (the premiums paid) and export over the cards shown. */
-const licTools: ListToolsSpec<JsonRecord> = {
+const licTools: ListToolsSetup<JsonRecord> = {
   title: 'LIC Report',
   texts: (r) => [...movementTexts(r, licHeading(r)), r.lic_name, text(r.lic_status).toUpperCase()],
   amount: (r) => r.txn_dbdt,

@@ -6,7 +6,7 @@ import type { LedgerInvoiceParams } from '../../app/routeTable';
 import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
 import { ledgerOf, ledgerRequest } from '../../core/requests/reports';
 import { LedgerCardList } from '../shared/LedgerCardList';
-import { ledgerTools } from '../shared/listSpecs';
+import { ledgerTools } from '../shared/listSetups';
 import { useListTools } from '../shared/useListTools';
 import { useDateRangeList } from '../shared/useDateRangeList';
 

@@ -18,7 +18,7 @@ import { colors, fontSize, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
 import { CardColumns, cardColumnsHeight } from '../shared/CardColumns';
 import { stackedCards } from '../shared/LedgerCard';
-import { useListTools, type ListToolsSpec } from '../shared/useListTools';
+import { useListTools, type ListToolsSetup } from '../shared/useListTools';
 
 export interface ReportColumn {
   /** One or two words, one per line. */
@@ -181,7 +181,7 @@ const cardKey = (_: JsonRecord, index: number) => String(index);
 const NO_CARDS: JsonRecord[] = [];
 
 /** Search, totals and export of a report: what its cards show, the columns named as on the strip. */
-export function reportTools(config: ReportConfig): ListToolsSpec<JsonRecord> {
+export function reportTools(config: ReportConfig): ListToolsSetup<JsonRecord> {
   const total = config.columns.find((c) => c.total);
   return {
     title: config.title,
@@ -208,7 +208,7 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
   const [openedAt] = useState(() => new Date());
   const day = dateText(openedAt);
   const shownRange = useMemo(() => ({ from: openedAt, to: openedAt }), [openedAt]);
-  const spec = useMemo(() => reportTools(config), [config]);
+  const setup = useMemo(() => reportTools(config), [config]);
   const [reply, setReply] = useState<DistributorReport | NoReply>(NO_REPLY);
   const call = useServiceCall('every');
 
@@ -220,7 +220,7 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
   }, [call, config.endpoint, day]);
 
   const view = useMemo(() => reportView(reply), [reply]);
-  const tools = useListTools(view.kind === 'cards' ? view.entries : NO_CARDS, spec, shownRange);
+  const tools = useListTools(view.kind === 'cards' ? view.entries : NO_CARDS, setup, shownRange);
   const fontScale = useTextScale();
   const { width } = useWindowDimensions();
   const stride = reportCardStride(config, fontScale, width);

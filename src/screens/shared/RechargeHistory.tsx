@@ -16,7 +16,7 @@ import { DailyChart } from '../../ui/DailyChart';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
-import { historyTools } from './listSpecs';
+import { historyTools } from './listSetups';
 import { useDateRangeList } from './useDateRangeList';
 import { useListTools } from './useListTools';
 import { stackedCards } from './LedgerCard';

@@ -5,7 +5,7 @@ import { shareTextFile } from '../../platform/shareFile';
 import { DailyChart } from '../../ui/DailyChart';
 import { ListToolsBar } from '../../ui/ListToolsBar';
 import { visibleToast } from '../../ui/toast';
-import { EXPORT_FAILED, useListTools, type ListToolsSpec, type ShownRange } from './useListTools';
+import { EXPORT_FAILED, useListTools, type ListToolsSetup, type ShownRange } from './useListTools';
 
 jest.mock('../../platform/shareFile', () => ({ shareTextFile: jest.fn(async () => true) }));
 const shareMock = shareTextFile as jest.Mock;
@@ -24,7 +24,7 @@ const rows: Row[] = [
   { number: '9812345678', operator: 'Airtel', amount: '199.00', status: 'SUCCESS', date: '2026-12-22 09:00:00' },
 ];
 
-const spec: ListToolsSpec<Row> = {
+const setup: ListToolsSetup<Row> = {
   title: 'Recharge History',
   texts: (r) => [r.operator, r.number, `₹ ${r.amount}`],
   amount: (r) => r.amount,
@@ -45,7 +45,7 @@ const spec: ListToolsSpec<Row> = {
 };
 
 function Harness({ range }: { range: ShownRange }) {
-  const tools = useListTools(rows, spec, range);
+  const tools = useListTools(rows, setup, range);
   return (
     <View>
       <ListToolsBar {...tools.bar} />

@@ -25,7 +25,7 @@ export interface ChartSeries {
   color: string;
 }
 
-export interface ChartSpec<T> {
+export interface ChartSetup<T> {
   /** The row's date text; rows without a readable day are not charted. */
   day: (row: T) => unknown;
   /** Stacked parts of each bar, bottom first; one series draws plain bars. */
@@ -35,13 +35,13 @@ export interface ChartSpec<T> {
 }
 
 /** One list's tools; keep it at module level (or memoised), it is read once per reply. */
-export interface ListToolsSpec<T> extends ListMeasures<T> {
+export interface ListToolsSetup<T> extends ListMeasures<T> {
   /** The list's title, naming the exported file and the share sheet. */
   title: string;
   /** The exported columns, named as on screen. */
   columns: readonly CsvColumn<T>[];
   /** A daily chart, drawn when the range covers more than one day. */
-  chart?: ChartSpec<T>;
+  chart?: ChartSetup<T>;
 }
 
 /** The range of the reply on screen (not the days picked but not yet applied). */
@@ -54,7 +54,7 @@ export const EXPORT_FAILED = 'Could not export the list';
 
 function chartOf<T>(
   rows: readonly T[],
-  chart: ChartSpec<T>,
+  chart: ChartSetup<T>,
   amount: (row: T) => unknown,
   range: ShownRange,
 ): DailyChartProps {
@@ -85,9 +85,9 @@ function chartOf<T>(
   };
 }
 
-export function useListTools<T>(rows: readonly T[], spec: ListToolsSpec<T>, range?: ShownRange) {
+export function useListTools<T>(rows: readonly T[], setup: ListToolsSetup<T>, range?: ShownRange) {
   const [query, setQuery] = useState('');
-  const prepared = useMemo(() => prepareList(rows, spec), [rows, spec]);
+  const prepared = useMemo(() => prepareList(rows, setup), [rows, setup]);
   const positions = useMemo(() => matchPositions(prepared, query), [prepared, query]);
   const shown = useMemo(
     () => (positions.length === rows.length ? rows : positions.map((i) => rows[i])),
@@ -99,21 +99,21 @@ export function useListTools<T>(rows: readonly T[], spec: ListToolsSpec<T>, rang
   const to = range?.to;
   const onExport = useCallback(async () => {
     const ok = await shareTextFile({
-      fileName: csvFileName(spec.title, from ?? new Date(), from ? to : undefined),
+      fileName: csvFileName(setup.title, from ?? new Date(), from ? to : undefined),
       mimeType: 'text/csv',
-      text: csvText(spec.columns, shown),
-      title: spec.title,
+      text: csvText(setup.columns, shown),
+      title: setup.title,
     });
     if (!ok) showToast(EXPORT_FAILED);
-  }, [from, to, shown, spec]);
+  }, [from, to, shown, setup]);
 
   // The bars add up the same amounts as the totals line, of the rows the search leaves. They are
   // drawn after the narrowed list, so a keystroke does not wait for them.
   const charted = useDeferredValue(shown);
   const chart = useMemo(() => {
-    if (!spec.chart || !from || !to || !spansDays(from, to)) return undefined;
-    return chartOf(charted, spec.chart, spec.amount, { from, to });
-  }, [spec, from, to, charted]);
+    if (!setup.chart || !from || !to || !spansDays(from, to)) return undefined;
+    return chartOf(charted, setup.chart, setup.amount, { from, to });
+  }, [setup, from, to, charted]);
 
   const bar: ListToolsBarProps = { query, onQuery: setQuery, totals, onExport, exportDisabled: shown.length === 0 };
   return { query, setQuery, shown, bar, chart };

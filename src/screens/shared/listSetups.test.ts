@@ -1,6 +1,6 @@
 import { csvText } from '../../core/csv';
 import { matchPositions, prepareList, summaryLines } from '../../core/listTools';
-import { ledgerTools, netAmount } from './listSpecs';
+import { ledgerTools, netAmount } from './listSetups';
 
 const ledger = [
   {

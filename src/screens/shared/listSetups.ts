@@ -6,9 +6,9 @@ import { outcomeOf, rupeesText } from '../../core/listTools';
 import { text, type JsonRecord } from '../../core/reply';
 import { colors } from '../../ui/theme';
 import { dateCut, recIdText } from './fields';
-import type { ListToolsSpec } from './useListTools';
+import type { ListToolsSetup } from './useListTools';
 
-export const historyTools: ListToolsSpec<JsonRecord> = {
+export const historyTools: ListToolsSetup<JsonRecord> = {
   title: 'Recharge History',
   texts: (r) => [r.operatorname, r.mobileno, `₹ ${text(r.amount)}`, r.txn_id],
   amount: (r) => r.amount,
@@ -63,7 +63,7 @@ export function netAmount(r: JsonRecord): string | undefined {
   return rupeesText(cents(credit) - cents(debit));
 }
 
-export const ledgerTools: ListToolsSpec<JsonRecord> = {
+export const ledgerTools: ListToolsSetup<JsonRecord> = {
   title: 'Ledger',
   texts: (r) => movementTexts(r, text(r.txn_type)),
   amount: netAmount,
