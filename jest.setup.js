@@ -51,3 +51,27 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: () => null,
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
+// A long list fills in its rows in batches, each a short timer (`updateCellsBatchingPeriod`) after the
+// last change. Under jest that timer fires between a test's steps, where React asks for every update to
+// be wrapped in act(). The batch runs inside act() here, as an awaited step of a test would; when it
+// fires, what it draws and the timer's own period stay the list's.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const { act } = require('react');
+  const list = actual.default.prototype;
+  const schedule = list._scheduleCellsToRenderUpdate;
+  list._scheduleCellsToRenderUpdate = function scheduleInsideAct() {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    // The list's own timer, replaced by one of the same period (unmounting still clears it).
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => this._updateCellsToRender());
+      else this._updateCellsToRender();
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+  return actual;
+});
