@@ -444,6 +444,9 @@ export async function exercise<Plan = undefined>(c: ScreenCase<Plan>): Promise<v
       } finally {
         held = [];
         view.unmount();
+        // Every mock keeps each call's arguments and result (the native modules' ones too, called by
+        // every render): hundreds of runs of them held the runs' screens and replies for the whole file.
+        jest.clearAllMocks();
         process.off('unhandledRejection', onRejection);
         consoleError.mockRestore();
         clearAlerts();
