@@ -2,7 +2,7 @@
 // 3 x 3 samples), soft gradients, the brand's blue and plum. Banners, the PIN and "coming soon"
 // illustrations, the wallet badge, operator logos, avatars, and a plain card for any other name.
 import { Buffer } from 'node:buffer';
-import zlib from 'node:zlib';
+import { encodePng } from './images.mjs';
 
 const SAMPLES = 3;
 
@@ -677,7 +677,7 @@ export class Canvas {
   /** The picture as PNG: RGB on the background it was given, RGBA when it has none. */
   png() {
     const { channels, data } = this.pixels();
-    return encode(this.width, this.height, data, channels);
+    return encodePng(this.width, this.height, data, channels, 9);
   }
 
   /** The picture as GIF (for pictures on a solid background): at most 256 colours, the most used kept. */
@@ -807,44 +807,6 @@ function encodeGif(width, height, indices, palette) {
     blocks.push(Buffer.from([part.length, ...part]));
   }
   return Buffer.concat([head, Buffer.from(colours.flat()), image, Buffer.from([8]), ...blocks, Buffer.from([0, 0x3b])]);
-}
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  let c = 0xffffffff;
-  for (const b of body) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0);
-  return Buffer.concat([head, body, crc]);
-}
-
-function encode(width, height, pixels, channels) {
-  const row = width * channels;
-  const raw = Buffer.alloc((row + 1) * height);
-  for (let y = 0; y < height; y++) pixels.copy(raw, y * (row + 1) + 1, y * row, (y + 1) * row);
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = channels === 4 ? 6 : 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 // ---------- small drawings ----------
