@@ -102,6 +102,9 @@ test.describe('password recovery', () => {
     await page.getByRole('button', { name: 'Verify OTP' }).click();
     await expect(modal(page)).toContainText('Wrong OTP Entered');
     await modal(page).getByRole('button', { name: 'OK' }).click();
+    // As a person would: type the right code once the alert has gone (the screen beneath takes no typing
+    // while an alert is open).
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await demo.log('/applogin/setpassword')).toEqual([]);
 
     await page.getByPlaceholder('Enter Otp Here').fill(String(otp));
