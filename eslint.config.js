@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 /** The screen areas; each imports only itself and src/screens/shared. */
-const screenAreas = ['account', 'distributor', 'home', 'lic', 'recharge', 'reports', 'support', 'wallet'];
+const screenAreas = ['account', 'distributor', 'home', 'lic', 'recharge', 'reports', 'start', 'support', 'wallet'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,9 +26,19 @@ module.exports = defineConfig([
         {
           zones: [
             {
+              target: ['./src/screens', './src/ui', './src/core', './src/platform', './src/navigation'],
+              from: './src/app',
+              message: 'Nothing imports the app shell: routes and moves come from src/navigation.',
+            },
+            {
+              target: './src/navigation',
+              from: ['./src/screens', './src/ui', './src/core', './src/platform'],
+              message: 'navigation sits beneath the screens and imports none of the app.',
+            },
+            {
               target: './src/core',
-              from: ['./src/app', './src/ui', './src/screens'],
-              message: 'core imports nothing of the app shell, ui or screens.',
+              from: ['./src/ui', './src/screens', './src/navigation'],
+              message: 'core imports nothing of the screens, ui or navigation.',
             },
             {
               target: './src/core',
@@ -38,12 +48,12 @@ module.exports = defineConfig([
             },
             {
               target: './src/ui',
-              from: ['./src/app', './src/screens'],
-              message: 'ui imports nothing of the app shell or screens: take navigation and data as props.',
+              from: ['./src/screens', './src/navigation'],
+              message: 'ui imports nothing of the screens or navigation: take navigation and data as props.',
             },
             {
               target: './src/platform',
-              from: ['./src/app', './src/ui', './src/screens', './src/core'],
+              from: ['./src/ui', './src/screens', './src/core', './src/navigation'],
               message: 'platform imports nothing of the app: take what it needs as props.',
             },
             ...screenAreas.map((area) => ({
@@ -62,6 +72,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // No file of the app imports itself round a loop, however long.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   // ui may read core's types, not its code.
   {

@@ -13,7 +13,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.resolve(process.argv[2] ?? path.join(root, 'dist', 'web'));
 // What index.html loads, gzipped. The navigation-only Expo app of `npm run bench` loads 195.9 KiB
 // (Expo SDK 57, React Navigation 7); the app may load at most 1.10 times that before the sign-in form.
-// Code that the sign-in screen does not need to draw belongs in a file loaded later (routes.web.tsx).
+// Code that the sign-in screen does not need to draw belongs in a file loaded later (src/app/screens.tsx).
 const BUDGET_GZIP_KIB = 216;
 const TEXT_FILE = /\.(html|js|css|json|webmanifest|svg|ttf)$/i;
 const SERVICE = /^\/?(api|simple|info|img|__demo)\//;

@@ -14,16 +14,18 @@ import { APP_CONTENT_ID, dialogLayer } from '../platform/dialogLayer';
 import { installFocusRing } from '../platform/focusRing';
 import { textScaling } from '../platform/textScale';
 import { configurationErrors } from '../core/config';
-import { navigationRef, onRestart, restart } from './navigation';
-import { pageTitle } from './pageTitles';
-import { routeNames, type RootStackParamList } from './routeTable';
+import { navigationRef, onRestart, onScreenWait, restart } from '../navigation/navigation';
+import { pageTitle } from '../navigation/pageTitles';
+import { routeNames, type RootStackParamList } from '../navigation/routeTable';
 import { useServiceNotices } from './useServiceNotices';
-import { preloadScreens, screens } from './routes';
+import { preloadScreens, screenReady, screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installFocusRing();
 textScaling.install();
+// The splash waits for the next screen's code through the navigation layer.
+onScreenWait(screenReady);
 
 function ConfigurationError({ errors }: { errors: readonly string[] }) {
   useEffect(() => webShell.handOverSplash(), []);
@@ -43,7 +45,7 @@ export function Root() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
       {routeNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} />
+        <Stack.Screen key={name} name={name} getComponent={() => screens[name]} />
       ))}
     </Stack.Navigator>
   );

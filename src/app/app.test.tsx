@@ -4,9 +4,9 @@ import { signOut } from '../core/session';
 import { LocalStore } from '../core/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import App from './App';
-import { back, navigationRef, open, openByName, replace } from './navigation';
-import { APP_TITLE, pageTitle } from './pageTitles';
-import { routeNames, type RouteName } from './routeTable';
+import { back, navigationRef, open, openByName, replace } from '../navigation/navigation';
+import { APP_TITLE, pageTitle } from '../navigation/pageTitles';
+import { routeNames, type RouteName } from '../navigation/routeTable';
 
 jest.mock('../core/client', () => ({
   send: jest.fn(() => new Promise(() => undefined)),

@@ -10,7 +10,7 @@ import { LocalStore } from '../core/store';
 import { clearAlerts, pendingAlerts } from '../ui/alert';
 import { clearToast, showToast, visibleToast } from '../ui/toast';
 import App from './App';
-import { navigationRef, open } from './navigation';
+import { navigationRef, open } from '../navigation/navigation';
 
 jest.mock('../core/client', () => ({ send: jest.fn(() => new Promise(() => undefined)) }));
 const sendMock = send as jest.Mock;

@@ -12,7 +12,7 @@ import {
 import { onSignedOut } from '../core/session';
 import { showAlert } from '../ui/alert';
 import { leaveScreenToast, showToast } from '../ui/toast';
-import { navigationRef, restart } from './navigation';
+import { navigationRef, restart } from '../navigation/navigation';
 
 /** Registers the answers; give the returned handler to the navigation container's `onStateChange`. */
 export function useServiceNotices(): () => void {

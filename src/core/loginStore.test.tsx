@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { replace } from '../app/navigation';
+import { replace } from '../navigation/navigation';
 import Authentication, { SIGN_IN_NOT_KEPT } from '../screens/account/Authentication';
 import { clearAlerts, pendingAlerts } from '../ui/alert';
 import { send } from './client';
@@ -10,7 +10,7 @@ import { storeLogin } from './session';
 import { LocalStore } from './store';
 
 jest.mock('./client', () => ({ send: jest.fn() }));
-jest.mock('../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
 
 const customer = { cus_id: '7', cus_mobile: '9876543210', cus_type: 'RETAILER' };
 

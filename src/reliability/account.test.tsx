@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { back, open } from '../app/navigation';
+import { back, open } from '../navigation/navigation';
 import { send, type SendResult } from '../core/client';
 import type { FormRequest } from '../core/form';
 import { get, isRecord } from '../core/reply';

@@ -15,9 +15,9 @@ import { appendFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Component, type ReactNode } from 'react';
 
-import { navigationRef } from '../app/navigation';
-import { routeNames, type RootStackParamList, type RouteName } from '../app/routeTable';
-import { screens } from '../app/routes';
+import { navigationRef } from '../navigation/navigation';
+import { routeNames, type RootStackParamList, type RouteName } from '../navigation/routeTable';
+import { screens } from '../app/screens';
 import { send, type Failure, type SendResult } from '../core/client';
 import { addresses } from '../core/config';
 import type { FormRequest } from '../core/form';

@@ -5,7 +5,7 @@
 // held back, and then judges the screen against the choice, not against a copy of the app's rules.
 import * as fc from 'fast-check';
 
-import type { RouteName } from '../app/routeTable';
+import type { RouteName } from '../navigation/routeTable';
 import { broken, deciding } from './bodies';
 import { exercise, NO_REPLY, pathsOf, routesOf, type Driver, type Run } from './harness';
 import {

@@ -3,7 +3,7 @@
 import * as fc from 'fast-check';
 
 import { get } from '../core/reply';
-import type { RouteName } from '../app/routeTable';
+import type { RouteName } from '../navigation/routeTable';
 import { defaultRuns, exercise, NO_REPLY, pathsOf, reportTally, routesOf, type Driver, type Run } from './harness';
 import { intact } from './bodies';
 import {

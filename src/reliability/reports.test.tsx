@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { RouteName } from '../app/routeTable';
+import type { RouteName } from '../navigation/routeTable';
 import { send, type SendResult } from '../core/client';
 import type { FormRequest } from '../core/form';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { open, replace } from '../../app/navigation';
+import { open, replace } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { ZWSP } from '../../core/form';
 import { LocalStore } from '../../core/store';
@@ -11,7 +11,7 @@ import Authentication from './Authentication';
 import { judgeLogin } from '../../core/requests/account';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
 
 const sendMock = send as jest.Mock;
 

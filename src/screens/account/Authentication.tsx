@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppName } from '../../core/config';
-import { open, replace } from '../../app/navigation';
+import { open, replace } from '../../navigation/navigation';
 import { useOneIntent } from '../../core/guards';
 import { login, loginCode, loginReplyOf, messageOf, registerEnquiry } from '../../core/requests/account';
 import { storeLogin } from '../../core/session';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';

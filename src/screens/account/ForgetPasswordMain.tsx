@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
-import { back, open } from '../../app/navigation';
+import { back, open } from '../../navigation/navigation';
 import { forgetPassword, resetCodeOf } from '../../core/requests/account';
 import { useServiceCall } from '../../core/useServiceCall';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';

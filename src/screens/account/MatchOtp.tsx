@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
-import { back, open } from '../../app/navigation';
-import { useParams } from '../../app/useParams';
+import { back, open } from '../../navigation/navigation';
+import { useParams } from '../../navigation/useParams';
 import { text } from '../../core/reply';
 import { isDone, setPassword } from '../../core/requests/account';
 import { useServiceCall } from '../../core/useServiceCall';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { useMounted } from '../../core/guards';
 import { isDone, updateProfileImage } from '../../core/requests/account';
 import { dashboard, dashboardOf } from '../../core/requests/home';

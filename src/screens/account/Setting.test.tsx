@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { signOut } from '../../core/session';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
 import Setting from './Setting';
 
-jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn(), restart: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn(), restart: jest.fn() }));
 jest.mock('../../core/session', () => ({
   ...jest.requireActual('../../core/session'),
   signOut: jest.fn(async () => undefined),

@@ -2,8 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../app/navigation';
-import type { RouteName } from '../../app/routeTable';
+import { open } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routeTable';
 import { signOut } from '../../core/session';
 import { showAlert } from '../../ui/alert';
 import { BottomNavBar } from '../../ui/BottomNavBar';

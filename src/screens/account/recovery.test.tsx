@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import ForgetPasswordMain from './ForgetPasswordMain';
@@ -10,7 +10,7 @@ import { resetCodeOf } from '../../core/requests/account';
 import { codeMatches } from './recovery';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: jest.fn(),

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { useMounted, useOneIntent } from '../../core/guards';
 import { createRetailer, judgeNewMember, type MemberValues } from '../../core/requests/distributor';
 import { LocalStore } from '../../core/store';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openByName } from '../../app/navigation';
+import { openByName } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
@@ -8,7 +8,7 @@ import { membersOf } from '../../core/requests/distributor';
 import ReatailerOfDistributer, { balanceText } from './ReatailerOfDistributer';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), openByName: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ ...jest.requireActual('../../navigation/navigation'), openByName: jest.fn() }));
 const sendMock = send as jest.Mock;
 
 async function renderWith(result: unknown) {

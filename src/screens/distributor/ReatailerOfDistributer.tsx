@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { config } from '../../core/config';
-import { back, openByName } from '../../app/navigation';
+import { back, openByName } from '../../navigation/navigation';
 import { get, NO_REPLY, records, text, type JsonRecord } from '../../core/reply';
 import { memberList, membersOf } from '../../core/requests/distributor';
 import { useServiceCall } from '../../core/useServiceCall';

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { useMounted } from '../../core/guards';
 import { dashboard, dashboardOf } from '../../core/requests/home';
 import { readSession, signOut, type CurrentCustomer } from '../../core/session';

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as navigation from '../../app/navigation';
-import { navigationRef, open } from '../../app/navigation';
+import * as navigation from '../../navigation/navigation';
+import { navigationRef, open } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { signOut } from '../../core/session';

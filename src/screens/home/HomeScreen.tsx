@@ -3,7 +3,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import type { JsonRecord } from '../../core/reply';
 import { balanceOf, dashboard, dashboardOf, walletBalance } from '../../core/requests/home';
 import { useServiceCall } from '../../core/useServiceCall';

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { open } from '../../app/navigation';
-import type { RouteName } from '../../app/routeTable';
+import { open } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routeTable';
 import { useMounted } from '../../core/guards';
 import { isRetailer } from '../../core/session';
 import { LocalStore } from '../../core/store';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { LocalStore } from '../../core/store';
 import { unconfirmedPayments } from '../../core/unconfirmed';
 import { session, storeSession } from '../../testing/controlledSend';
@@ -8,7 +8,7 @@ import { keepLicPremium, keepPostpaid } from '../../testing/keptPayments';
 import { UnconfirmedLine } from './UnconfirmedLine';
 import UnconfirmedPayments from './UnconfirmedPayments';
 
-jest.mock('../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
 
 const sentAt = Date.now() - 60_000;
 

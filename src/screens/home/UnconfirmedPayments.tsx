@@ -2,7 +2,7 @@
 // look in the history, or mark it as checked.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { back, open } from '../../app/navigation';
+import { back, open } from '../../navigation/navigation';
 import { money } from '../../core/amounts';
 import { sentAtText, unconfirmedPayments, type PaymentKind } from '../../core/unconfirmed';
 import { Header } from '../../ui/Header';

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../app/navigation';
-import type { RouteName } from '../../app/routeTable';
+import { open } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routeTable';
 import { twoDecimals } from '../../core/amounts';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 

@@ -1,6 +1,6 @@
 // The invoice of one ledger entry, as the ledger passed it.
 
-import { useParams } from '../../app/useParams';
+import { useParams } from '../../navigation/useParams';
 import { InvoicePage } from './InvoicePage';
 
 export default function FirstSuccessScreen() {

@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { back } from '../../app/navigation';
-import type { Scalar } from '../../app/routeTable';
+import { back } from '../../navigation/navigation';
+import type { Scalar } from '../../navigation/routeTable';
 import { receiptShare } from '../shared/ReceiptShare';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { iconTarget } from '../../ui/touchTarget';

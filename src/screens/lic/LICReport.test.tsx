@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { dateText } from '../../core/dates';
 import { controlledSend, storeSession } from '../../testing/controlledSend';
 import LICReport from './LICReport';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.fake'));
 

@@ -2,8 +2,8 @@
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../app/navigation';
-import type { LicInvoiceParams } from '../../app/routeTable';
+import { open } from '../../navigation/navigation';
+import type { LicInvoiceParams } from '../../navigation/routeTable';
 import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
 import { licReportOf, licReportRequest } from '../../core/requests/reports';
 import { colors, fontSize, space } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { config } from '../../core/config';
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
@@ -11,7 +11,7 @@ import { fetchControlLook } from './fetch/licBill';
 import Lic from './Lic';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ replace: jest.fn(), open: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ replace: jest.fn(), open: jest.fn(), back: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../shared/payments/PinCheck', () => require('../../testing/pinCheckStandIn'));
 

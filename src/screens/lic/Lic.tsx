@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { back, open } from '../../app/navigation';
+import { back, open } from '../../navigation/navigation';
 import { useOneIntent } from '../../core/guards';
 import { text } from '../../core/reply';
 import {

@@ -2,8 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
-import type { Scalar } from '../../app/routeTable';
-import { useParams } from '../../app/useParams';
+import type { Scalar } from '../../navigation/routeTable';
+import { useParams } from '../../navigation/useParams';
 import { colors } from '../../ui/theme';
 import { InvoicePage } from './InvoicePage';
 

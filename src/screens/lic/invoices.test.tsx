@@ -6,7 +6,7 @@ import LicDetailedPage, { isGoodOutcome } from './LicDetailedPage';
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
-jest.mock('../../app/navigation', () => ({ back: jest.fn(), open: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ back: jest.fn(), open: jest.fn() }));
 jest.mock('../shared/ReceiptShare', () => ({ receiptShare: jest.fn(async () => undefined) }));
 
 const values = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
 import DetailRechargeScreen from './DetailRechargeScreen';
@@ -10,7 +10,7 @@ import { plansOf } from '../../core/requests/recharge';
 import { PREPAID_OPERATORS, shortDesc, tabView } from './prepaid/plans';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: { number: '9988776655' } }) }));
 
 const sendMock = send as jest.Mock;

@@ -5,8 +5,8 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { open } from '../../app/navigation';
-import { useParams } from '../../app/useParams';
+import { open } from '../../navigation/navigation';
+import { useParams } from '../../navigation/useParams';
 import { NO_REPLY, text, type JsonRecord, type NoReply } from '../../core/reply';
 import {
   checkOperator,

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { AppStyles } from '../../ui/AppStyles';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';

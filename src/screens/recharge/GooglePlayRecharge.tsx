@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { googlePlayRecharge, judgeGooglePlay } from '../../core/requests/payments';
 import { sendSigned } from '../../core/service';
 import { showAlert } from '../../ui/alert';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { contacts } from '../../platform/contacts';
 import { clearToast, visibleToast } from '../../ui/toast';
 import MobileRecharge, { CONTACTS_REFUSED, NO_CONTACTS } from './MobileRecharge';
 import { tenDigits } from './prepaid/phoneNumber';
 
-jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
 jest.mock('../shared/RechargeHistory', () => ({
   __esModule: true,
   default: (p: { hideIt?: boolean }) => {

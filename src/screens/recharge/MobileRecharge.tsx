@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { back, open } from '../../app/navigation';
+import { back, open } from '../../navigation/navigation';
 import { useMounted } from '../../core/guards';
 import { contacts, type PhoneContact } from '../../platform/contacts';
 import { focusFrame } from '../../platform/focusRing';

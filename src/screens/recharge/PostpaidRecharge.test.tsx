@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { addresses } from '../../core/config';
-import { replace } from '../../app/navigation';
+import { replace } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import PostpaidRecharge from './PostpaidRecharge';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ replace: jest.fn(), open: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ replace: jest.fn(), open: jest.fn(), back: jest.fn() }));
 
 const sendMock = send as jest.Mock;
 const replaceMock = replace as jest.Mock;

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { back, replace } from '../../app/navigation';
+import { back, replace } from '../../navigation/navigation';
 import {
   judgePostpaid,
   operatorsOf,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { replace } from '../../app/navigation';
+import { replace } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
@@ -8,7 +8,7 @@ import ProceedToPayrecharge from './ProceedToPayrecharge';
 import { judgePrepaid } from '../../core/requests/payments';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
 const params = {
   rechargeAmount: '199',
   mobile: '9988776655',

@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { back, replace } from '../../app/navigation';
-import { useParams } from '../../app/useParams';
+import { back, replace } from '../../navigation/navigation';
+import { useParams } from '../../navigation/useParams';
 import { text } from '../../core/reply';
 import { judgePrepaid } from '../../core/requests/payments';
 import { prepaidRecharge, receiptOf, type PaymentParams } from '../../core/requests/recharge';

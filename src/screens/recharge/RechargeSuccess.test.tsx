@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { config } from '../../core/config';
-import { back, open } from '../../app/navigation';
+import { back, open } from '../../navigation/navigation';
 import { openLink } from '../../platform/links';
 import { confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
 import { receiptShare } from '../shared/ReceiptShare';
 import RechargeSuccess, { receiptLogos } from './RechargeSuccess';
 
-jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('../shared/ReceiptShare', () => ({ receiptShare: jest.fn(async () => undefined) }));
 jest.mock('../shared/payments/unconfirmedCheck', () => ({ confirmNotUnconfirmed: jest.fn(async () => true) }));

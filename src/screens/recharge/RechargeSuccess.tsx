@@ -6,9 +6,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppName, config } from '../../core/config';
 import { pictureSource } from '../../core/pictures';
-import { back, open } from '../../app/navigation';
-import type { Scalar } from '../../app/routeTable';
-import { useParams } from '../../app/useParams';
+import { back, open } from '../../navigation/navigation';
+import type { Scalar } from '../../navigation/routeTable';
+import { useParams } from '../../navigation/useParams';
 import { text } from '../../core/reply';
 import { isTruthy } from '../../core/status';
 import { openLink } from '../../platform/links';

@@ -1,8 +1,8 @@
 // The ledger: the wallet's movements between two days, each opening its invoice.
 import { useMemo } from 'react';
 
-import { open } from '../../app/navigation';
-import type { LedgerInvoiceParams } from '../../app/routeTable';
+import { open } from '../../navigation/navigation';
+import type { LedgerInvoiceParams } from '../../navigation/routeTable';
 import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
 import { ledgerOf, ledgerRequest } from '../../core/requests/reports';
 import { LedgerCardList } from '../shared/LedgerCardList';

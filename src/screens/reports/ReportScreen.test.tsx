@@ -15,7 +15,7 @@ import TransactionReport from './TransactionReport';
 import { controlledSend, storeSession } from '../../testing/controlledSend';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
 
 let service: ReturnType<typeof controlledSend>;
 beforeEach(async () => {

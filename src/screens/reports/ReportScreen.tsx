@@ -3,7 +3,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { dateText } from '../../core/dates';
 import { endpoints, type Endpoint } from '../../core/endpoints';
 import { NO_REPLY, text, type JsonRecord, type NoReply } from '../../core/reply';

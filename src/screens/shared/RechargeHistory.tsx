@@ -5,8 +5,8 @@ import { createContext, memo, useCallback, useContext, useEffect, useMemo, useSt
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { addresses } from '../../core/config';
-import { open } from '../../app/navigation';
-import type { ReceiptParams } from '../../app/routeTable';
+import { open } from '../../navigation/navigation';
+import type { ReceiptParams } from '../../navigation/routeTable';
 import { twoDecimals } from '../../core/amounts';
 import { NO_REPLY, scalar, text, type JsonRecord, type NoReply } from '../../core/reply';
 import { historyOf, rechargeHistoryRequest, type HistoryReply } from '../../core/requests/reports';

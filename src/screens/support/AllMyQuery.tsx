@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { back, open } from '../../app/navigation';
+import { back, open } from '../../navigation/navigation';
 import { pictureSource } from '../../core/pictures';
 import { text, type JsonRecord } from '../../core/reply';
 import { queriesOf, showQuery } from '../../core/requests/support';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { useMounted } from '../../core/guards';
 import { queryRefused, raiseQuery } from '../../core/requests/support';
 import { useServiceCall } from '../../core/useServiceCall';

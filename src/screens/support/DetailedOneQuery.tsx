@@ -1,8 +1,8 @@
 // One query: the user's question and, once given, the support desk's answer, as two bubbles.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { back } from '../../app/navigation';
-import { useParams } from '../../app/useParams';
+import { back } from '../../navigation/navigation';
+import { useParams } from '../../navigation/useParams';
 import { get, text } from '../../core/reply';
 import { Header } from '../../ui/Header';
 import { colors, sizes, space } from '../../ui/theme';

@@ -2,7 +2,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppName, config } from '../../core/config';
-import { back, open } from '../../app/navigation';
+import { back, open } from '../../navigation/navigation';
 import { openLink } from '../../platform/links';
 import { Header } from '../../ui/Header';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef, open } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routeTable';
+import { navigationRef, open } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routeTable';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { config } from '../../core/config';
 import { Header } from '../../ui/Header';
 

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { DatePicker } from '../../platform/datePicker';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { Field, SelectField } from '../../ui/Field';

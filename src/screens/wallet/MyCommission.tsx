@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { money } from '../../core/amounts';
 import { earningOf, earningRequests } from '../../core/requests/wallet';
 import { useServiceCall } from '../../core/useServiceCall';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { NO_REPLY, type NoReply } from '../../core/reply';
 import { commissionSlab, NO_SLAB, slabOf, type SlabRow } from '../../core/requests/wallet';
 import { useServiceCall } from '../../core/useServiceCall';

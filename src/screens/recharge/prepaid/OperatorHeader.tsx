@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { serverImage } from '../../../core/requests/payments';
-import { back } from '../../../app/navigation';
+import { back } from '../../../navigation/navigation';
 import { colors, fontSize, sizes, space } from '../../../ui/theme';
 import { iconTarget } from '../../../ui/touchTarget';
 

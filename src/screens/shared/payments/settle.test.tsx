@@ -10,7 +10,7 @@ import RechargeSuccess from '../../recharge/RechargeSuccess';
 import History, { receiptParams } from '../RechargeHistory';
 
 jest.mock('../../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
 let mockParams: object = {};
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
 

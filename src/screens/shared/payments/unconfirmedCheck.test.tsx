@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { open } from '../../../app/navigation';
+import { open } from '../../../navigation/navigation';
 import { LocalStore } from '../../../core/store';
 import { SETTLED_BY_HISTORY, unconfirmedPayments, type PaymentKind } from '../../../core/unconfirmed';
 import { session, storeSession } from '../../../testing/controlledSend';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../../ui/alert';
 import { confirmNotUnconfirmed } from './unconfirmedCheck';
 
-jest.mock('../../../app/navigation', () => ({ open: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ open: jest.fn() }));
 
 beforeEach(async () => {
   clearAlerts();

@@ -1,6 +1,6 @@
 // The question asked before a payment that may already have been made: one function, used by every
 // payment path and by anything else that starts a payment (a receipt's repeat button, say).
-import { open } from '../../../app/navigation';
+import { open } from '../../../navigation/navigation';
 import { readSession } from '../../../core/session';
 import {
   sentAtText,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { open } from '../../../app/navigation';
+import { open } from '../../../navigation/navigation';
 import type { Sent } from '../../../core/requests/outcome';
 import { judgePostpaid } from '../../../core/requests/payments';
 import { LocalStore } from '../../../core/store';
@@ -11,7 +11,7 @@ import { session, storeSession } from '../../../testing/controlledSend';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../../ui/alert';
 import { usePayment } from './usePayment';
 
-jest.mock('../../../app/navigation', () => ({ open: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ open: jest.fn() }));
 
 const SUCCESS = { status: 1, result: { mess: 'Recharge Successful', txnid: 'T1', messg: {} } };
 

@@ -4,7 +4,7 @@
 // screen for good; a new payment of a kept kind, number and amount asks first.
 import { useCallback, useRef, useState } from 'react';
 
-import { open } from '../../../app/navigation';
+import { open } from '../../../navigation/navigation';
 import { useMounted } from '../../../core/guards';
 import { PAYMENT_NOT_CONFIRMED, type Judged, type Sent } from '../../../core/requests/outcome';
 import { readSession } from '../../../core/session';

@@ -1,7 +1,7 @@
 // The one table of routes: each route's name, whether its screen is on the first road (splash and
 // sign-in: in the browser's first bundle; home's code arrives while the splash shows) and the type of
-// its parameters. The name list, the parameter list and both platforms' screen tables (routes.tsx,
-// routes.web.tsx) follow from it, and the compiler checks that those tables name every route.
+// its parameters. The name list, the parameter list and the screen table (src/app/screens.tsx, both
+// platforms) follow from it, and the compiler checks that the screen table names every route.
 //
 // Values arrive as given by the opening screen, so every parameter is optional and may be text or a
 // number.

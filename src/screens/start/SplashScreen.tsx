@@ -3,11 +3,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LocalStore } from '../core/store';
-import { webShell } from '../platform/webShell';
-import { colors } from '../ui/theme';
-import { replace } from './navigation';
-import { screenReady } from './routes';
+import { LocalStore } from '../../core/store';
+import { webShell } from '../../platform/webShell';
+import { colors } from '../../ui/theme';
+import { replace, screenReady } from '../../navigation/navigation';
 
 export const SPLASH_MS = 2000;
 
@@ -38,7 +37,7 @@ export default function SplashScreen() {
       {/* The page's one heading: the app's name, drawn as its logo. */}
       <Image
         accessibilityRole="header"
-        source={require('../assets/logo.png')}
+        source={require('../../assets/logo.png')}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="ZEVRONIX"

@@ -1,12 +1,13 @@
-// Which screen draws each route, in the browser. The screens of the first road (routeTable.ts: splash,
-// sign-in) are in the first bundle; every other screen is a file of its own, fetched in the
-// background while the splash shows and run when first opened. The bundler needs one literal `import()`
-// per screen, hence the list below. The phone's table (routes.tsx) has every screen in its one bundle.
+// Which screen draws each route, on the phone and in the browser alike. The screens of the first road
+// (routeTable.ts: splash, sign-in) are in the first bundle; every other screen arrives by `import()`: in
+// the browser a file of its own, on the phone a module of the one bundle, both started in the background
+// while the splash shows and run when first opened. The bundler needs one literal `import()` per screen,
+// hence the list below: a new route is its entry in the route table and its line here.
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeNames, routeTable, type FirstRoadRoute, type RouteName } from './routeTable';
-import SplashScreen from './SplashScreen';
+import { routeNames, routeTable, type FirstRoadRoute, type RouteName } from '../navigation/routeTable';
+import SplashScreen from '../screens/start/SplashScreen';
 import Authentication from '../screens/account/Authentication';
 import { webShell } from '../platform/webShell';
 import { colors } from '../ui/theme';
@@ -54,10 +55,7 @@ function later(name: RouteName, load: () => Promise<Module>): Screen {
   };
 }
 
-/**
- * Resolves once the route's screen can draw at once (its code has arrived), or its load has failed (the
- * screen then tries again when shown); never rejects.
- */
+/** Resolves once the route's screen can draw at once, or its load has failed; never rejects. */
 export function screenReady(name: RouteName): Promise<void> {
   const start = starts.get(name);
   return start

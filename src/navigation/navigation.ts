@@ -79,3 +79,22 @@ export function onRestart(listener: RestartListener): () => void {
 export function restart(): void {
   restartListener?.();
 }
+
+type ScreenWait = (name: RouteName) => Promise<void>;
+let screenWait: ScreenWait = () => Promise.resolve();
+
+/** The root registers how to wait for a route's screen code (the browser fetches most screens later). */
+export function onScreenWait(wait: ScreenWait): () => void {
+  screenWait = wait;
+  return () => {
+    if (screenWait === wait) screenWait = () => Promise.resolve();
+  };
+}
+
+/**
+ * Resolves once the route's screen can draw at once (its code has arrived), or its load has failed (the
+ * screen then tries again when shown); never rejects.
+ */
+export function screenReady(name: RouteName): Promise<void> {
+  return screenWait(name);
+}
