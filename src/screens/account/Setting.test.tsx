@@ -5,7 +5,12 @@ import { signOut } from '../../core/session';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
 import Setting from './Setting';
 
-jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn(), restart: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({
+  open: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  restart: jest.fn(),
+}));
 jest.mock('../../core/session', () => ({
   ...jest.requireActual('../../core/session'),
   signOut: jest.fn(async () => undefined),

@@ -8,7 +8,10 @@ import { membersOf } from '../../core/requests/distributor';
 import ReatailerOfDistributer, { balanceText } from './ReatailerOfDistributer';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
-jest.mock('../../navigation/navigation', () => ({ ...jest.requireActual('../../navigation/navigation'), openByName: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
+  openByName: jest.fn(),
+}));
 const sendMock = send as jest.Mock;
 
 async function renderWith(result: unknown) {
