@@ -6,14 +6,17 @@ import { colors } from './theme';
 export function Busy({
   color = colors.white,
   size = 'small',
+  label = 'Busy',
   style,
 }: {
   color?: string;
   size?: 'small' | 'large';
+  /** What a screen reader says. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.wrap, style]} accessibilityRole="progressbar" accessibilityLabel="Busy">
+    <View style={[styles.wrap, style]} accessibilityRole="progressbar" accessibilityLabel={label}>
       <ActivityIndicator color={color} size={size} />
     </View>
   );

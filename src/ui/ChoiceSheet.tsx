@@ -28,10 +28,13 @@ export interface ChoiceSheetProps<T> {
   /** Each entry's pressable block, and the list's content (e.g. a wrapped row of tiles). */
   itemStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Shown in place of the entries while there are none (the list still loading, or not loaded). */
+  empty?: ReactNode;
 }
 
 export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
-  const { visible, items, labelOf, keyOf, renderItem, onChoose, onClose, title, itemStyle, contentStyle } = props;
+  const { visible, items, labelOf, keyOf, renderItem, onChoose, onClose, title, itemStyle, contentStyle, empty } =
+    props;
   const { placement = 'bottom', closeOnBackdrop = true, animation = placement === 'bottom' ? 'slide' : 'none' } = props;
   const page = placement === 'page';
 
@@ -48,6 +51,7 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
           {renderItem ? renderItem(item) : <Text style={styles.rowText}>{labelOf(item)}</Text>}
         </Pressable>
       ))}
+      {items.length === 0 ? empty : null}
     </ScrollView>
   );
 

@@ -1,17 +1,19 @@
 // The customer's details as the service holds them, and a new profile picture.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { back } from '../../navigation/navigation';
 import { useMounted } from '../../core/guards';
 import { isDone, updateProfileImage } from '../../core/requests/account';
 import { dashboard, dashboardOf } from '../../core/requests/home';
-import { readSession } from '../../core/session';
+import { useCustomer } from '../../core/useCustomer';
 import { useServiceCall } from '../../core/useServiceCall';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { imagePicker } from '../../platform/imagePicker';
 import { randomUuid } from '../../platform/uuid';
 import { showAlert } from '../../ui/alert';
 import { Header } from '../../ui/Header';
+import { LoadState } from '../../ui/LoadState';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes, space } from '../../ui/theme';
 
@@ -35,38 +37,20 @@ function ReadOnlyField({ label, value }: { label: string; value: string }) {
 
 export default function ProfileScreen() {
   const mounted = useMounted();
-  const load = useServiceCall('every');
   const upload = useServiceCall('every');
-  const [picture, setPicture] = useState('');
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [address, setAddress] = useState('');
+  // The number as stored at sign-in; the rest as the service holds it, asked once per opening.
+  const mobile = useCustomer()?.cus_mobile ?? '';
+  const profile = useServiceQuery(dashboard, dashboardOf);
+  const held = profile.data?.customer;
   // Once a picture has been picked, the service's older picture no longer replaces it.
-  const picked = useRef(false);
-
-  // Once per opening, not on regaining focus.
-  useEffect(() => {
-    void (async () => {
-      const session = await readSession();
-      if (!session || !mounted.current) return;
-      setMobile(session.customer.cus_mobile);
-      const result = await load(dashboard, dashboardOf);
-      const customer = result?.ok ? result.reply.customer : undefined;
-      if (!customer) return;
-      if (!picked.current) setPicture(customer.picture);
-      setName(customer.name);
-      setEmail(customer.email);
-      setAddress(customer.address);
-    })();
-  }, [load, mounted]);
+  const [picked, setPicked] = useState('');
+  const picture = picked || held?.picture || '';
 
   const changePicture = async () => {
     const pictureId = randomUuid();
     const image = await imagePicker.fromLibrary({ quality: 0.1 });
     if (!image || !mounted.current) return;
-    picked.current = true;
-    setPicture(image.uri);
+    setPicked(image.uri);
     const result = await upload((session) => updateProfileImage(session, image.base64, pictureId), isDone);
     if (!result?.ok) return;
     if (result.reply) {
@@ -93,10 +77,11 @@ export default function ProfileScreen() {
             accessibilityLabel={picture ? 'Profile picture' : 'Default profile picture'}
           />
         </Pressable>
-        <ReadOnlyField label="Name" value={name} />
-        <ReadOnlyField label="Email" value={email} />
+        <LoadState status={profile.status} onRetry={profile.retry} />
+        <ReadOnlyField label="Name" value={held?.name ?? ''} />
+        <ReadOnlyField label="Email" value={held?.email ?? ''} />
         <ReadOnlyField label="Number" value={mobile} />
-        <ReadOnlyField label="Addres" value={address} />
+        <ReadOnlyField label="Addres" value={held?.address ?? ''} />
         <PrimaryButton
           label="Contact To Admin To Update Profile"
           style={styles.adminButton}

@@ -1,16 +1,17 @@
 // The retailers registered under the signed-in distributor, with their balances.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { config } from '../../core/config';
 import { back, openByName } from '../../navigation/navigation';
 import { get, NO_REPLY, records, text, type JsonRecord } from '../../core/reply';
 import { memberList, membersOf } from '../../core/requests/distributor';
-import { useServiceCall } from '../../core/useServiceCall';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { Header } from '../../ui/Header';
 import { ListToolsBar } from '../../ui/ListToolsBar';
+import { LoadState } from '../../ui/LoadState';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
 import { useListTools, type ListToolsSetup } from '../shared/useListTools';
@@ -36,14 +37,8 @@ const memberTools: ListToolsSetup<JsonRecord> = {
 };
 
 export default function ReatailerOfDistributer() {
-  const call = useServiceCall('every');
-  const [reply, setReply] = useState<unknown>(NO_REPLY);
-
-  useEffect(() => {
-    void call(memberList, membersOf).then((result) => {
-      if (result?.ok) setReply(result.reply);
-    });
-  }, [call]);
+  const query = useServiceQuery(memberList, membersOf);
+  const reply = query.data ?? NO_REPLY;
 
   // "Unable to fetch data." and anything that is not a list show no cards.
   const members = useMemo(() => records(get(reply, 'result')), [reply]);
@@ -68,6 +63,7 @@ export default function ReatailerOfDistributer() {
         renderItem={renderCard}
         keyExtractor={memberKey}
         getItemLayout={layout}
+        ListEmptyComponent={<LoadState status={query.status} onRetry={query.retry} />}
       />
     </View>
   );

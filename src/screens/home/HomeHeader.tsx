@@ -1,13 +1,12 @@
 // The greeting bar of home: profile picture, name and number, and the logout icon.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../navigation/navigation';
-import { useMounted } from '../../core/guards';
 import { dashboard, dashboardOf } from '../../core/requests/home';
-import { readSession, signOut, type CurrentCustomer } from '../../core/session';
-import { useServiceCall } from '../../core/useServiceCall';
+import { signOut } from '../../core/session';
+import { useCustomer } from '../../core/useCustomer';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { showAlert } from '../../ui/alert';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { iconTarget } from '../../ui/touchTarget';
@@ -29,20 +28,9 @@ function confirmLogout() {
 }
 
 export function HomeHeader() {
-  const mounted = useMounted();
-  const call = useServiceCall('every');
-  const [customer, setCustomer] = useState<CurrentCustomer | null>(null);
-  const [picture, setPicture] = useState('');
-
-  // Once for the life of home, not on regaining focus.
-  useEffect(() => {
-    void readSession().then((session) => {
-      if (session && mounted.current) setCustomer(session.customer);
-    });
-    void call(dashboard, profilePicture).then((result) => {
-      if (result?.ok) setPicture(result.reply);
-    });
-  }, [call, mounted]);
+  const customer = useCustomer();
+  // Once for the life of home, not on regaining focus; the default picture until a reply names one.
+  const picture = useServiceQuery(dashboard, profilePicture).data ?? '';
 
   return (
     <View style={styles.bar}>

@@ -1,5 +1,5 @@
 // A customer's postpaid mobile bill, paid from the wallet. No PIN is asked here.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { back, replace } from '../../navigation/navigation';
@@ -11,29 +11,25 @@ import {
   type Operator,
 } from '../../core/requests/payments';
 import { sendSigned } from '../../core/service';
-import { useServiceCall } from '../../core/useServiceCall';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { showAlert } from '../../ui/alert';
 import { Field, SelectField } from '../../ui/Field';
 import { Header } from '../../ui/Header';
+import { LoadState } from '../../ui/LoadState';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes, space } from '../../ui/theme';
 import { usePayment } from '../shared/payments/usePayment';
 import { OperatorPicker } from './bills/OperatorPicker';
 
+const NO_OPERATORS: Operator[] = [];
+
 export default function PostpaidRecharge() {
-  const callOperators = useServiceCall('every');
+  const operators = useServiceQuery(postpaidOperators(), operatorsOf);
   const payment = usePayment('postpaid');
-  const [operators, setOperators] = useState<Operator[]>([]);
   const [pickerShown, setPickerShown] = useState(false);
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
   const [operator, setOperator] = useState({ name: '', code: '' });
-
-  useEffect(() => {
-    void callOperators(postpaidOperators(), operatorsOf).then((result) => {
-      if (result?.ok) setOperators(result.reply);
-    });
-  }, [callOperators]);
 
   const pick = (o: Operator) => {
     setOperator({ name: o.name, code: o.code });
@@ -89,8 +85,9 @@ export default function PostpaidRecharge() {
 
       <OperatorPicker
         visible={pickerShown}
-        operators={operators}
+        operators={operators.data ?? NO_OPERATORS}
         look="rows"
+        empty={<LoadState status={operators.status} onRetry={operators.retry} />}
         onPick={pick}
         onClose={() => setPickerShown(false)}
       />

@@ -1,6 +1,6 @@
 // One design for the distributor's eight reports: the day's entries of one endpoint as cards.
 // Each report differs only by its row of `reportTable`.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { back } from '../../navigation/navigation';
@@ -9,11 +9,12 @@ import { endpoints, type Endpoint } from '../../core/endpoints';
 import { NO_REPLY, text, type JsonRecord, type NoReply } from '../../core/reply';
 import { distributorReportOf, distributorReportRequest, type DistributorReport } from '../../core/requests/reports';
 import type { Session } from '../../core/session';
-import { useServiceCall } from '../../core/useServiceCall';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { Header } from '../../ui/Header';
 import { ListToolsBar } from '../../ui/ListToolsBar';
+import { LoadState } from '../../ui/LoadState';
 import { colors, fontSize, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
 import { CardColumns, cardColumnsHeight } from '../shared/CardColumns';
@@ -209,15 +210,11 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
   const day = dateText(openedAt);
   const shownRange = useMemo(() => ({ from: openedAt, to: openedAt }), [openedAt]);
   const setup = useMemo(() => reportTools(config), [config]);
-  const [reply, setReply] = useState<DistributorReport | NoReply>(NO_REPLY);
-  const call = useServiceCall('every');
-
-  useEffect(() => {
-    const build = (session: Session) => distributorReportRequest(session, config.endpoint, day, day);
-    void call(build, distributorReportOf).then((result) => {
-      if (result?.ok) setReply(result.reply);
-    });
-  }, [call, config.endpoint, day]);
+  const query = useServiceQuery(
+    (session: Session) => distributorReportRequest(session, config.endpoint, day, day),
+    distributorReportOf,
+  );
+  const reply: DistributorReport | NoReply = query.data ?? NO_REPLY;
 
   const view = useMemo(() => reportView(reply), [reply]);
   const tools = useListTools(view.kind === 'cards' ? view.entries : NO_CARDS, setup, shownRange);
@@ -242,7 +239,13 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
         renderItem={renderCard}
         keyExtractor={cardKey}
         getItemLayout={layout}
-        ListEmptyComponent={view.kind === 'no-data' ? <Text style={styles.noData}>No Data Found</Text> : null}
+        ListEmptyComponent={
+          view.kind === 'no-data' ? (
+            <Text style={styles.noData}>No Data Found</Text>
+          ) : reply === NO_REPLY ? (
+            <LoadState status={query.status} onRetry={query.retry} />
+          ) : null
+        }
         ListFooterComponent={<View style={styles.footer} />}
       />
     </View>

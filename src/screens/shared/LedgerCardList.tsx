@@ -10,6 +10,7 @@ import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DailyChart } from '../../ui/DailyChart';
 import { ListToolsBar } from '../../ui/ListToolsBar';
+import { LoadState } from '../../ui/LoadState';
 import { colors, sizes } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
 import { cardRoom, LedgerCard, ledgerCardStride, stackedCards } from './LedgerCard';
@@ -83,7 +84,9 @@ export function LedgerCardList({
         renderItem={renderCard}
         keyExtractor={cardKey}
         getItemLayout={layout}
-        ListEmptyComponent={range.reply === NO_REPLY ? null : <NoDataFound />}
+        ListEmptyComponent={
+          range.reply === NO_REPLY ? <LoadState status={range.status} onRetry={range.retry} /> : <NoDataFound />
+        }
         ListFooterComponent={<View style={styles.footer} />}
       />
       <BottomNavBar tabNumber={tabNumber} onOpen={open} />

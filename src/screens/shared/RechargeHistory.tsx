@@ -14,6 +14,7 @@ import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DailyChart } from '../../ui/DailyChart';
 import { ListToolsBar } from '../../ui/ListToolsBar';
+import { LoadState } from '../../ui/LoadState';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
 import { historyTools } from './listSetups';
@@ -173,6 +174,7 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
       <SettledRows.Provider value={settled}>
         <View style={styles.embedded}>
           {view.kind === 'not-found' ? <NoDataFound /> : null}
+          {range.reply === NO_REPLY ? <LoadState status={range.status} onRetry={range.retry} /> : null}
           {rows.map((entry, i) => (
             <HistoryRow key={i} entry={entry} stacked={stacked} />
           ))}
@@ -194,7 +196,13 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
           renderItem={renderRow}
           keyExtractor={rowKey}
           getItemLayout={rowLayout}
-          ListHeaderComponent={view.kind === 'not-found' ? <NoDataFound /> : null}
+          ListHeaderComponent={
+            view.kind === 'not-found' ? (
+              <NoDataFound />
+            ) : range.reply === NO_REPLY ? (
+              <LoadState status={range.status} onRetry={range.retry} />
+            ) : null
+          }
           ListFooterComponent={<View style={styles.footer} />}
         />
       </SettledRows.Provider>

@@ -1,37 +1,32 @@
 // The user's support queries, fetched again every time the list is shown.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, open } from '../../navigation/navigation';
 import { pictureSource } from '../../core/pictures';
 import { text, type JsonRecord } from '../../core/reply';
 import { queriesOf, showQuery } from '../../core/requests/support';
-import { useServiceCall } from '../../core/useServiceCall';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { Header } from '../../ui/Header';
+import { LoadState } from '../../ui/LoadState';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { cut } from './supportLinks';
 
+const NO_ENTRIES: JsonRecord[] = [];
+
 export default function AllMyQuery() {
   // Asked again on every return; an older reply never replaces a newer one.
-  const call = useServiceCall('newest');
+  const query = useServiceQuery(showQuery, queriesOf, { order: 'newest', focused: useIsFocused() });
   // No rows until the first reply; a failed request keeps what was shown. "No data found." (or anything
   // else that is not a list) shows no rows.
-  const [entries, setEntries] = useState<JsonRecord[]>([]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void call(showQuery, queriesOf).then((result) => {
-        if (result?.ok) setEntries(result.reply);
-      });
-    }, [call]),
-  );
+  const entries = query.data ?? NO_ENTRIES;
 
   return (
     <View style={styles.screen}>
       <Header title="All My Queries" onBack={back} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <LoadState status={query.status} onRetry={query.retry} />
         {entries.map((entry, i) => (
           <QueryRow key={i} entry={entry} />
         ))}

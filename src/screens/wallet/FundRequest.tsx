@@ -7,6 +7,7 @@ import { DatePicker } from '../../platform/datePicker';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { Field, SelectField } from '../../ui/Field';
 import { Header } from '../../ui/Header';
+import { LoadState } from '../../ui/LoadState';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, datePickerPalette, space } from '../../ui/theme';
 import { BankSheet } from './fund/BankSheet';
@@ -83,7 +84,8 @@ export default function FundRequest() {
       />
       <BankSheet
         visible={overlay === 'bank'}
-        banks={form.banks}
+        banks={form.banks.list}
+        empty={<LoadState status={form.banks.status} onRetry={form.banks.retry} />}
         onClose={close}
         onChoose={(bank) => {
           set.bank(bank);

@@ -1,36 +1,28 @@
 // Today's and this month's earnings, one at a time, switched by the chip in the header.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { back } from '../../navigation/navigation';
 import { money } from '../../core/amounts';
 import { earningOf, earningRequests } from '../../core/requests/wallet';
-import { useServiceCall } from '../../core/useServiceCall';
+import { useServiceQuery } from '../../core/useServiceQuery';
+import { LoadState } from '../../ui/LoadState';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { tallTarget } from '../../ui/touchTarget';
 
 type Chip = 'Today' | 'Month';
 
 export default function MyCommission() {
-  const callMonth = useServiceCall('every');
-  const callToday = useServiceCall('every');
-  const [monthEarning, setMonthEarning] = useState<unknown>('0.00');
-  const [todayEarning, setTodayEarning] = useState<unknown>('0.00');
+  // Both go out at once; each reply sets only its own figure, "0.00" until then.
+  const month = useServiceQuery((session) => earningRequests(session).month, earningOf);
+  const today = useServiceQuery((session) => earningRequests(session).today, earningOf);
   // The chip names the period a press switches to: it reads "Today" while the month is shown.
   const [chip, setChip] = useState<Chip>('Today');
 
-  useEffect(() => {
-    // Both go out at once; each reply sets only its own figure.
-    const apply = (set: (v: unknown) => void) => (result: { ok: boolean; reply?: unknown } | undefined) => {
-      if (result?.ok && result.reply !== undefined) set(result.reply);
-    };
-    void callMonth((session) => earningRequests(session).month, earningOf).then(apply(setMonthEarning));
-    void callToday((session) => earningRequests(session).today, earningOf).then(apply(setTodayEarning));
-  }, [callMonth, callToday]);
-
-  const shown = chip === 'Today' ? monthEarning : todayEarning;
+  const query = chip === 'Today' ? month : today;
+  const shown = query.data ?? '0.00';
 
   return (
     <View style={styles.screen}>
@@ -66,6 +58,7 @@ export default function MyCommission() {
             <Image source={{ uri: config.illustrations.wallet }} style={styles.badgeIcon} resizeMode="contain" />
           </View>
           <Text style={styles.amount}>{`₹${money(shown)}`}</Text>
+          <LoadState status={query.status} onRetry={query.retry} style={styles.load} />
         </View>
         <Image source={require('../../assets/pngegg.png')} style={styles.illustration} resizeMode="contain" />
         <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
@@ -123,6 +116,7 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { width: 36, height: 36 },
   amount: { fontWeight: 'bold', fontSize: fontSize._7xl, color: colors.black },
+  load: { paddingVertical: space.xl },
   illustration: { width: 260, height: 220, marginVertical: space.xl },
   logo: { width: 140, height: 60, marginTop: space.xl },
 });

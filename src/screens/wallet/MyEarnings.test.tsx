@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
@@ -44,9 +44,12 @@ describe('commission slab', () => {
     ]);
   });
 
-  it('no reply leaves "Please Wait..."', async () => {
+  it('no reply says it could not load, in place of "Please Wait...", and "Try Again" asks again', async () => {
     await renderWith({ ok: false, failure: 'no-connection' });
-    expect(screen.getByText('Please Wait...')).toBeTruthy();
+    expect(screen.getByText('Could not load.')).toBeTruthy();
+    expect(screen.queryByText('Please Wait...')).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(sendMock).toHaveBeenCalledTimes(2);
   });
 
   it('"No Commission Slab Found" is said in place of "Please Wait...": nothing more is coming', async () => {

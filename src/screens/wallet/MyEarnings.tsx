@@ -1,24 +1,17 @@
 // The commission slab: the commission rate of each slab, as the service reports it.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../navigation/navigation';
-import { NO_REPLY, type NoReply } from '../../core/reply';
 import { commissionSlab, NO_SLAB, slabOf, type SlabRow } from '../../core/requests/wallet';
-import { useServiceCall } from '../../core/useServiceCall';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { Header } from '../../ui/Header';
+import { LoadState } from '../../ui/LoadState';
 import { colors, sizes, space } from '../../ui/theme';
 
 export default function MyEarnings() {
-  const call = useServiceCall('every');
   // "Please Wait..." until a reply; the service's "no slab" is said as it is: nothing more is coming.
-  const [slab, setSlab] = useState<SlabRow[] | typeof NO_SLAB | NoReply>(NO_REPLY);
-
-  useEffect(() => {
-    void call(commissionSlab, slabOf).then((result) => {
-      if (result?.ok) setSlab(result.reply);
-    });
-  }, [call]);
+  const query = useServiceQuery(commissionSlab, slabOf);
+  const slab: SlabRow[] | typeof NO_SLAB | undefined = query.data;
 
   return (
     <View style={styles.screen}>
@@ -29,7 +22,9 @@ export default function MyEarnings() {
         <Text style={styles.head}>Commision</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        {slab === NO_REPLY ? (
+        {query.status === 'failed' ? (
+          <LoadState status={query.status} onRetry={query.retry} />
+        ) : slab === undefined ? (
           <Text style={styles.wait}>Please Wait...</Text>
         ) : slab === NO_SLAB ? (
           <Text style={styles.wait}>{NO_SLAB}</Text>

@@ -1,7 +1,7 @@
 // The DTH form: amount, operator, account details and the PIN-confirmed recharge. Its state lives
 // only while it is shown; each showing starts afresh and asks for the operators again.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -16,10 +16,12 @@ import {
 } from '../../../core/requests/payments';
 import { sendSigned } from '../../../core/service';
 import { useServiceCall } from '../../../core/useServiceCall';
+import { useServiceQuery } from '../../../core/useServiceQuery';
 import { showAlert } from '../../../ui/alert';
 import { AppStyles } from '../../../ui/AppStyles';
 import { Dialog } from '../../../ui/Dialog';
 import { Field, SelectField } from '../../../ui/Field';
+import { LoadState } from '../../../ui/LoadState';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, shadow, sizes, space } from '../../../ui/theme';
 import { PinCheck } from '../../shared/payments/PinCheck';
@@ -33,11 +35,12 @@ export interface DthFormProps {
   onLeave: () => void;
 }
 
+const NO_OPERATORS: Operator[] = [];
+
 export function DthForm({ customerId, onLeave }: DthFormProps) {
-  const callOperators = useServiceCall('every');
+  const operators = useServiceQuery(dthOperators, operatorsOf);
   const callInfo = useServiceCall('every');
   const payment = usePayment('dth');
-  const [operators, setOperators] = useState<Operator[]>([]);
   const [pickerShown, setPickerShown] = useState(false);
   const [operator, setOperator] = useState<Operator | null>(null);
   const [amount, setAmount] = useState('');
@@ -45,12 +48,6 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
   const [info, setInfo] = useState<DetailLine[]>([]);
   const [infoShown, setInfoShown] = useState(false);
   const [pinShown, setPinShown] = useState(false);
-
-  useEffect(() => {
-    void callOperators(dthOperators, operatorsOf).then((result) => {
-      if (result?.ok) setOperators(result.reply);
-    });
-  }, [callOperators]);
 
   const ready = customerId !== '' && amount !== '' && operator !== null;
   const busy = payment.busy;
@@ -115,8 +112,9 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
 
       <OperatorPicker
         visible={pickerShown}
-        operators={operators}
+        operators={operators.data ?? NO_OPERATORS}
         look="tiles"
+        empty={<LoadState status={operators.status} onRetry={operators.retry} />}
         onPick={pick}
         onClose={() => setPickerShown(false)}
       />

@@ -1,4 +1,5 @@
 // The floating operator picker: rows with logo and name, or round logo tiles without names.
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Operator } from '../../../core/requests/payments';
@@ -13,9 +14,11 @@ export interface OperatorPickerProps {
   onPick: (operator: Operator) => void;
   /** The system back action (or a tap beside the card) closes it without a choice. */
   onClose: () => void;
+  /** Shown while there are no operators (still loading, or not loaded). */
+  empty?: ReactNode;
 }
 
-export function OperatorPicker({ visible, operators, look, onPick, onClose }: OperatorPickerProps) {
+export function OperatorPicker({ visible, operators, look, onPick, onClose, empty }: OperatorPickerProps) {
   const rows = look === 'rows';
   return (
     <ChoiceSheet
@@ -26,6 +29,7 @@ export function OperatorPicker({ visible, operators, look, onPick, onClose }: Op
       keyOf={(operator, index) => `${operator.code}-${index}`}
       onChoose={onPick}
       onClose={onClose}
+      empty={empty}
       itemStyle={rows ? styles.row : styles.tile}
       contentStyle={rows ? undefined : styles.tiles}
       renderItem={(operator) => {

@@ -1,4 +1,5 @@
 // The administrator's bank accounts to deposit into, each as a card of name, number and IFSC.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount } from '../../../core/requests/wallet';
@@ -19,6 +20,8 @@ export function BankSheet(props: {
   banks: readonly BankAccount[];
   onChoose: (bank: BankAccount) => void;
   onClose: () => void;
+  /** Shown while there are no banks (still loading, or not loaded). */
+  empty?: ReactNode;
 }) {
   return (
     <ChoiceSheet

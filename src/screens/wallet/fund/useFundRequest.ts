@@ -1,10 +1,11 @@
 // The fund request's values, the administrator's bank list, and the request itself.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { dateText } from '../../../core/dates';
 import { useMounted } from '../../../core/guards';
 import { bankDetails, banksOf, fundRequest, judgeFundRequest, type BankAccount } from '../../../core/requests/wallet';
 import { useServiceCall } from '../../../core/useServiceCall';
+import { useServiceQuery } from '../../../core/useServiceQuery';
 import { imagePicker } from '../../../platform/imagePicker';
 import { showAlert } from '../../../ui/alert';
 
@@ -12,6 +13,7 @@ export const NO_MODE = 'Select Payment Mode';
 export const PAYMENT_MODES = ['Cash Deposit', 'Cheque Deposit', 'ATM Transfer', 'Online Transfer'] as const;
 
 const NO_BANK: BankAccount = { id: '', name: '', accountId: '', ifsc: '' };
+const NO_BANKS: BankAccount[] = [];
 
 /** "SUBMIT" needs a UTR number and an amount; nothing else is required. */
 export function canSubmitFundRequest(utr: string, amount: string): boolean {
@@ -20,22 +22,15 @@ export function canSubmitFundRequest(utr: string, amount: string): boolean {
 
 export function useFundRequest() {
   const mounted = useMounted();
-  const callBanks = useServiceCall('every');
   const callSubmit = useServiceCall('every');
   const [utr, setUtr] = useState('');
   const [depositDay, setDepositDay] = useState(() => new Date());
-  const [banks, setBanks] = useState<BankAccount[]>([]);
+  const banks = useServiceQuery(bankDetails, banksOf);
   const [bank, setBank] = useState<BankAccount>(NO_BANK);
   const [remark, setRemark] = useState('');
   const [amount, setAmount] = useState('');
   const [mode, setMode] = useState<string>(NO_MODE);
   const [image, setImage] = useState({ data: '', uri: '' });
-
-  useEffect(() => {
-    void callBanks(bankDetails, banksOf).then((result) => {
-      if (result?.ok) setBanks(result.reply);
-    });
-  }, [callBanks]);
 
   const pickImage = async () => {
     const picked = await imagePicker.fromLibrary({ quality: 1 });
@@ -67,7 +62,8 @@ export function useFundRequest() {
   return {
     values: { utr, depositDay, depositDate, bank, remark, amount, mode, image },
     set: { utr: setUtr, depositDay: setDepositDay, bank: setBank, remark: setRemark, amount: setAmount, mode: setMode },
-    banks,
+    /** The administrator's accounts, and whether they have loaded. */
+    banks: { list: banks.data ?? NO_BANKS, status: banks.status, retry: banks.retry },
     active,
     pickImage,
     submit,

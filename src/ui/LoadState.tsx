@@ -1,0 +1,44 @@
+// What a screen shows in place of what it loads while that is on its way, or when it came back without a
+// reply: a spinner, or "Could not load." with a "Try Again" button. Nothing once a reply is there.
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { QueryStatus } from '../core/useServiceQuery';
+import { Busy } from './Busy';
+import { PrimaryButton } from './PrimaryButton';
+import { colors, fontSize, space } from './theme';
+
+export const COULD_NOT_LOAD = 'Could not load.';
+export const TRY_AGAIN = 'Try Again';
+
+export function LoadState({
+  status,
+  onRetry,
+  style,
+}: {
+  status: QueryStatus;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (status === 'ready') return null;
+  if (status === 'loading') {
+    return (
+      <View style={[styles.box, style]}>
+        <Busy color={colors.black} size="large" label="Loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, style]}>
+      <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        {COULD_NOT_LOAD}
+      </Text>
+      <PrimaryButton label={TRY_AGAIN} onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: space._5xl },
+  text: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  button: { marginTop: space.xl, minWidth: 160 },
+});
