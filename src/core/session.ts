@@ -53,6 +53,14 @@ export async function readSession(): Promise<Session | null> {
   return parseLoginRecord(await LocalStore.read('jwt'));
 }
 
+/**
+ * Whether anything is stored as the sign-in, even a record that does not read as one: the start-up gate
+ * opens home on it, and the service path checks the record when a request is sent.
+ */
+export async function hasStoredSignIn(): Promise<boolean> {
+  return (await LocalStore.read('jwt')) !== null;
+}
+
 /** The login reply as the text it is stored as, or null when it has none (nested too deep to write). */
 function recordText(reply: unknown): string | null {
   try {

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LocalStore } from '../../core/store';
+import { hasStoredSignIn } from '../../core/session';
 import { webShell } from '../../platform/webShell';
 import { colors } from '../../ui/theme';
 import { replace, screenReady } from '../../navigation/navigation';
@@ -17,10 +17,9 @@ export default function SplashScreen() {
     const wait = drawnAt === null ? SPLASH_MS : Math.max(0, SPLASH_MS - (performance.now() - drawnAt));
     const timer = setTimeout(async () => {
       webShell.handOverSplash();
-      const stored = await LocalStore.read('jwt');
+      const signedIn = await hasStoredSignIn();
       if (!active) return;
-      // Presence is enough here; screens read and check the record when they use it.
-      const next = stored === null ? 'Authentication' : 'HomeScreen';
+      const next = signedIn ? 'HomeScreen' : 'Authentication';
       // In the browser the next screen's code may still be on its way: the logo stays until it is there.
       await screenReady(next);
       if (!active) return;
