@@ -73,6 +73,46 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Screens draw text boxes through the form kit (src/ui/Field), and colours come from the theme.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/reliability/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`Literal[value=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/]`,
+          message: 'Colours come from the theme (src/ui/theme.ts): name the role, not the hex value.',
+        },
+        {
+          selector: String.raw`TemplateElement[value.raw=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/]`,
+          message: 'Colours come from the theme (src/ui/theme.ts): name the role, not the hex value.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/reliability/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: 'Text boxes come from the form kit: Field in src/ui/Field.tsx (slots for icons and buttons).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // No file of the app imports itself round a loop, however long.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

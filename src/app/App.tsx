@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost, clearAlerts } from '../ui/alert';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { colors, fontSize, space } from '../ui/theme';
+import { colors, focusRingPalette, fontSize, space } from '../ui/theme';
 import { clearToast, showToast, ToastHost } from '../ui/toast';
 import { webShell } from '../platform/webShell';
 import { APP_CONTENT_ID, dialogLayer } from '../platform/dialogLayer';
@@ -22,7 +22,7 @@ import { preloadScreens, screenReady, screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-installFocusRing();
+installFocusRing(focusRingPalette);
 textScaling.install();
 // The splash waits for the next screen's code through the navigation layer.
 onScreenWait(screenReady);
@@ -111,17 +111,17 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#dcdcdc' : colors.white },
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.page : colors.surface },
   // In a wide browser window the app keeps a phone's width.
   app: {
     flex: 1,
     width: '100%',
     maxWidth: Platform.OS === 'web' ? 480 : undefined,
     alignSelf: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   content: { flex: 1 },
-  error: { flex: 1, padding: space._5xl, justifyContent: 'center', backgroundColor: colors.white },
-  errorTitle: { fontSize: fontSize._2xl, fontWeight: 'bold', marginBottom: space.xl, color: colors.black },
-  errorText: { fontSize: fontSize.md, color: colors.red, marginBottom: space.sm },
+  error: { flex: 1, padding: space._5xl, justifyContent: 'center', backgroundColor: colors.surface },
+  errorTitle: { fontSize: fontSize.title, fontWeight: 'bold', marginBottom: space.xl, color: colors.textStrong },
+  errorText: { fontSize: fontSize.small, color: colors.danger, marginBottom: space.sm },
 });

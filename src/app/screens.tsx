@@ -127,5 +127,5 @@ export const screens = Object.fromEntries(
 ) as Record<RouteName, Screen>;
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
+  blank: { flex: 1, backgroundColor: colors.surface },
 });

@@ -16,7 +16,8 @@ function backgroundOf(element: HTMLElement): string {
     const colour = getComputedStyle(node).backgroundColor;
     if (colour && colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour)) return colour;
   }
-  return '#ffffff';
+  // Nothing behind it is drawn: a white ground, as on paper.
+  return 'white';
 }
 
 export async function captureJpeg(target: RefObject<View | null>): Promise<CapturedPicture | null> {

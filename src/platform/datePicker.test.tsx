@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 
+import { datePickerPalette as palette } from '../ui/theme';
 import { DatePicker } from './datePicker';
 
 // The system dialog stands in as a recorder of the props it was opened with.
@@ -21,7 +22,7 @@ describe('phone date picker', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     const day = new Date(2026, 2, 7);
-    render(<DatePicker visible value={day} onConfirm={onConfirm} onCancel={onCancel} />);
+    render(<DatePicker visible value={day} onConfirm={onConfirm} onCancel={onCancel} palette={palette} />);
     const props = mockOpened[mockOpened.length - 1] as {
       mode: string;
       value: Date;
@@ -37,7 +38,9 @@ describe('phone date picker', () => {
   });
 
   it('opens nothing while hidden', () => {
-    render(<DatePicker visible={false} value={new Date()} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    render(
+      <DatePicker visible={false} value={new Date()} onConfirm={jest.fn()} onCancel={jest.fn()} palette={palette} />,
+    );
     expect(mockOpened).toHaveLength(0);
   });
 });

@@ -8,7 +8,7 @@ export interface DatePickerProps {
   /** Closed without a choice. */
   onCancel: () => void;
   /** The browser dialog's colours (the app's theme); the phone's picker draws its own. */
-  palette?: DatePickerPalette;
+  palette: DatePickerPalette;
 }
 
 export interface DatePickerPalette {
@@ -18,4 +18,5 @@ export interface DatePickerPalette {
   border: string;
   surface: string;
   overlay: string;
+  shadow: string;
 }

@@ -3,20 +3,10 @@ import { createElement, useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColumn } from './appColumn';
-import type { DatePickerPalette, DatePickerProps } from './datePicker.types';
+import type { DatePickerProps } from './datePicker.types';
 import { dialogLayer } from './dialogLayer';
 
 export type { DatePickerProps } from './datePicker.types';
-
-/** The colours when the caller gives none. */
-const plain: DatePickerPalette = {
-  text: '#000000',
-  accent: '#1b4cb5',
-  muted: '#9C9C9C',
-  border: '#d0d0d0',
-  surface: '#ffffff',
-  overlay: 'rgba(0,0,0,0.45)',
-};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -44,13 +34,13 @@ export function DatePicker(props: DatePickerProps) {
 /** Neither the backdrop nor the card is a focus stop: a null tab index leaves them out of the Tab order. */
 const noFocus = { tabIndex: null } as object;
 
-function PickerCard({ value, onConfirm, onCancel, palette = plain }: DatePickerProps) {
+function PickerCard({ value, onConfirm, onCancel, palette }: DatePickerProps) {
   useLayoutEffect(() => dialogLayer.open(), []);
   const [text, setText] = useState(() => inputValue(value));
   const picked = parseInputValue(text);
   const tint = {
     backdrop: { backgroundColor: palette.overlay },
-    card: { backgroundColor: palette.surface },
+    card: { backgroundColor: palette.surface, shadowColor: palette.shadow },
     title: { color: palette.text },
     button: { color: palette.accent },
     disabled: { color: palette.muted },
@@ -108,7 +98,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 16,
     minWidth: 260,
-    shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.18,
     shadowRadius: 4,

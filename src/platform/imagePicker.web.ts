@@ -23,7 +23,8 @@ async function toJpeg(dataUrl: string, quality: number): Promise<string> {
     canvas.height = image.naturalHeight;
     const context = canvas.getContext('2d');
     if (!context) return dataUrl;
-    context.fillStyle = '#ffffff';
+    // A JPEG has no transparency: see-through parts of the picture land on white.
+    context.fillStyle = 'white';
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(image, 0, 0);
     return canvas.toDataURL('image/jpeg', quality);

@@ -6,17 +6,17 @@ import { colors, shadow, sizes, space } from './theme';
 export const AppStyles = StyleSheet.create({
   brandBackground: {
     flex: 1,
-    backgroundColor: colors.brandRed,
+    backgroundColor: colors.brand,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radiusLarge,
     padding: sizes.pad,
     margin: sizes.pad,
     ...shadow,
   },
   miniCard: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radius,
     padding: space.xl,
     marginHorizontal: space.xl,
@@ -24,7 +24,7 @@ export const AppStyles = StyleSheet.create({
     ...shadow,
   },
   dateFilterBox: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius,
@@ -50,6 +50,6 @@ export const AppStyles = StyleSheet.create({
   },
   whiteBack: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
 });

@@ -39,11 +39,11 @@ export function BottomNavBar({ tabNumber, onOpen }: { tabNumber?: number; onOpen
             >
               {active ? (
                 <View style={styles.pill}>
-                  <Ionicons name={t.icon} size={20} color={colors.accentBlue} />
+                  <Ionicons name={t.icon} size={20} color={colors.accent} />
                   <Text style={styles.label}>{t.label}</Text>
                 </View>
               ) : (
-                <Ionicons name={t.icon} size={22} color={colors.black} />
+                <Ionicons name={t.icon} size={22} color={colors.textStrong} />
               )}
             </Pressable>
           );
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     bottom: 8,
     height: sizes.bottomBar,
     borderRadius: 20,
-    backgroundColor: '#e9e9e9',
+    backgroundColor: colors.surfaceBar,
     ...shadow,
   },
   tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 16,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  label: { color: colors.accentBlue, fontWeight: 'bold', marginLeft: space.xs, fontSize: fontSize.sm },
+  label: { color: colors.accent, fontWeight: 'bold', marginLeft: space.xs, fontSize: fontSize.small },
 });

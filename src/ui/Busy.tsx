@@ -4,7 +4,7 @@ import { colors } from './theme';
 
 /** A busy indicator, by default small and white for use inside a button block. */
 export function Busy({
-  color = colors.white,
+  color = colors.onAction,
   size = 'small',
   label = 'Busy',
   style,

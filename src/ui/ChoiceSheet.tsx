@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 import { Dialog } from './Dialog';
 
 import { colors, fontSize, shadow, sizes, space } from './theme';
+import { iconTarget } from './touchTarget';
 
 export interface ChoiceSheetProps<T> {
   visible: boolean;
@@ -61,7 +62,7 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
       <Dialog visible={visible} title={name} frame="page" animationType={animation} onRequestClose={onClose}>
         <View style={styles.pageHead}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.icon}>
-            <Ionicons name="arrow-back" size={24} color={colors.black} />
+            <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
           </Pressable>
           {title ? (
             <Text style={styles.pageTitle} accessibilityRole="header">
@@ -90,7 +91,7 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
             {title}
           </Text>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.icon}>
-            <Ionicons name="close" size={26} color={colors.black} />
+            <Ionicons name="close" size={26} color={colors.textStrong} />
           </Pressable>
         </View>
       ) : null}
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   atFoot: { justifyContent: 'flex-end' },
   atCentre: { justifyContent: 'center', paddingHorizontal: space._4xl },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: sizes.radiusLarge,
     borderTopRightRadius: sizes.radiusLarge,
     paddingVertical: space.xl,
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radiusLarge,
     padding: sizes.pad,
     maxHeight: '80%',
@@ -127,12 +128,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: sizes.pad,
     paddingBottom: space.md,
   },
-  headTitle: { fontSize: fontSize._2xl, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
+  headTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.textStrong, flexShrink: 1 },
   row: { paddingVertical: space._2xl, paddingHorizontal: sizes.pad },
-  rowText: { fontSize: fontSize.xl, fontWeight: 'bold', textAlign: 'center', color: colors.black },
-  page: { flex: 1, backgroundColor: colors.white },
+  rowText: { fontSize: fontSize.lead, fontWeight: 'bold', textAlign: 'center', color: colors.textStrong },
+  page: { flex: 1, backgroundColor: colors.surface },
   pageHead: { flexDirection: 'row', alignItems: 'center', padding: space._3xl },
-  // A 48 by 48 touch area around a 24 px icon, drawn where the bare icon was.
-  icon: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
-  pageTitle: { fontSize: fontSize._2xl, fontWeight: 'bold', color: colors.black, marginLeft: 26, flexShrink: 1 },
+  icon: iconTarget(24),
+  pageTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.textStrong, marginLeft: 26, flexShrink: 1 },
 });

@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   targets: { flex: 1, flexDirection: 'row' },
   target: { flex: 1, minHeight: sizes.button },
   labels: { flexDirection: 'row' },
-  label: { flex: 1, textAlign: 'center', fontSize: fontSize._2xs, color: colors.mutedText },
+  label: { flex: 1, textAlign: 'center', fontSize: fontSize.caption, color: colors.textMuted },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePicker } from '../platform/datePicker';
 import { AppStyles } from './AppStyles';
 import { colors, datePickerPalette, fontSize, space } from './theme';
+import { minTarget } from './touchTarget';
 
 export interface DateRangeFilterProps {
   fromDate: Date;
@@ -77,14 +78,14 @@ export function DateRangeFilter(props: DateRangeFilterProps) {
 
 const styles = StyleSheet.create({
   // Each box is pressed through a touch area of at least 48 by 48 around it; the box keeps its look.
-  target: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
-  label: { fontWeight: 'bold', color: colors.black, fontSize: fontSize.md },
-  date: { color: colors.black, fontSize: fontSize.md },
+  target: minTarget,
+  label: { fontWeight: 'bold', color: colors.textStrong, fontSize: fontSize.small },
+  date: { color: colors.textStrong, fontSize: fontSize.small },
   go: {
-    backgroundColor: colors.plum,
+    backgroundColor: colors.action,
     borderRadius: 6,
     paddingHorizontal: space.xl,
     paddingVertical: space.md,
   },
-  goText: { color: colors.white, fontWeight: 'bold' },
+  goText: { color: colors.onAction, fontWeight: 'bold' },
 });

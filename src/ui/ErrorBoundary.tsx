@@ -36,13 +36,13 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: space._5xl, backgroundColor: colors.white },
+  screen: { flex: 1, justifyContent: 'center', padding: space._5xl, backgroundColor: colors.surface },
   title: {
-    fontSize: fontSize._3xl,
+    fontSize: fontSize.title,
     fontWeight: 'bold',
-    color: colors.black,
+    color: colors.textStrong,
     textAlign: 'center',
     marginBottom: space.md,
   },
-  text: { fontSize: fontSize.base, color: colors.text, textAlign: 'center', marginBottom: space._3xl },
+  text: { fontSize: fontSize.body, color: colors.text, textAlign: 'center', marginBottom: space._3xl },
 });

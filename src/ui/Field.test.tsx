@@ -21,13 +21,13 @@ describe('numeric fields keep what their keypad could type', () => {
     expect(keepTypable(kind, typed)).toBe(kept);
   });
 
-  it('the field hands on only the kept text; a hidden entry is handed on as typed', () => {
+  it('the field hands on only the kept text; a secret is handed on as typed', () => {
     const number = jest.fn();
     const password = jest.fn();
     render(
       <>
         <Field placeholder="Mobile Number" kind="numeric" value="" onChangeText={number} />
-        <Field placeholder="Password" kind="numeric" secureTextEntry value="" onChangeText={password} />
+        <Field placeholder="Password" kind="numeric" secret value="" onChangeText={password} />
       </>,
     );
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '98abc 7-6x');

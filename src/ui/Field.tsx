@@ -1,6 +1,7 @@
 // One form field: an optional label (with a red star when required), the text box with the theme's
-// look, and an error line under it.
-import { forwardRef } from 'react';
+// look, what sits inside the box beside the text (an icon, a prefix such as "+91", a button), and an
+// error line under it. Screens draw every text box through this kit.
+import { forwardRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -14,11 +15,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusFrame } from '../platform/focusRing';
 import { useSecretScreen } from '../platform/secretScreen';
 import { colors, fontSize, sizes, space } from './theme';
 
-/** What the field holds; sets the keyboard and, for secrets, hides the text. */
-export type FieldKind = 'text' | 'numeric' | 'decimal' | 'phone' | 'email' | 'secret';
+/** What the field holds; sets the keyboard and what typing keeps. */
+export type FieldKind = 'text' | 'numeric' | 'decimal' | 'phone' | 'email';
 
 const KEYBOARDS: Record<FieldKind, KeyboardTypeOptions> = {
   text: 'default',
@@ -26,7 +28,6 @@ const KEYBOARDS: Record<FieldKind, KeyboardTypeOptions> = {
   decimal: 'decimal-pad',
   phone: 'phone-pad',
   email: 'email-address',
-  secret: 'default',
 };
 
 /**
@@ -50,16 +51,33 @@ export function keepTypable(kind: FieldKind, text: string): string {
   }
 }
 
-export interface FieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'keyboardType'> {
-  /** The visible label above the box. */
+export interface FieldProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholderTextColor' | 'keyboardType' | 'secureTextEntry'
+> {
+  /** The visible label above the box, without spacing of its own: the kit places the star. */
   label?: string;
   /** Adds the red star after the label. */
   required?: boolean;
   kind?: FieldKind;
+  /**
+   * A password or PIN: the text is hidden, never read out, kept out of screenshots, and handed on as
+   * typed (a secret set elsewhere with other characters must still be typable); the keyboard is the kind's.
+   */
+  secret?: boolean;
+  /** Inside the box, before the text: an icon, a prefix such as "+91". */
+  leading?: ReactNode;
+  /** Inside the box, after the text: an icon or a button. */
+  trailing?: ReactNode;
+  /** The frame's look when the box holds `leading` or `trailing` (border, height, margins). */
+  frameStyle?: StyleProp<ViewStyle>;
   /** A line in red under the box; nothing is shown when empty or absent. */
   error?: string;
-  /** box: square corners, heavy border; rounded: the lighter rounded box; code: large centred digits. */
-  look?: 'box' | 'rounded' | 'code';
+  /**
+   * box: square corners, heavy border; rounded: the lighter rounded box; code: large centred digits;
+   * notched: the label sits in a gap of the rounded border.
+   */
+  look?: 'box' | 'rounded' | 'code' | 'notched';
   /** The outer block (label, box and error line), for margins. */
   style?: StyleProp<ViewStyle>;
   /** Additions to the box's look (alignment, size of the text). */
@@ -79,7 +97,12 @@ export function FieldLabel({
   return (
     <Text style={[styles.label, inset ? styles.inset : null]}>
       {label}
-      {required ? <Text style={styles.star}>*</Text> : null}
+      {required ? (
+        <>
+          {' '}
+          <Text style={styles.star}>*</Text>
+        </>
+      ) : null}
     </Text>
   );
 }
@@ -93,6 +116,10 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
     label,
     required,
     kind = 'text',
+    secret = false,
+    leading,
+    trailing,
+    frameStyle,
     error,
     look = 'box',
     style,
@@ -101,31 +128,51 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
     ...input
   } = props;
   const name = accessibilityLabel ?? input.placeholder ?? label;
-  const secret = kind === 'secret';
   // While a password or PIN field shows, the screen stays out of screenshots and the recent-apps preview.
-  useSecretScreen(secret || Boolean(input.secureTextEntry));
-  // Hidden entries are not narrowed: a password set elsewhere with letters must still be typable.
+  useSecretScreen(secret);
   const onChangeText =
-    input.onChangeText && !input.secureTextEntry
+    input.onChangeText && !secret
       ? (text: string) => input.onChangeText?.(keepTypable(kind, text))
       : input.onChangeText;
+  const slotted = leading !== undefined || trailing !== undefined;
+  const notched = look === 'notched';
+  const box = (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={colors.textMuted}
+      keyboardType={KEYBOARDS[kind]}
+      secureTextEntry={secret}
+      autoCapitalize={secret || kind === 'email' ? 'none' : input.autoCapitalize}
+      autoCorrect={secret ? false : input.autoCorrect}
+      accessibilityLabel={name}
+      accessibilityValue={secret ? undefined : { text: input.value ?? '' }}
+      accessibilityHint={error ? error : input.accessibilityHint}
+      {...input}
+      onChangeText={onChangeText}
+      style={
+        slotted ? [styles.slottedInput, inputStyle] : [fieldStyles[look], inputStyle, error ? styles.errorBox : null]
+      }
+    />
+  );
   return (
     <View style={style}>
-      {label !== undefined ? <FieldLabel label={label} required={required} inset={look !== 'box'} /> : null}
-      <TextInput
-        ref={ref}
-        placeholderTextColor={colors.mutedText}
-        keyboardType={KEYBOARDS[kind]}
-        secureTextEntry={secret || input.secureTextEntry}
-        autoCapitalize={secret || kind === 'email' ? 'none' : input.autoCapitalize}
-        autoCorrect={secret ? false : input.autoCorrect}
-        accessibilityLabel={name}
-        accessibilityValue={secret ? undefined : { text: input.value ?? '' }}
-        accessibilityHint={error ? error : input.accessibilityHint}
-        {...input}
-        onChangeText={onChangeText}
-        style={[fieldStyles[look], inputStyle, error ? styles.errorBox : null]}
-      />
+      {label !== undefined ? (
+        notched ? (
+          <Text style={styles.notch}>{label}</Text>
+        ) : (
+          <FieldLabel label={label} required={required} inset={look !== 'box'} />
+        )
+      ) : null}
+      {slotted ? (
+        // The frame shows the focus ring while the box inside it has focus.
+        <View style={[styles.frame, frameStyle, error ? styles.errorBox : null]} {...focusFrame}>
+          {leading}
+          {box}
+          {trailing}
+        </View>
+      ) : (
+        box
+      )}
       {error ? (
         <Text style={styles.error} accessibilityLiveRegion="polite">
           {error}
@@ -184,50 +231,72 @@ export function SelectField(props: SelectFieldProps) {
 export const fieldStyles = StyleSheet.create({
   box: {
     borderWidth: 2,
-    borderColor: colors.black,
+    borderColor: colors.textStrong,
     borderRadius: 4,
-    color: colors.black,
+    color: colors.textStrong,
     minHeight: sizes.field,
     paddingHorizontal: space.xl,
     fontSize: sizes.body,
     marginVertical: space.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   rounded: {
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.textStrong,
     borderRadius: 12,
-    color: colors.black,
+    color: colors.textStrong,
     minHeight: sizes.field,
     paddingHorizontal: space.xl,
     fontSize: sizes.body,
     marginVertical: space.sm,
     marginHorizontal: sizes.pad,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
+  },
+  notched: {
+    borderWidth: 1,
+    borderColor: colors.textStrong,
+    borderRadius: 12,
+    color: colors.textStrong,
+    minHeight: sizes.field,
+    paddingHorizontal: space.xl,
+    fontSize: sizes.body,
+    backgroundColor: colors.surface,
   },
   code: {
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.textStrong,
     borderRadius: 12,
-    color: colors.black,
+    color: colors.textStrong,
     minHeight: 56,
     paddingHorizontal: space.xl,
     marginVertical: space.sm,
     marginHorizontal: sizes.pad,
     textAlign: 'center',
-    fontSize: fontSize._5xl,
+    fontSize: fontSize.heading,
     letterSpacing: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: sizes.body, fontWeight: 'bold', color: colors.black, marginTop: space.md },
+  frame: { flexDirection: 'row', alignItems: 'center' },
+  slottedInput: { flex: 1, alignSelf: 'stretch', fontSize: sizes.body, color: colors.textStrong },
+  notch: {
+    position: 'absolute',
+    top: -9,
+    left: 12,
+    zIndex: 1,
+    backgroundColor: colors.surface,
+    paddingHorizontal: space.xs,
+    fontSize: sizes.small,
+    color: colors.textMuted,
+  },
+  label: { fontSize: sizes.body, fontWeight: 'bold', color: colors.textStrong, marginTop: space.md },
   inset: { marginHorizontal: sizes.pad },
-  star: { color: colors.red },
-  errorBox: { borderColor: colors.red },
+  star: { color: colors.danger },
+  errorBox: { borderColor: colors.danger },
   select: { justifyContent: 'center' },
-  chosen: { color: colors.black, fontSize: sizes.body },
-  placeholder: { color: colors.mutedText, fontSize: sizes.body },
-  error: { color: colors.red, fontSize: sizes.small, marginBottom: space.xs },
+  chosen: { color: colors.textStrong, fontSize: sizes.body },
+  placeholder: { color: colors.textMuted, fontSize: sizes.body },
+  error: { color: colors.danger, fontSize: sizes.small, marginBottom: space.xs },
 });

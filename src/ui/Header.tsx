@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes, space } from './theme';
+import { iconTarget } from './touchTarget';
 
 export interface HeaderAction {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -25,7 +26,7 @@ export function Header({ title, onBack, action }: HeaderProps) {
     <View style={[styles.row, onBack ? styles.withBack : styles.plain]}>
       {onBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.arrow}>
-          <Ionicons name="arrow-back" size={24} color={colors.black} />
+          <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
         </Pressable>
       ) : null}
       <Text style={styles.title} accessibilityRole="header">
@@ -38,7 +39,7 @@ export function Header({ title, onBack, action }: HeaderProps) {
           onPress={action.onPress}
           style={styles.action}
         >
-          <Ionicons name={action.icon} size={24} color={colors.black} />
+          <Ionicons name={action.icon} size={24} color={colors.textStrong} />
         </Pressable>
       ) : null}
     </View>
@@ -50,12 +51,11 @@ const styles = StyleSheet.create({
     minHeight: sizes.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   withBack: { paddingHorizontal: space.xl },
   plain: { paddingHorizontal: space._3xl },
-  // 48 by 48 touch areas around the 24 px icons, drawn where the bare icons were.
-  arrow: { width: 48, height: 48, marginLeft: -12, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, flexShrink: 1, flexGrow: 1 },
-  action: { width: 48, height: 48, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
+  arrow: iconTarget(24, 'left'),
+  title: { fontSize: sizes.title, fontWeight: 'bold', color: colors.textStrong, flexShrink: 1, flexGrow: 1 },
+  action: iconTarget(24, 'right'),
 });

@@ -44,7 +44,7 @@ export const SearchField = memo(function SearchField({
           style={styles.clear}
           onPress={() => onChange('')}
         >
-          <Ionicons name="close-circle" size={22} color={colors.mutedText} />
+          <Ionicons name="close-circle" size={22} color={colors.textMuted} />
         </Pressable>
       ) : null}
     </>
@@ -78,7 +78,7 @@ export const ExportButton = memo(function ExportButton({
       style={[styles.export, inactive ? styles.exportInactive : null]}
       onPress={press}
     >
-      <Ionicons name="download-outline" size={18} color={colors.white} />
+      <Ionicons name="download-outline" size={18} color={colors.onAction} />
       <Text style={styles.exportText}>Export</Text>
     </Pressable>
   );
@@ -109,7 +109,7 @@ export function ListToolsBar({ query, onQuery, totals, onExport, exportDisabled 
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: space.xl, paddingTop: sizes.gap, paddingBottom: space.xs, backgroundColor: colors.white },
+  bar: { paddingHorizontal: space.xl, paddingTop: sizes.gap, paddingBottom: space.xs, backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },
   clear: { width: sizes.button, minHeight: sizes.button, alignItems: 'center', justifyContent: 'center' },
@@ -120,11 +120,11 @@ const styles = StyleSheet.create({
     marginLeft: sizes.gap,
     paddingHorizontal: space.xl,
     borderRadius: sizes.radius,
-    backgroundColor: colors.accentBlue,
+    backgroundColor: colors.accent,
   },
   exportInactive: { opacity: 0.5 },
-  exportText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body, marginLeft: space.sm },
+  exportText: { color: colors.onAction, fontWeight: 'bold', fontSize: sizes.body, marginLeft: space.sm },
   totals: { paddingTop: space.sm },
   totalsMain: { fontWeight: 'bold', fontSize: sizes.body, color: colors.text },
-  totalsMore: { fontSize: fontSize.sm, color: colors.mutedText, marginTop: space._2xs },
+  totalsMore: { fontSize: fontSize.small, color: colors.textMuted, marginTop: space._2xs },
 });

@@ -23,7 +23,7 @@ export function LoadState({
   if (status === 'loading') {
     return (
       <View style={[styles.box, style]}>
-        <Busy color={colors.black} size="large" label="Loading" />
+        <Busy color={colors.textStrong} size="large" label="Loading" />
       </View>
     );
   }
@@ -39,6 +39,6 @@ export function LoadState({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: space._5xl },
-  text: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  text: { fontSize: fontSize.lead, fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
   button: { marginTop: space.xl, minWidth: 160 },
 });

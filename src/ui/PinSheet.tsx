@@ -36,7 +36,7 @@ export function PinSheet(props: PinSheetProps) {
     <Field
       value={pin}
       onChangeText={onChangePin}
-      kind="secret"
+      secret
       autoComplete="off"
       placeholder={placeholder}
       maxLength={maxLength}
@@ -92,19 +92,19 @@ export function PinSheet(props: PinSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', paddingVertical: space._5xl },
+  page: { flex: 1, backgroundColor: colors.surface, justifyContent: 'center', paddingVertical: space._5xl },
   illustration: { width: 200, height: 200, alignSelf: 'center', marginBottom: space._3xl },
   pageTitle: {
-    fontSize: fontSize._4xl,
+    fontSize: fontSize.heading,
     fontWeight: 'bold',
-    color: colors.headingDark,
+    color: colors.heading,
     textAlign: 'center',
     marginBottom: space._3xl,
   },
   pageButton: { marginTop: space._5xl },
   backdrop: { alignItems: 'center', paddingTop: 80, paddingHorizontal: space._4xl },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radiusLarge,
     padding: sizes.pad,
     width: '100%',
@@ -112,12 +112,12 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   cardTitle: {
-    fontSize: fontSize._2xl,
+    fontSize: fontSize.title,
     fontWeight: 'bold',
-    color: colors.black,
+    color: colors.textStrong,
     textAlign: 'center',
     marginBottom: space.md,
   },
-  cardField: { textAlign: 'center', fontSize: fontSize._3xl },
+  cardField: { textAlign: 'center', fontSize: fontSize.title },
   cardButton: { marginHorizontal: 0 },
 });

@@ -54,7 +54,7 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: colors.plum,
+    backgroundColor: colors.action,
     borderRadius: sizes.radius,
     minHeight: sizes.button,
     marginHorizontal: sizes.pad,
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.xl,
   },
-  inactive: { backgroundColor: colors.grey },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.lg, textAlign: 'center' },
+  inactive: { backgroundColor: colors.inactive },
+  label: { color: colors.onAction, fontWeight: 'bold', fontSize: fontSize.lead, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from './Dialog';
 
 import { colors, fontSize, sizes, space } from './theme';
+import { minTarget } from './touchTarget';
 
 export interface AlertButton {
   text: string;
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     padding: space._5xl,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radius,
     paddingTop: space._4xl,
     paddingHorizontal: space._4xl,
@@ -121,16 +122,15 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
   },
-  title: { fontSize: fontSize._2xl, fontWeight: 'bold', color: colors.black, marginBottom: space.md },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.textStrong, marginBottom: space.md },
   message: { fontSize: sizes.body, color: colors.text, marginBottom: space.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   // The buttons are bare words; their touch area is at least 48 by 48.
   button: {
-    minHeight: 48,
-    minWidth: 48,
+    ...minTarget,
     paddingHorizontal: space._2xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.accentBlue, fontWeight: 'bold', fontSize: fontSize.base, textTransform: 'uppercase' },
+  buttonText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.body, textTransform: 'uppercase' },
 });

@@ -13,11 +13,11 @@ describe('Field', () => {
     render(
       <Field label="Amount" required placeholder="Enter Amount" kind="decimal" value="12" onChangeText={onChange} />,
     );
-    expect(screen.getByText('*').props.style).toEqual(expect.objectContaining({ color: colors.red }));
+    expect(screen.getByText('*').props.style).toEqual(expect.objectContaining({ color: colors.danger }));
     const box = screen.getByLabelText('Enter Amount');
     expect(box.props.accessibilityValue).toEqual({ text: '12' });
     expect(box.props.keyboardType).toBe('decimal-pad');
-    expect(box.props.placeholderTextColor).toBe(colors.mutedText);
+    expect(box.props.placeholderTextColor).toBe(colors.textMuted);
     fireEvent.changeText(box, '125');
     expect(onChange).toHaveBeenCalledWith('125');
   });
@@ -29,7 +29,7 @@ describe('Field', () => {
   });
 
   it('never exposes a secret as the accessible value', () => {
-    render(<Field placeholder="PIN" kind="secret" value="1234" />);
+    render(<Field placeholder="PIN" secret value="1234" />);
     const box = screen.getByLabelText('PIN');
     expect(box.props.secureTextEntry).toBe(true);
     expect(box.props.accessibilityValue).toBeUndefined();

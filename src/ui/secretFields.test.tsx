@@ -35,8 +35,8 @@ const pinSheet = (visible: boolean) => (
 
 describe('secrets on screen', () => {
   it.each([
-    ['a secret field', <Field key="s" label="Password" kind="secret" value="" />, true],
-    ['a hidden entry', <Field key="h" label="Password" secureTextEntry value="" />, true],
+    ['a secret field', <Field key="s" label="Password" secret value="" />, true],
+    ['a secret of digits', <Field key="h" label="Password" kind="numeric" secret value="" />, true],
     ['a plain field', <Field key="p" label="Mobile Number" kind="phone" value="" />, false],
   ])('%s', (_name, field, guarded) => {
     const view = render(field);

@@ -1,46 +1,85 @@
-// Colours and sizes used across the app.
+// The one theme: colours by role over one palette, the type scale, the spacing scale and shared sizes.
 import type { DatePickerPalette } from '../platform/datePicker.types';
 
-export const colors = {
-  brandRed: '#EB201F',
+/** The one palette: every colour the app draws, named by hue. Screens use the roles below, never these. */
+const palette = {
+  red: '#EB201F',
+  crimson: '#CC0000',
   plum: '#560041',
-  accentBlue: '#1b4cb5',
-  headingDark: '#380725',
-  headingGrey: '#9C9C9C',
-  black: '#000000',
-  white: '#ffffff',
-  red: '#CC0000',
+  wine: '#380725',
+  blue: '#1b4cb5',
   green: '#137A2E',
+  amber: '#B85C00',
+  black: '#000000',
+  ink: '#222222',
+  grey700: '#666666',
+  grey600: '#767676',
+  grey500: '#8a8a8a',
+  grey400: '#9C9C9C',
+  grey300: '#d0d0d0',
+  grey250: '#dcdcdc',
+  grey200: '#e9e9e9',
+  grey100: '#eeeeee',
+  grey50: '#fafafa',
+  white: '#ffffff',
+} as const;
+
+/** The colours by what they are for. */
+export const colors = {
+  /** The brand's own red: the top band of the home screen's cards. */
+  brand: palette.red,
+  /** What the user presses to act: main buttons, round action buttons, chips and pills. */
+  action: palette.plum,
+  /** Links, icons of the service tiles and tabs, the secondary emphasis. */
+  accent: palette.blue,
+  /** A refusal, an error line, a failed payment, the required star. */
+  danger: palette.crimson,
+  /** A payment done. */
+  success: palette.green,
   /** A payment the service has not finished: pending receipts and reminders. */
-  orange: '#B85C00',
-  grey: '#767676',
-  lightGrey: '#eeeeee',
-  border: '#d0d0d0',
-  text: '#222222',
-  mutedText: '#666666',
-  busyGrey: '#8a8a8a',
+  pending: palette.amber,
+  heading: palette.wine,
+  /** A heading of a tab not chosen. */
+  headingMuted: palette.grey400,
+  /** Main text, and the outline of text boxes. */
+  textStrong: palette.black,
+  text: palette.ink,
+  /** Secondary text and placeholders. */
+  textMuted: palette.grey700,
+  /** Text and icons drawn on an action, accent, brand or danger colour. */
+  onAction: palette.white,
+  /** A control that cannot be pressed now; a tab not chosen. */
+  inactive: palette.grey600,
+  /** A block whose action is under way. */
+  busy: palette.grey500,
+  /** The ground of screens, cards and boxes. */
+  surface: palette.white,
+  /** A ground set slightly apart: the wallet screen. */
+  surfaceSoft: palette.grey50,
+  /** A quiet ground: round icon badges, empty picture frames. */
+  surfaceMuted: palette.grey100,
+  /** The bottom bar's ground. */
+  surfaceBar: palette.grey200,
+  /** In a wide browser window, the page around the app's column. */
+  page: palette.grey250,
+  border: palette.grey300,
+  shadow: palette.black,
+  /** Beneath a dialog. */
   overlay: 'rgba(0,0,0,0.45)',
 } as const;
 
 /**
- * The type scale: every font size in the app is one of these steps (`base` is body text). The
+ * The type scale: every font size in the app is one of these seven steps (`body` is body text). The
  * system's text-size setting scales them all alike.
  */
 export const fontSize = {
-  _2xs: 11,
-  xs: 12,
-  sm: 13,
-  md: 14,
-  base: 15,
-  lg: 16,
-  xl: 17,
-  _2xl: 18,
-  _3xl: 20,
-  _4xl: 22,
-  _5xl: 24,
-  _6xl: 26,
-  _7xl: 28,
-  _8xl: 40,
+  caption: 12,
+  small: 14,
+  body: 15,
+  lead: 17,
+  title: 20,
+  heading: 24,
+  display: 40,
 } as const;
 
 /** The spacing scale: margins, paddings and gaps are these steps. */
@@ -65,9 +104,11 @@ export const sizes = {
   pad: space._3xl,
   radius: 8,
   radiusLarge: 14,
-  title: fontSize._3xl,
-  body: fontSize.base,
-  small: fontSize.xs,
+  title: fontSize.title,
+  body: fontSize.body,
+  small: fontSize.caption,
+  /** The least a pressed control measures each way. */
+  target: 48,
   field: 48,
   button: 48,
   headerHeight: 56,
@@ -75,7 +116,7 @@ export const sizes = {
 } as const;
 
 export const shadow = {
-  shadowColor: '#000',
+  shadowColor: colors.shadow,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.18,
   shadowRadius: 4,
@@ -84,10 +125,14 @@ export const shadow = {
 
 /** The browser date dialog's colours. */
 export const datePickerPalette: DatePickerPalette = {
-  text: colors.black,
-  accent: colors.accentBlue,
-  muted: colors.grey,
+  text: colors.textStrong,
+  accent: colors.accent,
+  muted: colors.inactive,
   border: colors.border,
-  surface: colors.white,
+  surface: colors.surface,
   overlay: colors.overlay,
+  shadow: colors.shadow,
 };
+
+/** The browser's keyboard focus ring: a ring in the accent colour with a halo of the ground. */
+export const focusRingPalette = { ring: colors.accent, halo: colors.surface };

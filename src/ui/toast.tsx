@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
     maxWidth: '85%',
   },
-  text: { color: colors.white, fontSize: fontSize.md, textAlign: 'center' },
+  text: { color: colors.onAction, fontSize: fontSize.small, textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ import { Field, SelectField } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { tabListProps, tabStop } from '../../ui/tabList';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
+import { MIN_TARGET, tallTarget } from '../../ui/touchTarget';
 import { showToast } from '../../ui/toast';
 
 export const MEMBER_TYPES = ['MASTER', 'DISTRIBUTER', 'RETAILER'] as const;
@@ -38,7 +39,7 @@ function Headings({ showingLogin, onChange }: { showingLogin: boolean; onChange:
             accessibilityState={{ selected: active }}
             onPress={() => onChange(heading === 'Login')}
           >
-            <Text style={[styles.heading, { color: active ? colors.headingDark : colors.headingGrey }]}>{heading}</Text>
+            <Text style={[styles.heading, { color: active ? colors.heading : colors.headingMuted }]}>{heading}</Text>
           </Pressable>
         );
       })}
@@ -92,7 +93,7 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
       <Text style={styles.subtitle}>We&apos;re Happy To See You Again</Text>
       {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
       <Field
-        label="Mobile Number "
+        label="Mobile Number"
         required
         placeholder="Mobile Number"
         kind="numeric"
@@ -101,12 +102,12 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
         onChangeText={setMobile}
       />
       <Field
-        label="Password "
+        label="Password"
         required
         placeholder="Password"
         kind="numeric"
         maxLength={10}
-        secureTextEntry
+        secret
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={() => void submit()}
@@ -225,12 +226,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: '62%',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radiusLarge,
     marginHorizontal: space._4xl,
     paddingHorizontal: 18,
@@ -242,18 +243,18 @@ const styles = StyleSheet.create({
   headings: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginBottom: space.xl },
   // A touch area at least 48 tall: the padding makes up what the text does not.
   heading: {
-    fontSize: fontSize._4xl,
+    fontSize: fontSize.heading,
     fontWeight: 'bold',
     paddingHorizontal: space.xl,
     paddingVertical: space.xs,
-    minHeight: 48,
+    minHeight: MIN_TARGET,
     textAlignVertical: 'center',
   },
-  title: { fontSize: fontSize._4xl, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  subtitle: { fontSize: sizes.body, color: colors.mutedText, textAlign: 'center', marginBottom: space.lg },
-  error: { color: colors.red, textAlign: 'center', marginVertical: space.xs },
-  forgot: { alignSelf: 'flex-end', minHeight: 48, justifyContent: 'center', marginVertical: -space.sm },
-  forgotText: { color: colors.accentBlue, fontWeight: '600' },
+  title: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
+  subtitle: { fontSize: sizes.body, color: colors.textMuted, textAlign: 'center', marginBottom: space.lg },
+  error: { color: colors.danger, textAlign: 'center', marginVertical: space.xs },
+  forgot: { ...tallTarget, alignSelf: 'flex-end', marginVertical: -space.sm },
+  forgotText: { color: colors.accent, fontWeight: '600' },
   fullButton: { marginHorizontal: 0 },
   logo: { width: 120, height: 60, alignSelf: 'center', marginTop: space.md },
 });

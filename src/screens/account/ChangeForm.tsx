@@ -25,11 +25,11 @@ export function ChangeForm({
     <View style={styles.screen}>
       <Header title={title} onBack={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Field look="rounded" placeholder={oldHint} kind="secret" value={oldValue} onChangeText={setOldValue} />
+        <Field look="rounded" placeholder={oldHint} secret value={oldValue} onChangeText={setOldValue} />
         <Field
           look="rounded"
           placeholder={newHint}
-          kind="secret"
+          secret
           value={newValue}
           onChangeText={setNewValue}
           onSubmitEditing={() => onSubmit(oldValue, newValue)}
@@ -41,6 +41,6 @@ export function ChangeForm({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { paddingTop: space._5xl },
 });

@@ -60,7 +60,7 @@ export default function ForgetPasswordMain() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: sizes.pad, paddingBottom: space._6xl },
   button: { marginHorizontal: 0, marginTop: space._3xl },
 });

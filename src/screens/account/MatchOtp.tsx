@@ -57,8 +57,8 @@ export default function MatchOtp() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: sizes.pad, paddingBottom: space._6xl },
-  code: { textAlign: 'center', fontSize: fontSize._5xl, fontWeight: 'bold', minHeight: 56, letterSpacing: 4 },
+  code: { textAlign: 'center', fontSize: fontSize.heading, fontWeight: 'bold', minHeight: 56, letterSpacing: 4 },
   button: { marginHorizontal: 0, marginTop: space._3xl },
 });

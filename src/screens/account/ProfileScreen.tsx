@@ -1,6 +1,6 @@
 // The customer's details as the service holds them, and a new profile picture.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { back } from '../../navigation/navigation';
 import { useMounted } from '../../core/guards';
@@ -12,6 +12,7 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { imagePicker } from '../../platform/imagePicker';
 import { randomUuid } from '../../platform/uuid';
 import { showAlert } from '../../ui/alert';
+import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { LoadState } from '../../ui/LoadState';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -21,18 +22,7 @@ const banner = require('../../assets/mybanner.jpg');
 const defaultPicture = require('../../assets/newicons/profile.jpg');
 
 function ReadOnlyField({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        style={styles.fieldInput}
-        value={value}
-        editable={false}
-        focusable={false}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
+  return <Field look="notched" label={label} value={value} editable={false} focusable={false} style={styles.field} />;
 }
 
 export default function ProfileScreen() {
@@ -100,7 +90,7 @@ export default function ProfileScreen() {
 const PICTURE = 110;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { paddingBottom: space._6xl },
   banner: { width: '100%', height: 160 },
   pictureWrap: { alignSelf: 'center', marginTop: -PICTURE / 2, marginBottom: space.xl },
@@ -109,28 +99,9 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: PICTURE / 2,
     borderWidth: 3,
-    borderColor: colors.white,
-    backgroundColor: colors.lightGrey,
+    borderColor: colors.surface,
+    backgroundColor: colors.surfaceMuted,
   },
   field: { marginHorizontal: sizes.pad, marginTop: space._2xl },
-  fieldLabel: {
-    position: 'absolute',
-    top: -9,
-    left: 12,
-    zIndex: 1,
-    backgroundColor: colors.white,
-    paddingHorizontal: space.xs,
-    fontSize: sizes.small,
-    color: colors.mutedText,
-  },
-  fieldInput: {
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 12,
-    height: sizes.field,
-    paddingHorizontal: space.xl,
-    fontSize: sizes.body,
-    color: colors.black,
-  },
   adminButton: { marginTop: space._5xl },
 });

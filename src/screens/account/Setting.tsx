@@ -41,12 +41,12 @@ export default function Setting() {
             onPress={() => open(row.route)}
           >
             <Text style={styles.label}>{row.label}</Text>
-            <Ionicons name="play-forward-outline" size={18} color={colors.black} />
+            <Ionicons name="play-forward-outline" size={18} color={colors.textStrong} />
           </Pressable>
         ))}
         <Pressable accessibilityRole="button" accessibilityLabel="Logout" style={styles.row} onPress={confirmLogout}>
           <Text style={[styles.label, styles.logout]}>Logout</Text>
-          <Ionicons name="log-out-outline" size={22} color={colors.red} />
+          <Ionicons name="log-out-outline" size={22} color={colors.danger} />
         </Pressable>
       </ScrollView>
       <BottomNavBar tabNumber={4} onOpen={open} />
@@ -55,7 +55,7 @@ export default function Setting() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   list: { paddingHorizontal: sizes.pad, paddingBottom: sizes.bottomBar + 24 },
   row: {
     flexDirection: 'row',
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     paddingVertical: space._3xl,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  label: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.black },
-  logout: { color: colors.red },
+  label: { fontSize: fontSize.lead, fontWeight: 'bold', color: colors.textStrong },
+  logout: { color: colors.danger },
 });

@@ -72,7 +72,7 @@ describe('the form', () => {
       'state',
       'pincode',
     ]);
-    for (const f of MEMBER_FIELDS) expect(screen.getAllByText(`${f.label}*`).length).toBeGreaterThan(0);
+    for (const f of MEMBER_FIELDS) expect(screen.getAllByText(`${f.label} *`).length).toBeGreaterThan(0);
     expect(screen.getAllByLabelText('Name')).toHaveLength(2);
     expect(screen.getAllByText('Pan Card')).toHaveLength(2);
   });

@@ -185,7 +185,7 @@ export default function AddMembers() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: sizes.pad, paddingBottom: space._6xl },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginVertical: space.xl },
   tileBox: { width: '48%', marginVertical: space.sm },
@@ -199,5 +199,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileIcon: { width: 40, height: 40, marginBottom: space.sm },
-  tileText: { fontWeight: 'bold', color: colors.black },
+  tileText: { fontWeight: 'bold', color: colors.textStrong },
 });

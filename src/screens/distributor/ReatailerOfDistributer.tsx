@@ -108,24 +108,24 @@ const MemberCard = memo(function MemberCard({ member, height }: { member: JsonRe
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   content: { paddingVertical: space.md, paddingBottom: space._5xl },
   card: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   lines: { flex: 1 },
   name: {
     fontWeight: 'bold',
-    color: colors.black,
+    color: colors.textStrong,
     fontSize: sizes.body,
     lineHeight: NAME_LINE,
     marginBottom: space._2xs,
   },
-  line: { color: colors.text, fontSize: fontSize.md, lineHeight: LINE, marginVertical: 1 },
+  line: { color: colors.text, fontSize: fontSize.small, lineHeight: LINE, marginVertical: 1 },
   wallet: {
     width: WALLET,
     height: WALLET,
     borderRadius: WALLET / 2,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },

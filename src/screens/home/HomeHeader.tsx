@@ -53,7 +53,7 @@ export function HomeHeader() {
         <Text style={styles.mobile}>{customer ? customer.cus_mobile : 'Loading...'}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={confirmLogout} style={styles.logout}>
-        <Ionicons name="log-out-outline" size={28} color={colors.red} />
+        <Ionicons name="log-out-outline" size={28} color={colors.danger} />
       </Pressable>
     </View>
   );
@@ -67,12 +67,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   picture: { width: 44, height: 44, borderRadius: 10 },
   middle: { flex: 1, marginHorizontal: space.xl },
-  greeting: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.black },
-  mobile: { fontSize: fontSize.md, color: colors.accentBlue },
-  // A 48 by 48 touch area around the 28 px icon, drawn where the bare icon was.
-  logout: { width: 48, height: 48, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
+  greeting: { fontSize: fontSize.lead, fontWeight: 'bold', color: colors.textStrong },
+  mobile: { fontSize: fontSize.small, color: colors.accent },
+  logout: iconTarget(28, 'right'),
 });

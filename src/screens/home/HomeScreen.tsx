@@ -56,7 +56,7 @@ export default function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   // The bottom bar lies over the content: the last tiles or banner stay reachable above it.
   content: { paddingBottom: sizes.bottomBar + 24 },
 });

@@ -104,7 +104,7 @@ function TileCell({ tile }: { tile: Tile }) {
       onPress={() => open(tile.route)}
     >
       <View style={styles.disc}>
-        <Ionicons name={tile.icon} size={26} color={colors.accentBlue} />
+        <Ionicons name={tile.icon} size={26} color={colors.accent} />
       </View>
       {lines.map((line) => (
         <Text key={line} style={styles.label}>
@@ -153,9 +153,9 @@ export function ServiceMenu({ myWallet }: { myWallet?: unknown }) {
 const styles = StyleSheet.create({
   section: { marginHorizontal: space.xl, marginTop: space.md },
   sectionTitle: {
-    fontSize: fontSize.xl,
+    fontSize: fontSize.lead,
     fontWeight: 'bold',
-    color: colors.black,
+    color: colors.textStrong,
     marginBottom: space.md,
     marginLeft: space.xs,
   },
@@ -165,10 +165,10 @@ const styles = StyleSheet.create({
     width: 54,
     height: 54,
     borderRadius: 27,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: space.xs,
   },
-  label: { fontSize: sizes.small, color: colors.black, textAlign: 'center' },
+  label: { fontSize: sizes.small, color: colors.textStrong, textAlign: 'center' },
 });

@@ -9,9 +9,9 @@ export function UnconfirmedLine({ count, onPress }: { count: number; onPress: ()
   const label = `${count} payment(s) not confirmed`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.line}>
-      <Ionicons name="alert-circle" size={22} color={colors.white} />
+      <Ionicons name="alert-circle" size={22} color={colors.onAction} />
       <Text style={styles.text}>{label}</Text>
-      <Ionicons name="chevron-forward" size={20} color={colors.white} />
+      <Ionicons name="chevron-forward" size={20} color={colors.onAction} />
     </Pressable>
   );
 }
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     marginTop: sizes.gap,
     paddingHorizontal: sizes.pad,
     borderRadius: sizes.radius,
-    backgroundColor: '#B85C00',
+    backgroundColor: colors.pending,
   },
-  text: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: sizes.body, marginHorizontal: sizes.gap },
+  text: { flex: 1, color: colors.onAction, fontWeight: 'bold', fontSize: sizes.body, marginHorizontal: sizes.gap },
 });

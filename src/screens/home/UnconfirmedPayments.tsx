@@ -48,9 +48,9 @@ export default function UnconfirmedPayments() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: sizes.pad },
-  empty: { fontSize: sizes.body, color: colors.mutedText, textAlign: 'center', marginTop: space._7xl },
+  empty: { fontSize: sizes.body, color: colors.textMuted, textAlign: 'center', marginTop: space._7xl },
   card: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
     padding: sizes.pad,
     marginBottom: sizes.pad,
   },
-  kind: { fontSize: sizes.body, fontWeight: 'bold', color: colors.black },
+  kind: { fontSize: sizes.body, fontWeight: 'bold', color: colors.textStrong },
   line: { fontSize: sizes.body, color: colors.text, marginTop: space.xs },
-  amount: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, marginTop: space.xs },
+  amount: { fontSize: sizes.title, fontWeight: 'bold', color: colors.textStrong, marginTop: space.xs },
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sizes.gap },
   action: { flexGrow: 1, marginHorizontal: space.xs, paddingHorizontal: sizes.gap },
 });

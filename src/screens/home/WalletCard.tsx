@@ -45,7 +45,7 @@ export function WalletCard({ myWallet }: { myWallet?: unknown }) {
               onPress={() => open(s.route)}
             >
               <View style={styles.disc}>
-                <Ionicons name={s.icon} size={24} color={colors.accentBlue} />
+                <Ionicons name={s.icon} size={24} color={colors.accent} />
               </View>
               {s.lines.map((line) => (
                 <Text key={line} style={styles.shortcutText}>
@@ -64,7 +64,7 @@ export function WalletCard({ myWallet }: { myWallet?: unknown }) {
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: sizes.pad, marginTop: 36, marginBottom: space.xl },
   card: {
-    backgroundColor: colors.accentBlue,
+    backgroundColor: colors.accent,
     borderRadius: sizes.radiusLarge,
     paddingTop: 30,
     paddingBottom: space._2xl,
@@ -72,9 +72,9 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   bag: { position: 'absolute', top: -32, alignSelf: 'center', width: 56, height: 56 },
-  title: { color: colors.white, fontSize: fontSize._4xl, fontWeight: 'bold' },
-  caption: { color: colors.white, fontSize: sizes.body, marginTop: space._2xs },
-  balance: { color: colors.white, fontSize: fontSize._6xl, fontWeight: 'bold', marginVertical: space.xs },
+  title: { color: colors.onAction, fontSize: fontSize.heading, fontWeight: 'bold' },
+  caption: { color: colors.onAction, fontSize: sizes.body, marginTop: space._2xs },
+  balance: { color: colors.onAction, fontSize: fontSize.heading, fontWeight: 'bold', marginVertical: space.xs },
   // The shortcuts wrap onto more rows when large text makes them wider than the card.
   shortcuts: {
     flexDirection: 'row',
@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: space.xs,
   },
-  shortcutText: { color: colors.white, fontSize: sizes.small, textAlign: 'center' },
+  shortcutText: { color: colors.onAction, fontSize: sizes.small, textAlign: 'center' },
 });

@@ -27,7 +27,7 @@ export function InvoicePage({ heading, mark, lines }: { heading: Scalar; mark?: 
     <View ref={page} collapsable={false} style={styles.page}>
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={iconTarget(24)}>
-          <Ionicons name="arrow-back" size={24} color={colors.black} />
+          <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           Detailed Invoice
@@ -38,7 +38,7 @@ export function InvoicePage({ heading, mark, lines }: { heading: Scalar; mark?: 
           onPress={() => void receiptShare(page)}
           style={iconTarget(24)}
         >
-          <Ionicons name="share-social-outline" size={24} color={colors.black} />
+          <Ionicons name="share-social-outline" size={24} color={colors.textStrong} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
@@ -63,26 +63,26 @@ export function InvoicePage({ heading, mark, lines }: { heading: Scalar; mark?: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   top: {
     height: sizes.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space._3xl,
   },
-  title: { flex: 1, marginLeft: space._3xl, fontSize: sizes.title, fontWeight: 'bold', color: colors.black },
+  title: { flex: 1, marginLeft: space._3xl, fontSize: sizes.title, fontWeight: 'bold', color: colors.textStrong },
   content: { padding: sizes.pad, alignItems: 'stretch' },
   card: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radiusLarge,
     padding: sizes.pad,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { flex: 1, fontSize: fontSize._3xl, fontWeight: 'bold', color: colors.black },
+  heading: { flex: 1, fontSize: fontSize.title, fontWeight: 'bold', color: colors.textStrong },
   rule: { height: 1, backgroundColor: colors.border, marginVertical: space.xl },
-  details: { color: colors.mutedText, fontSize: fontSize.md, marginBottom: space.sm },
-  line: { fontWeight: 'bold', color: colors.black, fontSize: fontSize.base, marginVertical: space.xs },
+  details: { color: colors.textMuted, fontSize: fontSize.small, marginBottom: space.sm },
+  line: { fontWeight: 'bold', color: colors.textStrong, fontSize: fontSize.body, marginVertical: space.xs },
   logo: { width: 160, height: 80, alignSelf: 'center', marginTop: space._5xl },
 });

@@ -21,9 +21,9 @@ export function licHeading(entry: JsonRecord): string {
 }
 
 const chipColours: Record<string, string> = {
-  Success: colors.green,
-  Pending: '#B85C00',
-  Rejected: colors.red,
+  Success: colors.success,
+  Pending: colors.pending,
+  Rejected: colors.danger,
 };
 
 /** The chip's background for a status; other values get none. */
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     fontWeight: 'bold',
-    color: colors.black,
-    fontSize: fontSize.md,
+    color: colors.textStrong,
+    fontSize: fontSize.small,
     lineHeight: NAME_LINE,
     marginRight: space.md,
   },
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.xs, lineHeight: CHIP_LINE },
+  chipText: { color: colors.onAction, fontWeight: 'bold', fontSize: fontSize.caption, lineHeight: CHIP_LINE },
 });

@@ -164,19 +164,19 @@ export default function Lic() {
   );
 }
 
-const PURPLE = colors.plum;
+const PURPLE = colors.action;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: space._6xl },
   card: { padding: 0, overflow: 'hidden' },
   band: { backgroundColor: PURPLE, paddingVertical: space.xl, paddingHorizontal: sizes.pad },
-  bandText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.lg, textAlign: 'center' },
+  bandText: { color: colors.onAction, fontWeight: 'bold', fontSize: fontSize.lead, textAlign: 'center' },
   cardBody: { padding: sizes.pad },
-  subHeading: { fontWeight: 'bold', fontSize: sizes.body, color: colors.black, marginBottom: space.md },
+  subHeading: { fontWeight: 'bold', fontSize: sizes.body, color: colors.textStrong, marginBottom: space.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: space.xs },
-  rowLabel: { color: colors.mutedText, fontSize: sizes.body },
-  rowValue: { color: colors.black, fontWeight: 'bold', fontSize: sizes.body, flexShrink: 1, textAlign: 'right' },
+  rowLabel: { color: colors.textMuted, fontSize: sizes.body },
+  rowValue: { color: colors.textStrong, fontWeight: 'bold', fontSize: sizes.body, flexShrink: 1, textAlign: 'right' },
   amountBox: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -185,6 +185,6 @@ const styles = StyleSheet.create({
     marginTop: space.xl,
     alignItems: 'center',
   },
-  amountText: { fontSize: fontSize._4xl, fontWeight: 'bold', color: colors.black },
+  amountText: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.textStrong },
   payButton: { marginHorizontal: 0, marginTop: space._3xl, backgroundColor: PURPLE },
 });

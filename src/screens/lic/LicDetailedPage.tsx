@@ -17,9 +17,9 @@ function OutcomeMark({ status }: { status: Scalar }) {
   return (
     <View testID={good ? 'outcome-good' : 'outcome-bad'} accessibilityLabel={good ? 'Success mark' : 'Failure mark'}>
       {good ? (
-        <Ionicons name="checkmark-circle" size={32} color={colors.green} />
+        <Ionicons name="checkmark-circle" size={32} color={colors.success} />
       ) : (
-        <Ionicons name="close-circle" size={32} color={colors.red} />
+        <Ionicons name="close-circle" size={32} color={colors.danger} />
       )}
     </View>
   );

@@ -2,7 +2,7 @@
 // retailer taps a plan or types an amount. Where the operator is unknown he picks one of six.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { open } from '../../navigation/navigation';
@@ -16,9 +16,8 @@ import {
   type PlansReply,
 } from '../../core/requests/recharge';
 import { useServiceCall } from '../../core/useServiceCall';
-import { focusFrame } from '../../platform/focusRing';
 import { AppList } from '../../ui/AppList';
-import { keepTypable } from '../../ui/Field';
+import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PagerPage } from '../../ui/PagerPage';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
@@ -102,19 +101,16 @@ export default function DetailRechargeScreen() {
         number={number}
         onLogoPress={() => setPickerShown(true)}
       />
-      <View style={styles.search} {...focusFrame}>
-        <Ionicons name="search" size={20} color={colors.mutedText} />
-        <TextInput
-          value={typed}
-          onChangeText={(amount) => setTyped(keepTypable('decimal', amount))}
-          keyboardType="numeric"
-          maxLength={20}
-          placeholder="Search a Plan, e.g. 199"
-          placeholderTextColor={colors.mutedText}
-          accessibilityLabel="Search a Plan, e.g. 199"
-          style={styles.searchInput}
-        />
-      </View>
+      <Field
+        value={typed}
+        onChangeText={setTyped}
+        kind="decimal"
+        maxLength={20}
+        placeholder="Search a Plan, e.g. 199"
+        frameStyle={styles.search}
+        inputStyle={styles.searchInput}
+        leading={<Ionicons name="search" size={20} color={colors.textMuted} />}
+      />
       <TabView
         navigationState={{ index: tabIndex, routes: ROUTES }}
         renderScene={renderScene}
@@ -125,8 +121,8 @@ export default function DetailRechargeScreen() {
             {...props}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
-            activeColor={colors.black}
-            inactiveColor={colors.grey}
+            activeColor={colors.textStrong}
+            inactiveColor={colors.inactive}
           />
         )}
       />
@@ -191,18 +187,18 @@ const PlanRow = memo(function PlanRow({ plan, onPick }: { plan: JsonRecord; onPi
         <Text style={styles.descShort}>{shortDesc(desc)}</Text>
         <Text style={styles.desc}>{desc}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={22} color={colors.black} />
+      <Ionicons name="chevron-forward" size={22} color={colors.textStrong} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.textStrong,
     borderRadius: sizes.radius,
     marginHorizontal: space.xl,
     marginVertical: space.lg,
@@ -215,15 +211,15 @@ const styles = StyleSheet.create({
     marginLeft: space.md,
     fontWeight: 'bold',
     fontSize: sizes.body,
-    color: colors.black,
+    color: colors.textStrong,
     minHeight: sizes.field,
     alignSelf: 'stretch',
   },
-  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.black },
+  tabBar: { backgroundColor: colors.surface, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.textStrong },
   tab: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  cannotFetch: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
+  cannotFetch: { fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -232,16 +228,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  price: { fontSize: fontSize._4xl, fontWeight: 'bold', color: colors.black, minWidth: 80 },
+  price: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.textStrong, minWidth: 80 },
   descBox: { flex: 1, marginHorizontal: space.lg },
-  descShort: { fontSize: fontSize.md, fontWeight: 'bold', color: colors.text },
-  desc: { fontSize: fontSize.xs, color: colors.mutedText, marginTop: space._2xs },
+  descShort: { fontSize: fontSize.small, fontWeight: 'bold', color: colors.text },
+  desc: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: space._2xs },
   listFoot: { height: 90 },
   proceedWrap: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   proceed: { minWidth: 180, ...shadow },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -80,6 +80,6 @@ export default function GooglePlayRecharge() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   button: { marginTop: sizes.pad },
 });

@@ -2,13 +2,12 @@
 // contacts, and below it the day's recharges.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, open } from '../../navigation/navigation';
 import { useMounted } from '../../core/guards';
 import { contacts, type PhoneContact } from '../../platform/contacts';
-import { focusFrame } from '../../platform/focusRing';
-import { keepTypable } from '../../ui/Field';
+import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { showToast } from '../../ui/toast';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
@@ -67,26 +66,26 @@ export default function MobileRecharge() {
         <Header title="Recharge or Pay Mobile Bill" onBack={back} />
         <Image source={require('../../assets/rechbanner.jpg')} style={styles.banner} resizeMode="cover" />
         <View style={styles.entryRow}>
-          <View style={styles.field} {...focusFrame}>
-            <TextInput
-              value={number}
-              onChangeText={(typed) => setNumber(keepTypable('numeric', typed))}
-              keyboardType="numeric"
-              maxLength={10}
-              placeholder="Enter Mobile Number"
-              placeholderTextColor={colors.mutedText}
-              accessibilityLabel="Enter Mobile Number"
-              style={styles.input}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Contacts"
-              onPress={() => void onContacts()}
-              style={iconTarget(28)}
-            >
-              <Ionicons name="person-circle-outline" size={28} color={colors.plum} />
-            </Pressable>
-          </View>
+          <Field
+            value={number}
+            onChangeText={setNumber}
+            kind="numeric"
+            maxLength={10}
+            placeholder="Enter Mobile Number"
+            style={styles.field}
+            frameStyle={styles.frame}
+            inputStyle={styles.input}
+            trailing={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Contacts"
+                onPress={() => void onContacts()}
+                style={iconTarget(28)}
+              >
+                <Ionicons name="person-circle-outline" size={28} color={colors.action} />
+              </Pressable>
+            }
+          />
           {number.length === 10 ? (
             <Pressable
               accessibilityRole="button"
@@ -94,7 +93,7 @@ export default function MobileRecharge() {
               onPress={() => open('DetailRechargeScreen', { number })}
               style={styles.proceed}
             >
-              <Ionicons name="arrow-forward" size={26} color={colors.white} />
+              <Ionicons name="arrow-forward" size={26} color={colors.onAction} />
             </Pressable>
           ) : null}
         </View>
@@ -114,34 +113,32 @@ export default function MobileRecharge() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   banner: { width: '100%', height: 140, borderRadius: sizes.radiusLarge },
   entryRow: { flexDirection: 'row', alignItems: 'center', margin: space._2xl },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
+  field: { flex: 1 },
+  frame: {
     borderWidth: 1.5,
-    borderColor: colors.black,
+    borderColor: colors.textStrong,
     borderRadius: sizes.radius,
     paddingHorizontal: space.xl,
     height: sizes.field + 4,
   },
-  input: { flex: 1, fontWeight: 'bold', fontSize: fontSize.xl, color: colors.black, height: '100%' },
+  input: { flex: 1, fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong, height: '100%' },
   proceed: {
     width: 50,
     height: 50,
     borderRadius: 25,
     marginLeft: space.lg,
-    backgroundColor: colors.plum,
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bar: {
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.surfaceMuted,
     paddingVertical: space.lg,
     paddingHorizontal: space._2xl,
     marginBottom: space.lg,
   },
-  barText: { fontWeight: 'bold', fontSize: fontSize.base, color: colors.black },
+  barText: { fontWeight: 'bold', fontSize: fontSize.body, color: colors.textStrong },
 });

@@ -96,7 +96,7 @@ export default function PostpaidRecharge() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   field: { marginHorizontal: sizes.pad, marginTop: space.xs },
   button: { marginTop: space._5xl },
 });

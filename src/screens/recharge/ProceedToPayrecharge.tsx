@@ -56,7 +56,7 @@ export default function ProceedToPayrecharge() {
       <View style={styles.middle}>
         <Text style={styles.amount}>{`₹ ${rechargeAmount}`}</Text>
         <View style={styles.proceedRow}>
-          <Ionicons name="checkmark-circle" size={20} color={colors.green} />
+          <Ionicons name="checkmark-circle" size={20} color={colors.success} />
           <Text style={styles.proceedText}> Proceed</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Change Plan" onPress={back} style={tallTarget}>
@@ -87,20 +87,20 @@ export default function ProceedToPayrecharge() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sizes.pad },
-  amount: { fontSize: fontSize._8xl, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  amount: { fontSize: fontSize.display, fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
   proceedRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg },
-  proceedText: { fontSize: fontSize.lg, color: colors.black },
+  proceedText: { fontSize: fontSize.lead, color: colors.textStrong },
   pill: {
     marginTop: space._5xl,
     borderWidth: 1.5,
-    borderColor: colors.plum,
+    borderColor: colors.action,
     borderRadius: 24,
     paddingVertical: space.md,
     paddingHorizontal: space._5xl,
   },
-  pillText: { color: colors.plum, fontWeight: 'bold', fontSize: fontSize.base },
+  pillText: { color: colors.action, fontWeight: 'bold', fontSize: fontSize.body },
   bottom: { paddingBottom: sizes.pad },
-  busyBlock: { backgroundColor: colors.busyGrey },
+  busyBlock: { backgroundColor: colors.busy },
 });

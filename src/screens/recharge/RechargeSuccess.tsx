@@ -78,7 +78,7 @@ export default function RechargeSuccess() {
     <View ref={shot} collapsable={false} style={styles.screen} testID="receipt-screen">
       <View style={[styles.strip, failed ? styles.stripFailed : pending ? styles.stripPending : styles.stripSuccess]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={iconTarget(24)}>
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
+          <Ionicons name="arrow-back" size={24} color={colors.onAction} />
         </Pressable>
         <Text style={styles.stripText} accessibilityRole="header">
           {failed ? 'Recharge Failed' : pending ? 'Recharge Pending' : 'Recharge Successfull'}
@@ -101,7 +101,7 @@ export default function RechargeSuccess() {
           </View>
           <View style={styles.divider} />
           <View style={styles.detailsRow}>
-            <Ionicons name="reader-outline" size={22} color={colors.black} />
+            <Ionicons name="reader-outline" size={22} color={colors.textStrong} />
             <Text style={styles.detailsText}>Transaction Details</Text>
           </View>
           <Text style={styles.txnLabel}>Transaction ID :</Text>
@@ -128,9 +128,9 @@ export default function RechargeSuccess() {
           style={styles.support}
           onPress={() => void openLink(`tel:${config.receiptSupportPhone}`)}
         >
-          <Ionicons name="call" size={22} color={colors.accentBlue} />
+          <Ionicons name="call" size={22} color={colors.accent} />
           <Text style={styles.supportText}>{`Contact ${AppName} Support`}</Text>
-          <Ionicons name="chevron-forward" size={24} color={colors.black} />
+          <Ionicons name="chevron-forward" size={24} color={colors.textStrong} />
         </Pressable>
         <Image source={require('../../assets/logo.png')} style={styles.appLogo} resizeMode="contain" />
       </ScrollView>
@@ -149,47 +149,47 @@ function Action({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      <Ionicons name={icon} size={26} color={colors.plum} />
+      <Ionicons name={icon} size={26} color={colors.action} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   strip: { flexDirection: 'row', alignItems: 'center', height: sizes.headerHeight, paddingHorizontal: space._2xl },
-  stripSuccess: { backgroundColor: colors.green },
-  stripFailed: { backgroundColor: colors.red },
-  stripPending: { backgroundColor: colors.orange },
-  stripText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize._2xl, marginLeft: space._2xl },
+  stripSuccess: { backgroundColor: colors.success },
+  stripFailed: { backgroundColor: colors.danger },
+  stripPending: { backgroundColor: colors.pending },
+  stripText: { color: colors.onAction, fontWeight: 'bold', fontSize: fontSize.title, marginLeft: space._2xl },
   content: { padding: sizes.pad, paddingBottom: space._6xl },
-  card: { backgroundColor: colors.white, borderRadius: sizes.radiusLarge, padding: sizes.pad, ...shadow },
-  heading: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.headingDark, marginBottom: space.xl },
+  card: { backgroundColor: colors.surface, borderRadius: sizes.radiusLarge, padding: sizes.pad, ...shadow },
+  heading: { fontSize: fontSize.lead, fontWeight: 'bold', color: colors.heading, marginBottom: space.xl },
   opRow: { flexDirection: 'row', alignItems: 'center' },
   logos: { marginRight: space.lg },
   logo: { width: 44, height: 44, borderRadius: 22, marginVertical: space._2xs },
   opText: { flex: 1 },
-  opName: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
-  number: { fontSize: fontSize.md, color: colors.mutedText, marginTop: space._2xs },
-  amount: { fontWeight: 'bold', fontSize: fontSize._2xl, color: colors.black, marginLeft: space.md },
+  opName: { fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong },
+  number: { fontSize: fontSize.small, color: colors.textMuted, marginTop: space._2xs },
+  amount: { fontWeight: 'bold', fontSize: fontSize.title, color: colors.textStrong, marginLeft: space.md },
   repeat: { marginTop: space._2xl },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: space._2xl },
   detailsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
-  detailsText: { marginLeft: space.md, fontSize: fontSize.base, color: colors.black },
-  txnLabel: { fontWeight: 'bold', fontSize: fontSize.md, color: colors.black },
-  txnId: { fontSize: fontSize.md, color: colors.text, marginTop: space._2xs },
+  detailsText: { marginLeft: space.md, fontSize: fontSize.body, color: colors.textStrong },
+  txnLabel: { fontWeight: 'bold', fontSize: fontSize.small, color: colors.textStrong },
+  txnId: { fontSize: fontSize.small, color: colors.text, marginTop: space._2xs },
   actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', paddingVertical: space.sm },
-  actionText: { marginTop: space.xs, fontSize: fontSize.sm, color: colors.black },
+  actionText: { marginTop: space.xs, fontSize: fontSize.small, color: colors.textStrong },
   support: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radiusLarge,
     padding: sizes.pad,
     marginTop: sizes.pad,
     ...shadow,
   },
-  supportText: { flex: 1, marginLeft: space.lg, fontSize: fontSize.base, color: colors.black },
+  supportText: { flex: 1, marginLeft: space.lg, fontSize: fontSize.body, color: colors.textStrong },
   appLogo: { width: 120, height: 60, alignSelf: 'center', marginTop: space._5xl },
 });

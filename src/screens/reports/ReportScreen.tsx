@@ -263,29 +263,29 @@ export function makeReportScreen(route: ReportRoute) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   footer: { height: 24 },
   noData: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: fontSize.lg,
-    color: colors.black,
+    fontSize: fontSize.lead,
+    color: colors.textStrong,
     marginTop: space._5xl,
   },
   card: { overflow: 'hidden' },
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: fontSize.xl,
+    fontSize: fontSize.lead,
     lineHeight: HEADING_LINE,
-    color: colors.black,
+    color: colors.textStrong,
     marginBottom: space.xs,
   },
   dateLine: {
     textAlign: 'right',
-    color: colors.black,
-    fontSize: fontSize.sm,
+    color: colors.textStrong,
+    fontSize: fontSize.small,
     lineHeight: DATE_LINE,
     marginBottom: space.sm,
   },

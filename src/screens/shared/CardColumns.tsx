@@ -20,7 +20,7 @@ const ROW_GAP = space.sm;
 const BAND_SIDE = space.xs;
 const TITLE_SIDE = space._2xs;
 /** The titles' text size, for judging whether a title fits its column. */
-export const COLUMN_TITLE_SIZE = fontSize._2xs;
+export const COLUMN_TITLE_SIZE = fontSize.caption;
 /** How far the band keeps its titles from its ends, and each title from the next. */
 export const COLUMN_SIDES = { band: BAND_SIDE, title: TITLE_SIDE };
 
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.accentBlue,
+    backgroundColor: colors.accent,
     borderRadius: 6,
     paddingVertical: BAND_PAD,
     // The titles keep off the band's rounded ends and off each other.
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: colors.white,
+    color: colors.onAction,
     fontWeight: 'bold',
     fontSize: COLUMN_TITLE_SIZE,
     lineHeight: BAND_LINE,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   values: { flexDirection: 'row', paddingVertical: VALUE_PAD, paddingHorizontal: BAND_SIDE },
   stackedRow: { flexDirection: 'row', alignItems: 'center', marginBottom: ROW_GAP },
   stackedTitle: {
-    backgroundColor: colors.accentBlue,
+    backgroundColor: colors.accent,
     borderRadius: 6,
     paddingVertical: BAND_PAD,
     paddingHorizontal: space.sm,
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: TITLE_SIDE,
     textAlign: 'center',
     fontWeight: 'bold',
-    color: colors.black,
-    fontSize: fontSize.sm,
+    color: colors.textStrong,
+    fontSize: fontSize.small,
     lineHeight: VALUE_LINE,
   },
 });

@@ -47,7 +47,7 @@ const MARGIN = AppStyles.miniCard.marginVertical;
 const HEADING_LINE = 22;
 const REF_LINE = 18;
 const GAP = 6;
-const REF_SIZE = fontSize.sm;
+const REF_SIZE = fontSize.small;
 
 /**
  * From this text scale on, or on a screen this narrow for the text (a small phone, a zoomed page),
@@ -146,15 +146,15 @@ const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: fontSize.xl,
+    fontSize: fontSize.lead,
     lineHeight: HEADING_LINE,
-    color: colors.black,
+    color: colors.textStrong,
     marginBottom: GAP,
   },
   refRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: GAP },
   refColumn: { marginBottom: GAP },
   refsStacked: { flex: 0, marginRight: 0 },
-  refs: { flex: 1, color: colors.black, fontSize: REF_SIZE, lineHeight: REF_LINE, marginRight: space.md },
-  date: { flexShrink: 0, color: colors.black, fontSize: REF_SIZE, lineHeight: REF_LINE },
+  refs: { flex: 1, color: colors.textStrong, fontSize: REF_SIZE, lineHeight: REF_LINE, marginRight: space.md },
+  date: { flexShrink: 0, color: colors.textStrong, fontSize: REF_SIZE, lineHeight: REF_LINE },
   bold: { fontWeight: 'bold' },
 });

@@ -95,7 +95,7 @@ export function LedgerCardList({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   footer: { height: sizes.bottomBar + 16 },
 });

@@ -23,5 +23,5 @@ export function NoDataFound() {
 const styles = StyleSheet.create({
   notFound: { alignItems: 'center', paddingVertical: space._5xl },
   image: { width: 220, height: 220 },
-  text: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black, marginTop: space.md },
+  text: { fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong, marginTop: space.md },
 });

@@ -212,7 +212,7 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   embedded: { paddingBottom: space._5xl },
   row: {
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.xl,
     paddingHorizontal: space.xl,
     borderRadius: sizes.radius,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
@@ -238,12 +238,12 @@ const styles = StyleSheet.create({
     alignItems: 'baseline',
     marginTop: space.xs,
   },
-  name: { fontWeight: 'bold', fontSize: fontSize.base, color: colors.black },
-  number: { fontSize: fontSize.sm, color: colors.mutedText, marginTop: space._2xs },
-  amount: { fontWeight: 'bold', fontSize: fontSize.base, marginLeft: space.md },
-  settled: { fontSize: fontSize.xs, color: colors.mutedText, textAlign: 'right', marginLeft: space.md },
-  outcome: { fontSize: fontSize.xs, color: colors.text, textAlign: 'right', marginLeft: space.md },
-  green: { color: colors.green },
-  red: { color: colors.red },
+  name: { fontWeight: 'bold', fontSize: fontSize.body, color: colors.textStrong },
+  number: { fontSize: fontSize.small, color: colors.textMuted, marginTop: space._2xs },
+  amount: { fontWeight: 'bold', fontSize: fontSize.body, marginLeft: space.md },
+  settled: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'right', marginLeft: space.md },
+  outcome: { fontSize: fontSize.caption, color: colors.text, textAlign: 'right', marginLeft: space.md },
+  green: { color: colors.success },
+  red: { color: colors.danger },
   footer: { height: sizes.bottomBar + 16 },
 });

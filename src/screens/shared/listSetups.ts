@@ -24,9 +24,9 @@ export const historyTools: ListToolsSetup<JsonRecord> = {
   chart: {
     day: (r) => r.reqdate,
     series: [
-      { key: 'SUCCESS', label: 'SUCCESS', color: colors.green },
-      { key: 'FAILED', label: 'FAILED', color: colors.red },
-      { key: 'other', label: 'Other', color: colors.accentBlue },
+      { key: 'SUCCESS', label: 'SUCCESS', color: colors.success },
+      { key: 'FAILED', label: 'FAILED', color: colors.danger },
+      { key: 'other', label: 'Other', color: colors.accent },
     ],
     partsOf: (r) => ({ [outcomeOf(r.status)]: r.amount }),
   },
@@ -73,8 +73,8 @@ export const ledgerTools: ListToolsSetup<JsonRecord> = {
   chart: {
     day: (r) => r.txn_date,
     series: [
-      { key: 'credit', label: 'Credit', color: colors.green },
-      { key: 'debit', label: 'Debit', color: colors.red },
+      { key: 'credit', label: 'Credit', color: colors.success },
+      { key: 'debit', label: 'Debit', color: colors.danger },
     ],
     partsOf: (r) => ({ credit: r.txn_crdt, debit: r.txn_dbdt }),
   },

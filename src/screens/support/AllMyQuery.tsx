@@ -37,7 +37,7 @@ export default function AllMyQuery() {
         accessibilityRole="button"
         accessibilityLabel="Raise Issue"
       >
-        <Ionicons name="add" size={32} color={colors.white} />
+        <Ionicons name="add" size={32} color={colors.onAction} />
       </Pressable>
     </View>
   );
@@ -65,7 +65,7 @@ function QueryRow({ entry }: { entry: JsonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingVertical: space.md, paddingBottom: 96 },
   row: {
     flexDirection: 'row',
@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.lightGrey, marginRight: space.xl },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.surfaceMuted, marginRight: space.xl },
   texts: { flex: 1 },
-  subject: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
-  description: { color: colors.text, fontSize: fontSize.md, marginTop: space._2xs },
+  subject: { fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong },
+  description: { color: colors.text, fontSize: fontSize.small, marginTop: space._2xs },
   add: {
     position: 'absolute',
     right: 20,
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: colors.plum,
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,

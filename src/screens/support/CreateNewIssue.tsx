@@ -14,6 +14,7 @@ import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { MIN_TARGET } from '../../ui/touchTarget';
 
 export default function CreateNewIssue() {
   const mounted = useMounted();
@@ -75,12 +76,12 @@ export default function CreateNewIssue() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: sizes.pad },
   explain: { height: 130, paddingTop: space.lg },
-  upload: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginVertical: space._2xl - 8 },
+  upload: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET, marginVertical: space._2xl - 8 },
   uploadIcon: { width: 32, height: 32, marginRight: space.lg },
-  uploadText: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
+  uploadText: { fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong },
   preview: { width: 140, height: 140, borderRadius: sizes.radius, marginVertical: space._2xl },
   submit: { marginHorizontal: 0 },
 });

@@ -29,7 +29,7 @@ export default function DetailedOneQuery() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: sizes.pad },
   bubble: {
     maxWidth: '80%',
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space._2xl,
     marginVertical: space.md,
   },
-  question: { alignSelf: 'flex-start', backgroundColor: colors.red, borderTopLeftRadius: 4 },
-  answer: { alignSelf: 'flex-end', backgroundColor: colors.green, borderTopRightRadius: 4 },
-  bubbleText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
+  question: { alignSelf: 'flex-start', backgroundColor: colors.danger, borderTopLeftRadius: 4 },
+  answer: { alignSelf: 'flex-end', backgroundColor: colors.success, borderTopRightRadius: 4 },
+  bubbleText: { color: colors.onAction, fontWeight: 'bold', fontSize: sizes.body },
 });

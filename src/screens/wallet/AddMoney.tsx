@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { back } from '../../navigation/navigation';
 import { config } from '../../core/config';
 import { Header } from '../../ui/Header';
+import { colors } from '../../ui/theme';
 
 export default function AddMoney() {
   const [failed, setFailed] = useState(false);
@@ -25,6 +26,6 @@ export default function AddMoney() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fafafa' },
+  screen: { flex: 1, backgroundColor: colors.surfaceSoft },
   notice: { width: 280, height: 280, alignSelf: 'center', marginTop: 120 },
 });

@@ -27,19 +27,19 @@ export default function FundRequest() {
   const [overlay, setOverlay] = useState<Overlay>('none');
   const close = () => setOverlay('none');
   const chooser = (label: string, value: string, opens: Overlay) => (
-    <SelectField label={`${label} `} {...ROUNDED} placeholder={label} value={value} onPress={() => setOverlay(opens)} />
+    <SelectField label={label} {...ROUNDED} placeholder={label} value={value} onPress={() => setOverlay(opens)} />
   );
 
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Header title="Fund Request" onBack={back} />
-        <Field label="UTR No. " {...ROUNDED} placeholder="UTR No" value={values.utr} onChangeText={set.utr} />
+        <Field label="UTR No." {...ROUNDED} placeholder="UTR No" value={values.utr} onChangeText={set.utr} />
         {chooser('Deposit Date', values.depositDate, 'date')}
         {chooser('Select Bank', values.bank.name, 'bank')}
-        <Field label="Remark " {...ROUNDED} placeholder="Remark" value={values.remark} onChangeText={set.remark} />
+        <Field label="Remark" {...ROUNDED} placeholder="Remark" value={values.remark} onChangeText={set.remark} />
         <Field
-          label="Amount "
+          label="Amount"
           {...ROUNDED}
           placeholder="Amount"
           kind="numeric"
@@ -98,7 +98,7 @@ export default function FundRequest() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: space._6xl },
   modeField: { marginTop: space._3xl },
 });

@@ -10,7 +10,7 @@ import { earningOf, earningRequests } from '../../core/requests/wallet';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { LoadState } from '../../ui/LoadState';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
-import { tallTarget } from '../../ui/touchTarget';
+import { minTarget, tallTarget } from '../../ui/touchTarget';
 
 type Chip = 'Today' | 'Month';
 
@@ -33,7 +33,7 @@ export default function MyCommission() {
           onPress={back}
           style={[styles.side, tallTarget]}
         >
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
+          <Ionicons name="arrow-back" size={24} color={colors.onAction} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           My Earnings
@@ -68,11 +68,11 @@ export default function MyCommission() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   // With large text the chip moves under the title rather than over it.
   band: {
     minHeight: sizes.headerHeight + 8,
-    backgroundColor: colors.plum,
+    backgroundColor: colors.action,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   side: { minWidth: 80 },
   // The chip is pressed through an area at least 48 by 48 around it; the band keeps its height.
-  chipTarget: { minWidth: 48, marginVertical: -12 },
+  chipTarget: { ...minTarget, marginVertical: -12 },
   sideRight: { alignItems: 'flex-end' },
   title: {
     flexGrow: 1,
@@ -88,15 +88,15 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     flexBasis: 'auto',
     textAlign: 'center',
-    color: colors.white,
+    color: colors.onAction,
     fontWeight: 'bold',
     fontSize: sizes.title,
   },
-  chip: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: space.xl, paddingVertical: space.xs },
-  chipText: { color: colors.plum, fontWeight: 'bold', fontSize: fontSize.sm },
+  chip: { backgroundColor: colors.surface, borderRadius: 14, paddingHorizontal: space.xl, paddingVertical: space.xs },
+  chipText: { color: colors.action, fontWeight: 'bold', fontSize: fontSize.small },
   content: { alignItems: 'center', paddingBottom: space._5xl },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radiusLarge,
     margin: sizes.pad,
     padding: space._4xl,
@@ -104,18 +104,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...shadow,
   },
-  wallet: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black, letterSpacing: 1 },
+  wallet: { fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong, letterSpacing: 1 },
   badge: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: space.xl,
   },
   badgeIcon: { width: 36, height: 36 },
-  amount: { fontWeight: 'bold', fontSize: fontSize._7xl, color: colors.black },
+  amount: { fontWeight: 'bold', fontSize: fontSize.heading, color: colors.textStrong },
   load: { paddingVertical: space.xl },
   illustration: { width: 260, height: 220, marginVertical: space.xl },
   logo: { width: 140, height: 60, marginTop: space.xl },

@@ -43,12 +43,17 @@ export default function MyEarnings() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  band: { flexDirection: 'row', backgroundColor: colors.plum, paddingVertical: space.xl, paddingHorizontal: space.md },
-  head: { flex: 2, color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: sizes.body },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  band: {
+    flexDirection: 'row',
+    backgroundColor: colors.action,
+    paddingVertical: space.xl,
+    paddingHorizontal: space.md,
+  },
+  head: { flex: 2, color: colors.onAction, fontWeight: 'bold', textAlign: 'center', fontSize: sizes.body },
   narrow: { flex: 1 },
   content: { paddingBottom: space._5xl },
-  wait: { textAlign: 'center', marginTop: space._7xl, fontSize: sizes.body, color: colors.black },
+  wait: { textAlign: 'center', marginTop: space._7xl, fontSize: sizes.body, color: colors.textStrong },
   row: {
     flexDirection: 'row',
     paddingVertical: space.xl,
@@ -56,5 +61,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  cell: { flex: 2, textAlign: 'center', color: colors.black, fontSize: sizes.body },
+  cell: { flex: 2, textAlign: 'center', color: colors.textStrong, fontSize: sizes.body },
 });

@@ -24,6 +24,7 @@ import { Field, SelectField } from '../../../ui/Field';
 import { LoadState } from '../../../ui/LoadState';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, shadow, sizes, space } from '../../../ui/theme';
+import { iconTarget } from '../../../ui/touchTarget';
 import { PinCheck } from '../../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../../shared/payments/pinCheckSettings';
 import { usePayment } from '../../shared/payments/usePayment';
@@ -132,7 +133,7 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <Ionicons name="close-circle" size={28} color={colors.red} />
+          <Ionicons name="close-circle" size={28} color={colors.danger} />
         </Pressable>
         {info.map((line) => (
           <Text key={line.label} style={styles.infoLine}>
@@ -154,12 +155,12 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: sizes.pad, paddingBottom: space._5xl },
-  message: { color: colors.red, fontWeight: 'bold', textAlign: 'center', minHeight: 22, marginVertical: space.md },
+  message: { color: colors.danger, fontWeight: 'bold', textAlign: 'center', minHeight: 22, marginVertical: space.md },
   button: { marginHorizontal: 0 },
-  busyBlock: { marginHorizontal: 0, backgroundColor: colors.busyGrey },
+  busyBlock: { marginHorizontal: 0, backgroundColor: colors.busy },
   backdrop: { justifyContent: 'center', paddingHorizontal: space._4xl },
   infoCard: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radiusLarge,
     padding: sizes.pad,
     paddingTop: 36,
@@ -168,17 +169,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     ...shadow,
   },
-  // A 48 by 48 touch area around the 28 px icon, drawn where the bare icon was.
   close: {
+    ...iconTarget(28, 'none'),
     position: 'absolute',
     top: -2,
     right: -2,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
     zIndex: 1,
   },
-  infoLine: { fontSize: sizes.body, color: colors.black, marginVertical: 3 },
+  infoLine: { fontSize: sizes.body, color: colors.textStrong, marginVertical: 3 },
   infoLabel: { fontWeight: 'bold' },
 });

@@ -1,12 +1,14 @@
 // A searchable list of the loaded contacts; picking a number hands it to the number field.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PhoneContact } from '../../../platform/contacts';
 import { AppList } from '../../../ui/AppList';
 import { Dialog } from '../../../ui/Dialog';
+import { Field } from '../../../ui/Field';
 import { colors, fontSize, sizes, space } from '../../../ui/theme';
+import { iconTarget } from '../../../ui/touchTarget';
 
 interface Entry {
   key: string;
@@ -37,7 +39,7 @@ const ContactRow = memo(function ContactRow({ entry, onPick }: { entry: Entry; o
       onPress={() => onPick(entry.number)}
       style={styles.row}
     >
-      <Ionicons name="person-circle-outline" size={34} color={colors.mutedText} />
+      <Ionicons name="person-circle-outline" size={34} color={colors.textMuted} />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>
           {entry.name}
@@ -65,24 +67,21 @@ export function ContactPicker({
     <Dialog visible={visible} title="Choose a Contact" frame="page" onRequestClose={onClose} cardStyle={styles.page}>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.back}>
-          <Ionicons name="arrow-back" size={24} color={colors.black} />
+          <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           Choose a Contact
         </Text>
       </View>
-      <View style={styles.search}>
-        <Ionicons name="search" size={18} color={colors.mutedText} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search Contacts"
-          placeholderTextColor={colors.mutedText}
-          accessibilityLabel="Search Contacts"
-          autoCorrect={false}
-          style={styles.searchInput}
-        />
-      </View>
+      <Field
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search Contacts"
+        autoCorrect={false}
+        frameStyle={styles.search}
+        inputStyle={styles.searchInput}
+        leading={<Ionicons name="search" size={18} color={colors.textMuted} />}
+      />
       <AppList
         data={entries}
         keyExtractor={(e) => e.key}
@@ -96,11 +95,10 @@ export function ContactPicker({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', padding: space._3xl },
-  // A 48 by 48 touch area around the 24 px arrow, drawn where the bare arrow was.
-  back: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSize._2xl, fontWeight: 'bold', color: colors.black, marginLeft: 26, flexShrink: 1 },
+  back: iconTarget(24),
+  title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.textStrong, marginLeft: 26, flexShrink: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,7 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     height: 44,
   },
-  searchInput: { flex: 1, marginLeft: space.md, fontSize: sizes.body, color: colors.black, height: '100%' },
+  searchInput: { flex: 1, marginLeft: space.md, fontSize: sizes.body, color: colors.textStrong, height: '100%' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,7 +120,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   rowText: { marginLeft: space.xl, flex: 1 },
-  name: { fontSize: fontSize.base, fontWeight: 'bold', color: colors.black },
-  number: { fontSize: fontSize.sm, color: colors.mutedText, marginTop: space._2xs },
-  empty: { textAlign: 'center', color: colors.mutedText, marginTop: space._5xl },
+  name: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.textStrong },
+  number: { fontSize: fontSize.small, color: colors.textMuted, marginTop: space._2xs },
+  empty: { textAlign: 'center', color: colors.textMuted, marginTop: space._5xl },
 });

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { serverImage } from '../../../core/requests/payments';
 import { back } from '../../../navigation/navigation';
 import { colors, fontSize, sizes, space } from '../../../ui/theme';
-import { iconTarget } from '../../../ui/touchTarget';
+import { iconTarget, minTarget } from '../../../ui/touchTarget';
 
 export function OperatorHeader({
   image,
@@ -32,7 +32,7 @@ export function OperatorHeader({
         onPress={back}
         style={[iconTarget(24), styles.arrow]}
       >
-        <Ionicons name="arrow-back" size={24} color={colors.black} />
+        <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
       </Pressable>
       {onLogoPress ? (
         <Pressable
@@ -42,7 +42,7 @@ export function OperatorHeader({
           style={[styles.logoBox, styles.logoTarget]}
         >
           {logo}
-          <Ionicons name="chevron-down" size={14} color={colors.mutedText} style={styles.chevron} />
+          <Ionicons name="chevron-down" size={14} color={colors.textMuted} style={styles.chevron} />
         </Pressable>
       ) : (
         <View style={styles.logoBox}>{logo}</View>
@@ -63,12 +63,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   arrow: { marginRight: space.xl - 12 },
-  logoTarget: { minHeight: 48, minWidth: 48 },
+  logoTarget: minTarget,
   logoBox: {
     width: 52,
     height: 44,
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40, borderRadius: 20 },
   chevron: { marginLeft: space._2xs },
   texts: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: fontSize.xl, color: colors.black },
-  number: { fontSize: fontSize.md, color: colors.mutedText, marginTop: space._2xs },
+  name: { fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong },
+  number: { fontSize: fontSize.small, color: colors.textMuted, marginTop: space._2xs },
 });

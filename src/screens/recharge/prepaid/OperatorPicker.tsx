@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   icon: { width: 40, height: 40, borderRadius: 20, marginRight: space._2xl },
-  rowText: { fontSize: fontSize.lg, color: colors.black },
+  rowText: { fontSize: fontSize.lead, color: colors.textStrong },
 });

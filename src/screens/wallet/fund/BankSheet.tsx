@@ -47,7 +47,7 @@ export function BankSheet(props: {
 const styles = StyleSheet.create({
   content: { paddingBottom: space._5xl },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radius,
     padding: space.xl,
     marginHorizontal: sizes.pad,
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   row: { flexDirection: 'row', paddingVertical: 3 },
-  label: { width: 110, fontWeight: 'bold', color: colors.black },
+  label: { width: 110, fontWeight: 'bold', color: colors.textStrong },
   value: { flex: 1, color: colors.text },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Dialog } from '../../../ui/Dialog';
 import { colors, fontSize, shadow, space } from '../../../ui/theme';
+import { MIN_TARGET, iconTarget } from '../../../ui/touchTarget';
 
 const qrPicture = require('../../../assets/qrcodes.png');
 const uploadPicture = require('../../../assets/uploadimages.png');
@@ -50,7 +51,7 @@ export function QrDialog({ visible, onClose }: { visible: boolean; onClose: () =
       cardStyle={styles.qrCard}
     >
       <Pressable style={styles.qrClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
-        <Ionicons name="close-circle-outline" size={30} color={colors.red} />
+        <Ionicons name="close-circle-outline" size={30} color={colors.danger} />
       </Pressable>
       <Image source={qrPicture} style={styles.largeQr} resizeMode="contain" accessibilityLabel="QR Code" />
     </Dialog>
@@ -63,22 +64,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    minHeight: 48,
+    minHeight: MIN_TARGET,
     marginVertical: space.xl - 6,
   },
   uploadIcon: { width: 36, height: 36, marginRight: space.lg },
-  uploadText: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
+  uploadText: { fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong },
   backdrop: { justifyContent: 'center', alignItems: 'center' },
-  qrCard: { backgroundColor: colors.white, borderRadius: 14, padding: space._5xl, width: '85%', ...shadow },
-  // A 48 by 48 touch area around the 30 px icon, drawn where the bare icon was.
+  qrCard: { backgroundColor: colors.surface, borderRadius: 14, padding: space._5xl, width: '85%', ...shadow },
   qrClose: {
+    ...iconTarget(30, 'none'),
     position: 'absolute',
     top: -1,
     right: -1,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
     zIndex: 1,
   },
   largeQr: { width: '100%', height: 300 },
