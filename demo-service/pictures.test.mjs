@@ -4,7 +4,8 @@ import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
-import { Canvas, drawBanner, drawNoData, drawPin } from './pictures.mjs';
+import { drawBanner, drawNoData, drawPin } from './pictures.mjs';
+import { Canvas } from './raster.mjs';
 
 /** Reads a PNG's size, colour type and pixels (filter 0 rows, as written). */
 function readPng(buf) {
