@@ -227,54 +227,32 @@ export function SelectField(props: SelectFieldProps) {
   );
 }
 
+/** What every text box shares: its text, its height, its ground. */
+const boxBase = {
+  borderColor: colors.textStrong,
+  color: colors.textStrong,
+  minHeight: sizes.field,
+  paddingHorizontal: space.xl,
+  fontSize: sizes.body,
+  backgroundColor: colors.surface,
+} as const;
+
+/** The lighter rounded outline. */
+const roundedBase = { ...boxBase, borderWidth: 1, borderRadius: 12 } as const;
+
 /** The text box styles, for boxes the kit does not draw (a box inside a row). */
 export const fieldStyles = StyleSheet.create({
-  box: {
-    borderWidth: 2,
-    borderColor: colors.textStrong,
-    borderRadius: 4,
-    color: colors.textStrong,
-    minHeight: sizes.field,
-    paddingHorizontal: space.xl,
-    fontSize: sizes.body,
-    marginVertical: space.sm,
-    backgroundColor: colors.surface,
-  },
-  rounded: {
-    borderWidth: 1,
-    borderColor: colors.textStrong,
-    borderRadius: 12,
-    color: colors.textStrong,
-    minHeight: sizes.field,
-    paddingHorizontal: space.xl,
-    fontSize: sizes.body,
-    marginVertical: space.sm,
-    marginHorizontal: sizes.pad,
-    backgroundColor: colors.surface,
-  },
-  notched: {
-    borderWidth: 1,
-    borderColor: colors.textStrong,
-    borderRadius: 12,
-    color: colors.textStrong,
-    minHeight: sizes.field,
-    paddingHorizontal: space.xl,
-    fontSize: sizes.body,
-    backgroundColor: colors.surface,
-  },
+  box: { ...boxBase, borderWidth: 2, borderRadius: 4, marginVertical: space.sm },
+  rounded: { ...roundedBase, marginVertical: space.sm, marginHorizontal: sizes.pad },
+  notched: roundedBase,
   code: {
-    borderWidth: 1,
-    borderColor: colors.textStrong,
-    borderRadius: 12,
-    color: colors.textStrong,
+    ...roundedBase,
     minHeight: 56,
-    paddingHorizontal: space.xl,
     marginVertical: space.sm,
     marginHorizontal: sizes.pad,
     textAlign: 'center',
     fontSize: fontSize.heading,
     letterSpacing: 4,
-    backgroundColor: colors.surface,
   },
 });
 
