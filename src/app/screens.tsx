@@ -1,4 +1,4 @@
-// Which screen draws each route, on the phone and in the browser alike. The screens of the first road
+// Which screen draws each route, on the phone and in the browser alike. The screens of the first load
 // (routeTable.ts: splash, sign-in) are in the first bundle; every other screen arrives by `import()`: in
 // the browser a file of its own, on the phone a module of the one bundle, both started in the background
 // while the splash shows and run when first opened. The bundler needs one literal `import()` per screen,
@@ -6,7 +6,7 @@
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeNames, routeTable, type FirstRoadRoute, type RouteName } from '../navigation/routeTable';
+import { routeNames, routeTable, type FirstLoadRoute, type RouteName } from '../navigation/routeTable';
 import SplashScreen from '../screens/start/SplashScreen';
 import Authentication from '../screens/account/Authentication';
 import { webShell } from '../platform/webShell';
@@ -114,7 +114,7 @@ const sources = {
   FundRequestDistributer: () => import('../screens/reports/FundRequestDistributer'),
   FRHistory: () => import('../screens/reports/FRHistory'),
   UnconfirmedPayments: () => import('../screens/home/UnconfirmedPayments'),
-} satisfies { [N in RouteName]: N extends FirstRoadRoute ? Screen : () => Promise<Module> };
+} satisfies { [N in RouteName]: N extends FirstLoadRoute ? Screen : () => Promise<Module> };
 
 type Source = Screen | (() => Promise<Module>);
 
@@ -122,7 +122,7 @@ type Source = Screen | (() => Promise<Module>);
 export const screens = Object.fromEntries(
   routeNames.map((name) => {
     const source: Source = sources[name];
-    return [name, routeTable[name].firstRoad ? (source as Screen) : later(name, source as () => Promise<Module>)];
+    return [name, routeTable[name].firstLoad ? (source as Screen) : later(name, source as () => Promise<Module>)];
   }),
 ) as Record<RouteName, Screen>;
 

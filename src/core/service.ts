@@ -1,6 +1,6 @@
 // The one way a request reaches the service: read the sign-in record afresh, build, send, look at
 // what came back, decode. Nothing here throws; every outcome is a value.
-import { send, type Failure, type SendResult } from './client';
+import { send, type Failure } from './client';
 import type { FormRequest } from './form';
 import { watchResult } from './serviceNotices';
 import { readSession, type Session } from './session';
@@ -23,15 +23,6 @@ export type Decode<T> = (reply: unknown) => T;
 
 export const SIGNED_OUT = { ok: false, failure: 'signed-out' } as const satisfies ServiceResult<never>;
 
-/**
- * Every result of every request passes through here, once, before it is decoded: an ended sign-in
- * signs the customer out, and a request that got no reply gives the "No connection" notice (see
- * serviceNotices). `signedWith` is the token a signed request carried.
- */
-function settle(result: SendResult, request: FormRequest, signedWith?: string): Promise<ServiceResult> {
-  return watchResult(result, request, signedWith);
-}
-
 function decoded<T>(result: ServiceResult, decode: Decode<T> | undefined): ServiceResult<T> {
   if (!result.ok) return result;
   return decode ? { ...result, reply: decode(result.reply) } : (result as ServiceResult<T>);
@@ -41,7 +32,8 @@ function decoded<T>(result: ServiceResult, decode: Decode<T> | undefined): Servi
 export function sendRequest(request: FormRequest): Promise<ServiceResult>;
 export function sendRequest<T>(request: FormRequest, decode: Decode<T>): Promise<ServiceResult<T>>;
 export async function sendRequest<T>(request: FormRequest, decode?: Decode<T>): Promise<ServiceResult<T>> {
-  return decoded(await settle(await send(request), request), decode);
+  // Every result passes through watchResult once before it is decoded (serviceNotices).
+  return decoded(await watchResult(await send(request), request), decode);
 }
 
 /**
@@ -54,7 +46,7 @@ export async function sendSigned<T>(build: BuildSigned, decode?: Decode<T>): Pro
   const session = await readSession();
   if (!session) return SIGNED_OUT;
   const request = build(session);
-  return decoded(await settle(await send(request), request, session.token), decode);
+  return decoded(await watchResult(await send(request), request, session.token), decode);
 }
 
 /** A request for the screen hook: a signed builder, or a finished request that needs no sign-in. */

@@ -1,4 +1,4 @@
-// The one table of routes: each route's name, whether its screen is on the first road (splash and
+// The one table of routes: each route's name, whether its screen is on the first load (splash and
 // sign-in: in the browser's first bundle; home's code arrives while the splash shows) and the type of
 // its parameters. The name list, the parameter list and the screen table (src/app/screens.tsx, both
 // platforms) follow from it, and the compiler checks that the screen table names every route.
@@ -47,10 +47,10 @@ export interface LicInvoiceParams extends LedgerInvoiceParams {
   name?: Scalar;
 }
 
-/** One route: its page title, whether it is on the first road; `params` carries its parameter type only. */
+/** One route: its page title, whether it is on the first load; `params` carries its parameter type only. */
 interface Route<P, F extends boolean> {
   title: string;
-  firstRoad: F;
+  firstLoad: F;
   params?: P;
 }
 
@@ -60,9 +60,9 @@ interface Route<P, F extends boolean> {
  */
 function route<P extends object | undefined = undefined, F extends boolean = false>(
   title: string,
-  firstRoad = false as F,
+  firstLoad = false as F,
 ): Route<P extends object ? P | undefined : undefined, F> {
-  return { title, firstRoad };
+  return { title, firstLoad };
 }
 
 /** Every route, in the order the stack registers them. */
@@ -122,7 +122,7 @@ export type RouteWithParams = {
 }[RouteName];
 
 /** The routes whose screens are in the browser's first bundle. */
-export type FirstRoadRoute = { [N in RouteName]: Table[N]['firstRoad'] extends true ? N : never }[RouteName];
+export type FirstLoadRoute = { [N in RouteName]: Table[N]['firstLoad'] extends true ? N : never }[RouteName];
 
 /** Every route, in the order the stack registers them. */
 export const routeNames = Object.keys(routeTable) as RouteName[];
