@@ -191,7 +191,7 @@ function isoDaysAgo(n: number) {
 }
 
 test('the walk audits every route of the route table', () => {
-  const table = readFileSync(path.resolve(__dirname, '..', 'src', 'app', 'routeTable.ts'), 'utf8');
+  const table = readFileSync(path.resolve(__dirname, '..', 'src', 'navigation', 'routeTable.ts'), 'utf8');
   const routes = [...table.matchAll(/^ {2}(\w+): route\b/gm)].map((m) => m[1]);
   expect(routes.length).toBeGreaterThanOrEqual(40);
   const walk = readFileSync(__filename, 'utf8');
