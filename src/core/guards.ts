@@ -34,8 +34,10 @@ export function useNewestReply() {
 }
 
 /**
- * One intent, one request: while a task runs, further `run` calls are ignored. A task may call
- * `hold()` to keep the guard shut for good (a payment whose outcome is unknown must not be re-sent).
+ * The one in-flight guard (one intent, one request): while a task runs, further `run` calls are ignored
+ * and `busy` is true. A task may call `hold()` to keep the guard shut for good (a payment whose outcome
+ * is unknown must not be re-sent). Every action that must not run twice at once uses it: sign-in, the
+ * PIN step, a payment, a form's send.
  */
 export function useOneIntent() {
   const running = useRef(false);

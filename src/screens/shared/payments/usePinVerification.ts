@@ -1,6 +1,7 @@
 // The transaction-PIN step before a wallet payment: the service alone judges the PIN.
 import { useCallback, useRef, useState } from 'react';
 
+import { useOneIntent } from '../../../core/guards';
 import { isRightPin, verifyPin } from '../../../core/requests/recharge';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { showAlert } from '../../../ui/alert';
@@ -27,8 +28,7 @@ export function usePinVerification(visible: boolean, onClose: () => void, onVeri
   const [pin, setPin] = useState('');
   const call = useServiceCall('every');
   // One verification at a time: further presses send nothing until its reply (or failure) is in.
-  const verifying = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { run, busy } = useOneIntent();
   // Bumped when the user closes the step with the back action: a reply to an earlier press is then dropped.
   const attempt = useRef(0);
   const [openedAs, setOpenedAs] = useState(visible);
@@ -38,22 +38,16 @@ export function usePinVerification(visible: boolean, onClose: () => void, onVeri
   }
 
   const submit = useCallback(async () => {
-    if (verifying.current) return;
-    verifying.current = true;
-    setBusy(true);
-    const mine = attempt.current;
-    try {
+    await run(async () => {
+      const mine = attempt.current;
       const result = await call((session) => verifyPin(session, pin), isRightPin);
       if (!result?.ok || attempt.current !== mine) return;
       setPin('');
       onClose();
       if (result.reply) onVerified();
       else showAlert(WRONG_PIN_TITLE, WRONG_PIN_MESSAGE);
-    } finally {
-      verifying.current = false;
-      setBusy(false);
-    }
-  }, [pin, call, onClose, onVerified]);
+    });
+  }, [run, pin, call, onClose, onVerified]);
 
   const cancel = useCallback(() => {
     attempt.current += 1;
