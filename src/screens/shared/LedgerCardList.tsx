@@ -9,7 +9,7 @@ import { NO_REPLY, type JsonRecord } from '../../core/reply';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DailyChart } from '../../ui/DailyChart';
-import { ListToolsBar } from '../../ui/ListToolsBar';
+import { ListToolsBar, NoMatches } from '../../ui/ListToolsBar';
 import { colors, sizes } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
 import { cardRoom, LedgerCard, ledgerCardStride, stackedCards } from './LedgerCard';
@@ -83,7 +83,9 @@ export function LedgerCardList({
         renderItem={renderCard}
         keyExtractor={cardKey}
         getItemLayout={layout}
-        ListEmptyComponent={range.reply === NO_REPLY ? null : <NoDataFound />}
+        ListEmptyComponent={
+          tools.noMatches ? <NoMatches {...tools.noMatches} /> : range.reply === NO_REPLY ? null : <NoDataFound />
+        }
         ListFooterComponent={<View style={styles.footer} />}
       />
       <BottomNavBar tabNumber={tabNumber} onOpen={open} />
