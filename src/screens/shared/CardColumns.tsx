@@ -21,13 +21,25 @@ const BAND_SIDE = space.xs;
 const TITLE_SIDE = space._2xs;
 /** The titles' text size, for judging whether a title fits its column. */
 export const COLUMN_TITLE_SIZE = fontSize._2xs;
+/** The values' text size. */
+export const COLUMN_VALUE_SIZE = fontSize.sm;
 /** How far the band keeps its titles from its ends, and each title from the next. */
 export const COLUMN_SIDES = { band: BAND_SIDE, title: TITLE_SIDE };
 
-/** The height of `count` columns at a text scale, their titles given `titleLines` lines side by side. */
-export function cardColumnsHeight(fontScale: number, count: number, stacked: boolean, titleLines: number): number {
+/**
+ * The height of `count` columns at a text scale, their titles given `titleLines` lines side by side,
+ * or, stacked, each row `stackedLines` lines.
+ */
+export function cardColumnsHeight(
+  fontScale: number,
+  count: number,
+  stacked: boolean,
+  titleLines: number,
+  stackedLines = 2,
+): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
-  if (stacked) return count * (Math.max(2 * BAND_PAD + line(2, BAND_LINE), line(2, VALUE_LINE)) + ROW_GAP);
+  if (stacked)
+    return count * (Math.max(2 * BAND_PAD + line(stackedLines, BAND_LINE), line(stackedLines, VALUE_LINE)) + ROW_GAP);
   return 2 * BAND_PAD + line(titleLines, BAND_LINE) + 2 * VALUE_PAD + line(1, VALUE_LINE);
 }
 
@@ -108,7 +120,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     color: colors.black,
-    fontSize: fontSize.sm,
+    fontSize: COLUMN_VALUE_SIZE,
     lineHeight: VALUE_LINE,
   },
 });

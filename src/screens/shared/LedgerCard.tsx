@@ -9,7 +9,7 @@ import { appColumnWidth } from '../../platform/appColumn';
 import { AppStyles } from '../../ui/AppStyles';
 import { colors, fontSize, space } from '../../ui/theme';
 import type { JsonRecord } from '../../core/reply';
-import { CardColumns, cardColumnsHeight, COLUMN_SIDES, COLUMN_TITLE_SIZE } from './CardColumns';
+import { CardColumns, cardColumnsHeight, COLUMN_SIDES, COLUMN_TITLE_SIZE, COLUMN_VALUE_SIZE } from './CardColumns';
 import { dateCut, recIdText, rupees } from './fields';
 
 const COLUMNS = [
@@ -38,9 +38,12 @@ export interface LedgerCardProps {
 export interface CardRoom {
   refLines: 1 | 2;
   bandLines: 1 | 2;
+  /** For large text, where each part has a line of its own: the lines of each. */
+  stacked?: { heading: 1 | 2; refs: 1 | 2; date: 1 | 2; columns: 1 | 2 };
 }
 
 const ROOMY: CardRoom = { refLines: 2, bandLines: 2 };
+const ROOMY_STACKED = { heading: 2, refs: 2, date: 2, columns: 2 } as const;
 
 const PAD = AppStyles.miniCard.padding;
 const MARGIN = AppStyles.miniCard.marginVertical;
@@ -48,6 +51,7 @@ const HEADING_LINE = 22;
 const REF_LINE = 18;
 const GAP = 6;
 const REF_SIZE = fontSize.sm;
+const TITLE_SIDE = COLUMN_SIDES.title;
 
 /**
  * From this text scale on, or on a screen this narrow for the text (a small phone, a zoomed page),
@@ -70,8 +74,29 @@ function widthAtMost(text: string, size: number): number {
  * entry's references and date fit in one, and one line of column titles when the columns are wide
  * enough. `windowWidth` is the window's width (in a browser the app stands in a narrower column).
  */
-export function cardRoom(entries: readonly JsonRecord[], windowWidth: number, fontScale: number): CardRoom {
+export function cardRoom(
+  entries: readonly JsonRecord[],
+  windowWidth: number,
+  fontScale: number,
+  heading?: (entry: JsonRecord) => string,
+): CardRoom {
   const inner = appColumnWidth(windowWidth) - 2 * AppStyles.miniCard.marginHorizontal - 2 * PAD;
+  const lines = (fits: (entry: JsonRecord) => boolean): 1 | 2 => (entries.every(fits) ? 1 : 2);
+  const refSize = REF_SIZE * fontScale;
+  // Large text: a column is a row of its title and value, each half the card's width.
+  const half = inner / 2;
+  const stacked = {
+    heading: heading ? lines((e) => widthAtMost(heading(e), fontSize.xl * fontScale) <= inner) : 2,
+    refs: lines((e) => widthAtMost(`REC ID :${recIdText(e)}`, refSize) <= inner),
+    date: lines((e) => widthAtMost(`Date : ${dateCut(e.txn_date)}`, refSize) <= inner),
+    columns:
+      COLUMNS.every(([label]) => widthAtMost(label, COLUMN_TITLE_SIZE * fontScale) <= half - 2 * space.sm) &&
+      entries.every((e) =>
+        COLUMNS.every(([, f]) => widthAtMost(rupees(e[f]), COLUMN_VALUE_SIZE * fontScale) <= half - 2 * TITLE_SIDE),
+      )
+        ? 1
+        : 2,
+  } as const;
   const column = (inner - 2 * COLUMN_SIDES.band) / COLUMNS.length - 2 * COLUMN_SIDES.title;
   const titleFits = COLUMNS.every(([label]) => widthAtMost(label, COLUMN_TITLE_SIZE * fontScale) <= column);
   const refsFit = entries.every(
@@ -81,7 +106,7 @@ export function cardRoom(entries: readonly JsonRecord[], windowWidth: number, fo
         widthAtMost(`Date : ${dateCut(entry.txn_date)}`, REF_SIZE * fontScale) <=
       inner,
   );
-  return { refLines: refsFit ? 1 : 2, bandLines: titleFits ? 1 : 2 };
+  return { refLines: refsFit ? 1 : 2, bandLines: titleFits ? 1 : 2, stacked };
 }
 
 /**
@@ -91,9 +116,16 @@ export function cardRoom(entries: readonly JsonRecord[], windowWidth: number, fo
 export function ledgerCardStride(fontScale: number, footer = 0, room: CardRoom = ROOMY, width = Infinity): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
   const stacked = stackedCards(fontScale, width);
-  const columns = cardColumnsHeight(fontScale, COLUMNS.length, stacked, room.bandLines);
+  const tall = room.stacked ?? ROOMY_STACKED;
+  const columns = cardColumnsHeight(fontScale, COLUMNS.length, stacked, room.bandLines, tall.columns);
   const body = stacked
-    ? line(2, HEADING_LINE) + GAP + line(2, REF_LINE) + line(2, REF_LINE) + GAP + columns + footer
+    ? line(tall.heading, HEADING_LINE) +
+      GAP +
+      line(tall.refs, REF_LINE) +
+      line(tall.date, REF_LINE) +
+      GAP +
+      columns +
+      footer
     : line(1, HEADING_LINE) + GAP + line(room.refLines, REF_LINE) + GAP + columns + footer;
   return body + 2 * PAD + 2 * MARGIN;
 }

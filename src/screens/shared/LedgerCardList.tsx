@@ -53,7 +53,7 @@ export function LedgerCardList({
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const fontScale = useTextScale();
   const { width } = useWindowDimensions();
-  const room = useMemo(() => cardRoom(entries, width, fontScale), [entries, width, fontScale]);
+  const room = useMemo(() => cardRoom(entries, width, fontScale, heading), [entries, width, fontScale, heading]);
   const stride = ledgerCardStride(fontScale, footer ? footer.height(fontScale, width) : 0, room, width);
   const stacked = stackedCards(fontScale, width);
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
