@@ -123,7 +123,7 @@ export const FilterChips = memo(function FilterChips({ options, selected, onSele
           <Pressable
             key={o.key}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             style={[styles.chip, on ? styles.chipOn : null]}
             onPress={() => onSelect(o.key)}
           >
