@@ -116,7 +116,6 @@ export default function LICReport() {
     <LedgerCardList
       title="LIC Report"
       range={range}
-      entries={entries}
       tools={tools}
       tabNumber={5}
       heading={licHeading}

@@ -28,18 +28,21 @@ export const COLUMN_SIDES = { band: BAND_SIDE, title: TITLE_SIDE };
 
 /**
  * The height of `count` columns at a text scale, their titles given `titleLines` lines side by side,
- * or, stacked, each row `stackedLines` lines.
+ * or, stacked, each row's title and value the lines of `stackedLines`.
  */
 export function cardColumnsHeight(
   fontScale: number,
   count: number,
   stacked: boolean,
   titleLines: number,
-  stackedLines = 2,
+  stackedLines: { title: number; value: number } = { title: 2, value: 2 },
 ): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
   if (stacked)
-    return count * (Math.max(2 * BAND_PAD + line(stackedLines, BAND_LINE), line(stackedLines, VALUE_LINE)) + ROW_GAP);
+    return (
+      count *
+      (Math.max(2 * BAND_PAD + line(stackedLines.title, BAND_LINE), line(stackedLines.value, VALUE_LINE)) + ROW_GAP)
+    );
   return 2 * BAND_PAD + line(titleLines, BAND_LINE) + 2 * VALUE_PAD + line(1, VALUE_LINE);
 }
 

@@ -1,7 +1,7 @@
 // The card of one wallet movement, shared by the ledger and the LIC report: heading, references and
-// date, the four balance columns with two decimals, and an optional last row. Every card has the
-// same height (room for two lines of references and of column titles), so the lists can place any
-// card without measuring the ones before it.
+// date, the four balance columns with two decimals, and an optional last row. A card's height
+// follows from the lines its texts take at the user's text size (`cardRoom`), so the lists can place
+// any card without measuring the ones before it.
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,11 +39,11 @@ export interface CardRoom {
   refLines: 1 | 2;
   bandLines: 1 | 2;
   /** For large text, where each part has a line of its own: the lines of each. */
-  stacked?: { heading: 1 | 2; refs: 1 | 2; date: 1 | 2; columns: 1 | 2 };
+  stacked?: { heading: 1 | 2; refs: 1 | 2; date: 1 | 2; titles: 1 | 2; values: 1 | 2 };
 }
 
 const ROOMY: CardRoom = { refLines: 2, bandLines: 2 };
-const ROOMY_STACKED = { heading: 2, refs: 2, date: 2, columns: 2 } as const;
+const ROOMY_STACKED = { heading: 2, refs: 2, date: 2, titles: 2, values: 2 } as const;
 
 const PAD = AppStyles.miniCard.padding;
 const MARGIN = AppStyles.miniCard.marginVertical;
@@ -89,13 +89,12 @@ export function cardRoom(
     heading: heading ? lines((e) => widthAtMost(heading(e), fontSize.xl * fontScale) <= inner) : 2,
     refs: lines((e) => widthAtMost(`REC ID :${recIdText(e)}`, refSize) <= inner),
     date: lines((e) => widthAtMost(`Date : ${dateCut(e.txn_date)}`, refSize) <= inner),
-    columns:
-      COLUMNS.every(([label]) => widthAtMost(label, COLUMN_TITLE_SIZE * fontScale) <= half - 2 * space.sm) &&
-      entries.every((e) =>
-        COLUMNS.every(([, f]) => widthAtMost(rupees(e[f]), COLUMN_VALUE_SIZE * fontScale) <= half - 2 * TITLE_SIDE),
-      )
-        ? 1
-        : 2,
+    titles: COLUMNS.every(([label]) => widthAtMost(label, COLUMN_TITLE_SIZE * fontScale) <= half - 2 * space.sm)
+      ? 1
+      : 2,
+    values: lines((e) =>
+      COLUMNS.every(([, f]) => widthAtMost(rupees(e[f]), COLUMN_VALUE_SIZE * fontScale) <= half - 2 * TITLE_SIDE),
+    ),
   } as const;
   const column = (inner - 2 * COLUMN_SIDES.band) / COLUMNS.length - 2 * COLUMN_SIDES.title;
   const titleFits = COLUMNS.every(([label]) => widthAtMost(label, COLUMN_TITLE_SIZE * fontScale) <= column);
@@ -117,7 +116,10 @@ export function ledgerCardStride(fontScale: number, footer = 0, room: CardRoom =
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
   const stacked = stackedCards(fontScale, width);
   const tall = room.stacked ?? ROOMY_STACKED;
-  const columns = cardColumnsHeight(fontScale, COLUMNS.length, stacked, room.bandLines, tall.columns);
+  const columns = cardColumnsHeight(fontScale, COLUMNS.length, stacked, room.bandLines, {
+    title: tall.titles,
+    value: tall.values,
+  });
   const body = stacked
     ? line(tall.heading, HEADING_LINE) +
       GAP +
