@@ -60,12 +60,12 @@ const TITLE_SIDE = COLUMN_SIDES.title;
 export const stackedCards = (fontScale: number, width = Infinity) => fontScale >= 1.3 || width / fontScale < 360;
 
 /**
- * A width that the text, in bold, takes at most: wide letters for capitals, narrower for the rest. It
+ * A width that the text, in bold, takes at most: wide letters for capitals (but the narrow "I"), narrower for the rest. It
  * errs on the wide side, so that a line judged to fit does fit.
  */
 function widthAtMost(text: string, size: number): number {
   let ems = 0;
-  for (const ch of text) ems += /[A-Z@MW%]/.test(ch) ? 0.74 : /[0-9a-z#₹]/.test(ch) ? 0.6 : 0.34;
+  for (const ch of text) ems += /[A-HJ-Z@%]/.test(ch) ? 0.74 : /[0-9a-z#₹]/.test(ch) ? 0.6 : 0.34;
   return ems * size;
 }
 
