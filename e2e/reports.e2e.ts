@@ -174,6 +174,10 @@ test.describe('ledger and invoices', () => {
     await expect(chip).toBeVisible();
     const background = await chip.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
     expect(background).toBe('rgb(184, 92, 0)');
+    // The chip stands inside the card, clear of its right edge.
+    const card = page.getByRole('button', { name: /, PENDING$/ }).first();
+    const [chipBox, cardBox] = [(await chip.locator('..').boundingBox())!, (await card.boundingBox())!];
+    expect(cardBox.x + cardBox.width - (chipBox.x + chipBox.width)).toBeGreaterThanOrEqual(8);
     const w = (await demo.world()) as { licPayments: { lic_ids: string; status: string }[] };
     const paid = w.licPayments.at(-1)!;
     expect(paid.status).toBe('Pending');

@@ -140,9 +140,7 @@ export function NoMatches({ query, filter, onClear }: NoMatchesProps) {
   const asked = [query.trim() === '' ? '' : `"${query.trim()}"`, filter ?? ''].filter(Boolean).join(', ');
   return (
     <View style={styles.noMatches} accessibilityLiveRegion="polite" testID="no-matches">
-      <Text style={styles.noMatchesTitle} accessibilityRole="header">
-        No Matches
-      </Text>
+      <Text style={styles.noMatchesTitle}>No Matches</Text>
       {asked !== '' ? <Text style={styles.noMatchesAsked}>{asked}</Text> : null}
       <Pressable accessibilityRole="button" style={styles.clearButton} onPress={onClear}>
         <Text style={styles.clearText}>Clear</Text>

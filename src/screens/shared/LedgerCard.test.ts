@@ -24,14 +24,21 @@ describe('the lines a list of cards keeps', () => {
     expect(cardRoom(entries, width, scale)).toMatchObject(room);
   });
 
-  it.each<[string, number, JsonRecord[], { heading: number; refs: number; date: number; titles: number; values: number }]>([
+  it.each<
+    [string, number, JsonRecord[], { heading: number; refs: number; date: number; titles: number; values: number }]
+  >([
     [
       'a wide phone at twice the text size: one line each but the titles',
       412,
       [short],
       { heading: 1, refs: 1, date: 1, titles: 2, values: 1 },
     ],
-    ['long references take their second line', 412, [short, long], { heading: 1, refs: 2, date: 1, titles: 2, values: 1 }],
+    [
+      'long references take their second line',
+      412,
+      [short, long],
+      { heading: 1, refs: 2, date: 1, titles: 2, values: 1 },
+    ],
   ])('large text, %s', (_, width, entries, stacked) => {
     const room = cardRoom(entries, width, 2, () => 'Recharge');
     expect(room.stacked).toEqual(stacked);

@@ -38,15 +38,7 @@ export interface LedgerCardListProps {
 
 const cardKey = (_: JsonRecord, index: number) => String(index);
 
-export function LedgerCardList({
-  title,
-  range,
-  tools,
-  tabNumber,
-  heading,
-  onOpen,
-  footer,
-}: LedgerCardListProps) {
+export function LedgerCardList({ title, range, tools, tabNumber, heading, onOpen, footer }: LedgerCardListProps) {
   // Each card's height follows from its own lines, so the list can place any card without measuring.
   const fontScale = useTextScale();
   const { width } = useWindowDimensions();
