@@ -182,6 +182,17 @@ test.describe('at 200 % text', () => {
 test.describe('at the usual text size', () => {
   rootFontSize(16);
 
+  test('a wallet report with the credit column reads whole at 412 and 360 px', async ({ page }) => {
+    await signIn(page, 'distributor');
+    for (const width of [412, 360]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.getByRole('button', { name: 'Transaction Report', exact: true }).click();
+      await expect(page.getByText('CREDIT\nBALANCE').first()).toBeVisible();
+      expect(await textProblems(page), `${width} px`).toEqual([]);
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+    }
+  });
+
   test('a distributor report reads whole at 320 px', async ({ page }) => {
     await signIn(page, 'distributor');
     await page.getByRole('button', { name: 'All Recharges', exact: true }).click();

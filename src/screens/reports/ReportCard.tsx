@@ -25,7 +25,7 @@ const titleLines = (layout: ReportLayout) => Math.max(...layout.columns.map((c) 
  */
 export function reportCardStride(layout: ReportLayout, fontScale: number, width = Infinity): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
-  const stacked = stackedCards(fontScale, width);
+  const stacked = stackedCards(fontScale, width, layout.columns.length);
   // Large text: the heading, the date and each line may take two lines, every column a row of two lines.
   const lines = stacked ? 2 : 1;
   return (
@@ -83,7 +83,11 @@ export const ReportCard = memo(function ReportCard({
         </Text>
       ))}
       <CardColumns
-        columns={layout.columns.map((c) => ({ title: c.label.join('\n'), value: cellText(c, entry) }))}
+        columns={layout.columns.map((c) => ({
+          title: c.label.join('\n'),
+          value: cellText(c, entry),
+          weight: c.weight,
+        }))}
         stacked={stacked}
         titleLines={titleLines(layout)}
       />

@@ -55,7 +55,7 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
   const fontScale = useTextScale();
   const { width } = useWindowDimensions();
   const stride = reportCardStride(layout, fontScale, width);
-  const stacked = stackedCards(fontScale, width);
+  const stacked = stackedCards(fontScale, width, layout.columns.length);
   const rowLayout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
     ({ item }) => <ReportCard layout={layout} entry={item} height={stride} stacked={stacked} />,

@@ -11,6 +11,8 @@ export interface ReportColumn {
   field: string;
   /** Written behind "₹", as received. */
   rupees?: boolean;
+  /** Its share of the card's width against the others' 1. */
+  weight?: number;
 }
 
 const rechargeColumns: readonly ReportColumn[] = [
@@ -25,7 +27,13 @@ const CREDIT: ReportColumn = { label: ['CREDIT', 'BALANCE'], field: 'txn_crdt', 
 const DEBIT: ReportColumn = { label: ['DEBIT', 'BALANCE'], field: 'txn_dbdt', rupees: true };
 const CLOSING: ReportColumn = { label: ['CLOSING', 'BALANCE'], field: 'txn_clbal', rupees: true };
 
-const walletColumns: readonly ReportColumn[] = [{ label: ['TXN ID'], field: 'txn_id' }, OPENING, DEBIT, CLOSING];
+// The transaction id is the longest value of a wallet card.
+const walletColumns: readonly ReportColumn[] = [
+  { label: ['TXN ID'], field: 'txn_id', weight: 1.3 },
+  OPENING,
+  DEBIT,
+  CLOSING,
+];
 
 export interface ReportConfig {
   title: string;

@@ -10,6 +10,8 @@ export interface CardColumn {
   /** The title; a "\n" starts its second line. */
   title: string;
   value: string;
+  /** Its share of the width side by side against the others' 1. */
+  weight?: number;
 }
 
 const BAND_LINE = 14;
@@ -68,18 +70,27 @@ export function CardColumns({
       </View>
     ));
   }
+  const share = (c: CardColumn) => (c.weight === undefined ? null : { flex: c.weight });
+  // Five columns side by side write their values a step smaller, so that they stay whole.
+  const dense = columns.length > 4 ? styles.dense : null;
   return (
     <>
       <View style={styles.band}>
         {columns.map((c) => (
-          <Text key={c.title} style={styles.title} numberOfLines={titleLines}>
+          <Text key={c.title} style={[styles.title, share(c)]} numberOfLines={titleLines}>
             {c.title}
           </Text>
         ))}
       </View>
       <View style={styles.values}>
         {columns.map((c) => (
-          <Text key={c.title} style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+          <Text
+            key={c.title}
+            style={[styles.value, dense, share(c)]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.6}
+          >
             {c.value}
           </Text>
         ))}
@@ -117,6 +128,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   stackedValue: { textAlign: 'right' },
+  dense: { fontSize: fontSize._2xs },
   value: {
     flex: 1,
     paddingHorizontal: TITLE_SIDE,

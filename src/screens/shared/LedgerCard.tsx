@@ -55,9 +55,10 @@ const TITLE_SIDE = COLUMN_SIDES.title;
 
 /**
  * From this text scale on, or on a screen this narrow for the text (a small phone, a zoomed page),
- * the columns of a card no longer fit side by side.
+ * the columns of a card no longer fit side by side; five columns need a wider screen than four.
  */
-export const stackedCards = (fontScale: number, width = Infinity) => fontScale >= 1.3 || width / fontScale < 360;
+export const stackedCards = (fontScale: number, width = Infinity, columns = 4) =>
+  fontScale >= 1.3 || width / fontScale < (columns > 4 ? 400 : 360);
 
 /**
  * A width that the text, in bold, takes at most: wide letters for capitals (but the narrow "I"), narrower for the rest. It
