@@ -12,7 +12,7 @@ import { DailyChart } from '../../ui/DailyChart';
 import { ListToolsBar, NoMatches } from '../../ui/ListToolsBar';
 import { colors, sizes } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
-import { cardRoom, LedgerCard, ledgerCardStride, stackedCards } from './LedgerCard';
+import { cardRoom, LedgerCard, ledgerCardStride, stackedCards, type CardRoom } from './LedgerCard';
 import { NoDataFound } from './NoDataFound';
 import { RangeHeader } from './RangeHeader';
 import type { DateRangeList } from './useDateRangeList';
@@ -45,10 +45,19 @@ export function LedgerCardList({ title, range, tools, tabNumber, heading, onOpen
   const stacked = stackedCards(fontScale, width);
   const footerHeight = footer ? footer.height(fontScale, width) : 0;
   const shown = tools.shown;
-  const rooms = useMemo(
-    () => shown.map((entry) => cardRoom([entry], width, fontScale, heading)),
-    [shown, width, fontScale, heading],
-  );
+  // Each entry's lines are judged once for a text size and width, not again on every keystroke.
+  const roomOf = useMemo(() => {
+    const known = new WeakMap<JsonRecord, CardRoom>();
+    return (entry: JsonRecord) => {
+      let room = known.get(entry);
+      if (!room) {
+        room = cardRoom([entry], width, fontScale, heading);
+        known.set(entry, room);
+      }
+      return room;
+    };
+  }, [width, fontScale, heading]);
+  const rooms = useMemo(() => shown.map(roomOf), [shown, roomOf]);
   const strides = useMemo(
     () => rooms.map((room) => ledgerCardStride(fontScale, footerHeight, room, width)),
     [rooms, fontScale, footerHeight, width],
