@@ -116,6 +116,7 @@ export default function LICReport() {
     <LedgerCardList
       title="LIC Report"
       range={range}
+      entries={entries}
       tools={tools}
       tabNumber={5}
       heading={licHeading}

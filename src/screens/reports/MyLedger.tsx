@@ -34,6 +34,7 @@ export default function MyLedger() {
     <LedgerCardList
       title="Ledger"
       range={range}
+      entries={entries}
       tools={tools}
       tabNumber={3}
       heading={ledgerHeading}

@@ -12,7 +12,7 @@ import { DailyChart } from '../../ui/DailyChart';
 import { ListToolsBar, NoMatches } from '../../ui/ListToolsBar';
 import { colors, sizes } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
-import { cardRoom, LedgerCard, ledgerCardStride, stackedCards, type CardRoom } from './LedgerCard';
+import { cardRoom, LedgerCard, ledgerCardStride, stackedCards } from './LedgerCard';
 import { NoDataFound } from './NoDataFound';
 import { RangeHeader } from './RangeHeader';
 import type { DateRangeList } from './useDateRangeList';
@@ -28,6 +28,8 @@ export interface CardFooter {
 export interface LedgerCardListProps {
   title: string;
   range: DateRangeList<JsonRecord[]>;
+  /** The entries of the reply shown (empty before it). */
+  entries: readonly JsonRecord[];
   tools: ReturnType<typeof useListTools<JsonRecord>>;
   tabNumber: number;
   /** `heading`, `onOpen` and `footer` must be stable (module-level). */
@@ -38,26 +40,31 @@ export interface LedgerCardListProps {
 
 const cardKey = (_: JsonRecord, index: number) => String(index);
 
-export function LedgerCardList({ title, range, tools, tabNumber, heading, onOpen, footer }: LedgerCardListProps) {
+export function LedgerCardList({
+  title,
+  range,
+  entries,
+  tools,
+  tabNumber,
+  heading,
+  onOpen,
+  footer,
+}: LedgerCardListProps) {
   // Each card's height follows from its own lines, so the list can place any card without measuring.
   const fontScale = useTextScale();
   const { width } = useWindowDimensions();
   const stacked = stackedCards(fontScale, width);
   const footerHeight = footer ? footer.height(fontScale, width) : 0;
   const shown = tools.shown;
-  // Each entry's lines are judged once for a text size and width, not again on every keystroke.
-  const roomOf = useMemo(() => {
-    const known = new WeakMap<JsonRecord, CardRoom>();
-    return (entry: JsonRecord) => {
-      let room = known.get(entry);
-      if (!room) {
-        room = cardRoom([entry], width, fontScale, heading);
-        known.set(entry, room);
-      }
-      return room;
-    };
-  }, [width, fontScale, heading]);
-  const rooms = useMemo(() => shown.map(roomOf), [shown, roomOf]);
+  // Each entry's lines are judged once per reply, text size and width, not again on every keystroke.
+  const roomOf = useMemo(
+    () => new Map(entries.map((entry) => [entry, cardRoom([entry], width, fontScale, heading)])),
+    [entries, width, fontScale, heading],
+  );
+  const rooms = useMemo(
+    () => shown.map((entry) => roomOf.get(entry) ?? cardRoom([entry], width, fontScale, heading)),
+    [shown, roomOf, width, fontScale, heading],
+  );
   const strides = useMemo(
     () => rooms.map((room) => ledgerCardStride(fontScale, footerHeight, room, width)),
     [rooms, fontScale, footerHeight, width],
