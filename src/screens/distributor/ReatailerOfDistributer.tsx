@@ -10,7 +10,7 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { Header } from '../../ui/Header';
-import { ListToolsBar } from '../../ui/ListToolsBar';
+import { ListToolsBar, NoMatches } from '../../ui/ListToolsBar';
 import { LoadState } from '../../ui/LoadState';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
@@ -27,7 +27,7 @@ export function balanceText(value: unknown): string {
 const memberTools: ListToolsSetup<JsonRecord> = {
   title: 'Member List',
   texts: (m) => [m.cus_name, m.cus_mobile, balanceText(m.aepsbal), balanceText(m.clbal)],
-  amount: (m) => m.clbal,
+  sums: [{ label: 'Main Balance', amount: (m) => m.clbal }],
   columns: [
     { title: 'User Name', value: (m) => m.cus_name },
     { title: 'Mobile', value: (m) => m.cus_mobile },
@@ -42,7 +42,7 @@ export default function ReatailerOfDistributer() {
 
   // "Unable to fetch data." and anything that is not a list show no cards.
   const members = useMemo(() => records(get(reply, 'result')), [reply]);
-  const tools = useListTools(members, memberTools);
+  const tools = useListTools(members, memberTools, undefined, query.status);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const stride = memberCardStride(useTextScale());
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
@@ -63,7 +63,13 @@ export default function ReatailerOfDistributer() {
         renderItem={renderCard}
         keyExtractor={memberKey}
         getItemLayout={layout}
-        ListEmptyComponent={<LoadState status={query.status} onRetry={query.retry} />}
+        ListEmptyComponent={
+          tools.noMatches ? (
+            <NoMatches {...tools.noMatches} />
+          ) : (
+            <LoadState status={query.status} onRetry={query.retry} />
+          )
+        }
       />
     </View>
   );
