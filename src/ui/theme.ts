@@ -74,7 +74,7 @@ export const colors = {
  */
 export const fontSize = {
   caption: 12,
-  small: 14,
+  small: 13,
   body: 15,
   lead: 17,
   title: 20,
