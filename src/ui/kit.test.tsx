@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { ChoiceSheet } from './ChoiceSheet';
 import { Field } from './Field';
@@ -33,6 +33,33 @@ describe('Field', () => {
     const box = screen.getByLabelText('PIN');
     expect(box.props.secureTextEntry).toBe(true);
     expect(box.props.accessibilityValue).toBeUndefined();
+  });
+
+  it('draws what its slots hold inside the box, around the text, and the button in a slot stays pressable', () => {
+    const onContacts = jest.fn();
+    render(
+      <Field
+        placeholder="Enter Mobile Number"
+        kind="numeric"
+        value="98"
+        leading={<Text>+91</Text>}
+        trailing={
+          <Pressable accessibilityRole="button" accessibilityLabel="Contacts" onPress={onContacts}>
+            <Text>C</Text>
+          </Pressable>
+        }
+      />,
+    );
+    const box = screen.getByLabelText('Enter Mobile Number');
+    expect(screen.getByText('+91')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Contacts' }));
+    expect(onContacts).toHaveBeenCalledTimes(1);
+    expect(box.props.accessibilityValue).toEqual({ text: '98' });
+  });
+
+  it('puts the space before the star itself: a label carries none of its own', () => {
+    render(<Field label="Password" required secret value="" />);
+    expect(screen.getByText('Password *')).toBeTruthy();
   });
 
   it('shows an error line and gives it to the screen reader as the hint', () => {
