@@ -3,6 +3,6 @@ module.exports = function (api) {
   api.cache.using(() => production);
   return {
     presets: ['babel-preset-expo'],
-    plugins: production ? ['./plugins/babel-strip-console'] : [],
+    plugins: ['./plugins/babel-compile-texts', ...(production ? ['./plugins/babel-strip-console'] : [])],
   };
 };
