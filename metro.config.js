@@ -12,6 +12,26 @@ const inlined = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(inlined).digest('hex').slice(0, 16)}`;
 
+// Modules that only development builds run, whose imports Metro cannot drop by itself: Lingui's message
+// compiler (the catalogues are compiled as they are built, plugins/babel-compile-texts.js) and
+// react-native-web's style checks. A production bundle gets an empty module in their place.
+const DEVELOPMENT_ONLY = [
+  '@lingui/message-utils/compileMessage',
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]validate(\.js)?$/,
+  // React Navigation's checks of the navigation state, run only in development.
+  /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/](checkSerializable|checkDuplicateRouteNames)(\.js)?$/,
+];
+const developmentOnly = (name) => DEVELOPMENT_ONLY.some((m) => (typeof m === 'string' ? m === name : m.test(name)));
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (!context.dev && developmentOnly(moduleName)) return { type: 'empty' };
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (!context.dev && resolved.type === 'sourceFile' && developmentOnly(resolved.filePath)) return { type: 'empty' };
+    return resolved;
+  };
+}
+
 // The performance bench's comparison build (BENCH_PLAIN_LISTS=1): every list mounts all its rows, drawn
 // by the bench's own plain list in the place of src/ui/AppList. No other build is touched.
 if (process.env.BENCH_PLAIN_LISTS === '1') {
