@@ -23,6 +23,7 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
             accessibilityRole="radio"
             accessibilityLabel={name}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             {...spokenIn(code)}
             style={[styles.choice, chosen && styles.chosen]}
             // A failed fetch of Hindi's texts (no connection) leaves the app as it was; pressing again retries.
