@@ -303,7 +303,12 @@ export async function finishWeb(dir, env = process.env) {
   const indexFile = path.join(dir, 'index.html');
   const policy = contentSecurityPolicy(policyOrigins(env));
   const fonts = await writeFonts(dir);
-  const index = finishIndex(readFileSync(indexFile, 'utf8'), { logo: splashLogo(dir), icons, policy, fontRules: fonts.css });
+  const index = finishIndex(readFileSync(indexFile, 'utf8'), {
+    logo: splashLogo(dir),
+    icons,
+    policy,
+    fontRules: fonts.css,
+  });
   writeFileSync(indexFile, index);
   const sw = await writeServiceWorker(dir);
   const compressed = precompress(dir);

@@ -28,7 +28,7 @@ export type Placeholders<S extends string, Depth extends 0[] = [], Found extends
       : Placeholders<Rest, [...Depth, 0], Found>
     : S extends `}${infer Rest}`
       ? Placeholders<Rest, Depth extends [0, ...infer Outer extends 0[]] ? Outer : [], Found>
-      : S extends `${infer _First}${infer Rest}`
+      : S extends `${string}${infer Rest}`
         ? Placeholders<Rest, Depth, Found>
         : Found;
 
