@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { LocalStore } from '../core/store';
-import { currentLanguage, firstLanguage, showLanguage } from '../i18n';
+import { chooseLanguage, currentLanguage, firstLanguage, showLanguage } from '../i18n';
 import Authentication from '../screens/account/Authentication';
 import { startLanguage, startingLanguage } from './language';
 
@@ -29,7 +29,9 @@ async function freshStart(): Promise<string> {
 afterEach(async () => {
   phoneSetTo('en-US');
   await LocalStore.remove('language');
-  await act(() => showLanguage('en'));
+  await act(async () => {
+    await showLanguage('en');
+  });
 });
 
 describe('the first start', () => {
@@ -83,6 +85,17 @@ describe('choosing on the sign-in screen', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(currentLanguage()).toBe('en');
     expect(await freshStart()).toBe('en');
+  });
+
+  it('the last of two quick choices wins, though the first one has its texts to fetch', async () => {
+    await startLanguage();
+    render(<Authentication />);
+    await act(async () => {
+      await Promise.all([chooseLanguage('hi'), chooseLanguage('en')]);
+    });
+    expect(currentLanguage()).toBe('en');
+    expect(screen.getByText('Welcome Back')).toBeTruthy();
+    expect(await LocalStore.read('language')).toBe('en');
   });
 
   it('a fresh start on a Hindi phone with no choice kept is in Hindi', async () => {

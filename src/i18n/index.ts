@@ -37,22 +37,27 @@ export function currentLanguage(): Language {
 }
 
 const chosenListeners = new Set<(language: Language) => void>();
+/** The latest request to show a language: an earlier one that finishes later is dropped. */
+let latest = 0;
 
 /**
- * Draws the app in `language` once its texts are here (Hindi's are fetched the first time). Rejects, and
- * the app stays in its language, when they cannot be fetched.
+ * Draws the app in `language` once its texts are here (Hindi's are fetched the first time) and the page
+ * is ready for it (in the browser, Hindi's font). Resolves to false when a later request came first;
+ * rejects, and the app stays in its language, when Hindi's texts cannot be fetched.
  */
-export async function showLanguage(language: Language): Promise<void> {
+export async function showLanguage(language: Language): Promise<boolean> {
+  const request = ++latest;
   if (language === 'hi') await loadHindi();
-  // The page's language and, for Hindi, its font come first, so the texts change once and draw well.
   await languageSetting.prepare(language);
-  if (i18n.locale === language) return;
-  i18n.activate(language);
+  if (request !== latest) return false;
+  languageSetting.show(language);
+  if (i18n.locale !== language) i18n.activate(language);
+  return true;
 }
 
 /** The user's choice: shown at once, and told to `onLanguageChosen`'s listeners (which keep it). */
 export async function chooseLanguage(language: Language): Promise<void> {
-  await showLanguage(language);
+  if (!(await showLanguage(language))) return;
   for (const listener of chosenListeners) listener(language);
 }
 

@@ -8,4 +8,5 @@ export type { LanguageSetting } from './language.types';
 export const languageSetting: LanguageSetting = {
   deviceLanguages: () => getLocales().map((l) => l.languageTag),
   prepare: () => Promise.resolve(),
+  show: () => undefined,
 };

@@ -7,7 +7,7 @@ import type { LanguageSetting } from './language.types';
 export type { LanguageSetting } from './language.types';
 
 /** The family the finished site declares (scripts/build-web.mjs). */
-export const DEVANAGARI_FAMILY = 'Noto Sans Devanagari';
+const DEVANAGARI_FAMILY = 'Noto Sans Devanagari';
 const FONT_WAIT_MS = 1500;
 
 function deviceLanguages(): readonly string[] {
@@ -22,7 +22,10 @@ async function prepare(language: string): Promise<void> {
     const fonts = Promise.all(['400', '700'].map((w) => document.fonts.load(`${w} 16px "${DEVANAGARI_FAMILY}"`, 'क')));
     await Promise.race([fonts.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
   }
-  document.documentElement.lang = language;
 }
 
-export const languageSetting: LanguageSetting = { deviceLanguages, prepare };
+function show(language: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+}
+
+export const languageSetting: LanguageSetting = { deviceLanguages, prepare, show };
