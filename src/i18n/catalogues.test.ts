@@ -94,6 +94,24 @@ describe('plurals follow each language’s rules', () => {
     await showLanguage('en');
   });
 
+  it('on an engine without Intl.PluralRules (the phone’s), the polyfill picks the same forms', async () => {
+    const native = Intl.PluralRules;
+    Reflect.deleteProperty(Intl, 'PluralRules');
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const texts = await import('.');
+        const count = (n: number) => texts.textsOf(listTexts)('lists.entries', { count: n });
+        expect([1, 2].map(count)).toEqual(['1 entry', '2 entries']);
+        await texts.showLanguage('hi');
+        expect([0, 1, 2].map(count)).toEqual(['0 एंट्री', '1 एंट्री', '2 एंट्रियाँ']);
+      });
+      expect(Intl.PluralRules).toBeDefined();
+      expect(Intl.PluralRules).not.toBe(native);
+    } finally {
+      Object.defineProperty(Intl, 'PluralRules', { value: native, writable: true, configurable: true });
+    }
+  });
+
   it('a misspelt id, a missing value and a branch word taken for a placeholder fail the type-check', () => {
     const typeChecks = () => {
       // @ts-expect-error there is no such id

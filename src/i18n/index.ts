@@ -21,7 +21,7 @@ let hindi: Promise<void> | undefined;
 
 function loadHindi(): Promise<void> {
   hindi ??= import('./hindi').then(
-    ({ hindiTexts }) => i18n.load('hi', hindiTexts as never),
+    ({ hindiTexts }) => i18n.load('hi', hindiTexts),
     (e: unknown) => {
       // No connection: the next choice of Hindi tries again.
       hindi = undefined;
