@@ -11,6 +11,15 @@ const inlined = Object.keys(process.env)
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(inlined).digest('hex').slice(0, 16)}`;
+// Nor does it know the app's own Babel plugins (plugins/): a changed plugin transforms afresh.
+{
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const dir = path.join(__dirname, 'plugins');
+  const plugins = createHash('sha256');
+  for (const name of fs.readdirSync(dir).sort()) plugins.update(name).update(fs.readFileSync(path.join(dir, name)));
+  config.cacheVersion += `:${plugins.digest('hex').slice(0, 16)}`;
+}
 
 // Modules that only development builds run, whose imports Metro cannot drop by itself: Lingui's message
 // compiler (the catalogues are compiled as they are built, plugins/babel-compile-texts.js) and
