@@ -7,6 +7,8 @@ import { getLocales } from 'expo-localization';
 import { LocalStore } from '../core/store';
 import { chooseLanguage, currentLanguage, firstLanguage, showLanguage } from '../i18n';
 import Authentication from '../screens/account/Authentication';
+import Setting from '../screens/account/Setting';
+import { clearAlerts, pendingAlerts } from '../ui/alert';
 import { startLanguage, startingLanguage } from './language';
 
 jest.mock('../core/client', () => ({ send: jest.fn() }));
@@ -101,5 +103,28 @@ describe('choosing on the sign-in screen', () => {
   it('a fresh start on a Hindi phone with no choice kept is in Hindi', async () => {
     phoneSetTo('hi-IN');
     expect(await freshStart()).toBe('hi');
+  });
+});
+
+describe('choosing in Settings', () => {
+  it('redraws the menu in Hindi, and its logout question asks in Hindi', async () => {
+    await startLanguage();
+    render(<Setting />);
+    expect(screen.getByRole('button', { name: 'Change Pin' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
+    });
+    expect(screen.getByText('सेटिंग्स')).toBeTruthy();
+    for (const name of ['मेरी प्रोफ़ाइल', 'सहायता', 'पासवर्ड बदलें', 'PIN बदलें', 'मेरा कमीशन']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.queryByText('Change Pin')).toBeNull();
+    clearAlerts();
+    fireEvent.press(screen.getByRole('button', { name: 'लॉगआउट' }));
+    expect(pendingAlerts().map((a) => [a.title, a.message, a.buttons])).toEqual([
+      ['क्या आप लॉगआउट करना चाहते हैं?', 'अपने खाते से लॉगआउट करें', ['हाँ', 'नहीं']],
+    ]);
+    clearAlerts();
+    expect(await LocalStore.read('language')).toBe('hi');
   });
 });
