@@ -1,12 +1,14 @@
 module.exports = function (api) {
   const production = api.env('production');
   const test = api.env('test');
-  api.cache.using(() => `${production}-${test}`);
+  api.cache.using(() => `${production}:${test}`);
   return {
     presets: ['babel-preset-expo'],
     plugins: [
+      // The text catalogues are compiled as they are built (src/i18n/texts, src/i18n/hindi).
+      './plugins/babel-compile-texts',
       ...(production ? ['./plugins/babel-strip-console'] : []),
-      // Jest runs modules as CommonJS: a screen's `import()` becomes a require behind a promise.
+      // Under jest a file fetched later (the Hindi texts) is a plain require.
       ...(test ? ['@babel/plugin-transform-dynamic-import'] : []),
     ],
   };

@@ -26,7 +26,7 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/screens', './src/ui', './src/core', './src/platform', './src/navigation'],
+              target: ['./src/screens', './src/ui', './src/core', './src/platform', './src/navigation', './src/i18n'],
               from: './src/app',
               message: 'Nothing imports the app shell: routes and moves come from src/navigation.',
             },
@@ -37,8 +37,13 @@ module.exports = defineConfig([
             },
             {
               target: './src/core',
-              from: ['./src/ui', './src/screens', './src/navigation'],
-              message: 'core imports nothing of the screens, ui or navigation.',
+              from: ['./src/ui', './src/screens', './src/navigation', './src/i18n'],
+              message: 'core imports nothing of the screens, ui, navigation or texts: it returns reasons, not words.',
+            },
+            {
+              target: './src/i18n',
+              from: ['./src/ui', './src/screens', './src/core', './src/navigation'],
+              message: 'the texts import nothing of the app but platform.',
             },
             {
               target: './src/core',

@@ -17,6 +17,7 @@ import { configurationErrors } from '../core/config';
 import { navigationRef, onRestart, onScreenWait, restart } from '../navigation/navigation';
 import { pageTitle } from '../navigation/pageTitles';
 import { routeNames, type RootStackParamList } from '../navigation/routeTable';
+import { languageReady, startLanguage } from './language';
 import { useServiceNotices } from './useServiceNotices';
 import { preloadScreens, screenReady, screens } from './screens';
 
@@ -24,8 +25,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installFocusRing(focusRingPalette);
 textScaling.install();
-// The splash waits for the next screen's code through the navigation layer.
-onScreenWait(screenReady);
+// The kept language (or the device's) is read while the splash shows.
+void startLanguage();
+// The splash waits, through the navigation layer, until the next screen can draw at once: its texts in
+// the kept language, and its code.
+onScreenWait(async (name) => {
+  if (!languageReady()) await startLanguage();
+  await screenReady(name);
+});
 
 function ConfigurationError({ errors }: { errors: readonly string[] }) {
   useEffect(() => webShell.handOverSplash(), []);

@@ -1,5 +1,6 @@
-// The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored. The two
-// seconds count from when the splash was first drawn: in the browser the page draws it before this code runs.
+// The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored, drawn in
+// the kept language. The two seconds count from when the splash was first drawn: in the browser the page
+// draws it before this code runs.
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -20,7 +21,8 @@ export default function SplashScreen() {
       const signedIn = await hasStoredSignIn();
       if (!active) return;
       const next = signedIn ? 'HomeScreen' : 'Authentication';
-      // In the browser the next screen's code may still be on its way: the logo stays until it is there.
+      // The logo stays until the next screen can draw at once: in the browser its code may still be on its
+      // way, and its texts in the kept language (Hindi's may still be loading).
       await screenReady(next);
       if (!active) return;
       replace(next);
