@@ -12,7 +12,7 @@ import { clearAlerts, pendingAlerts } from '../ui/alert';
 import { startLanguage, startingLanguage } from './language';
 
 jest.mock('../core/client', () => ({ send: jest.fn() }));
-jest.mock('./navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
 
 const phoneSetTo = (...tags: string[]) =>
   (getLocales as jest.Mock).mockReturnValue(tags.map((languageTag) => ({ languageTag })));
