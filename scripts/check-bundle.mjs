@@ -1,7 +1,7 @@
 // Checks the finished web build (npm run build:web): the first load stays within budget and no console
 // call is left in the JavaScript; index.html draws the splash and carries the content policy and the
 // manifest link; the manifest names the app and its icons; the service worker precaches the shell and
-// every script and leaves the service alone; every text file has its brotli and gzip copies.
+// every script and font and leaves the service alone; every text file has its brotli and gzip copies.
 //
 //   node scripts/check-bundle.mjs [webdir]   (default dist/web)
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
@@ -118,7 +118,10 @@ if (!existsSync(swFile)) fail('no sw.js in the build');
 else {
   const sw = readFileSync(swFile, 'utf8');
   const precached = new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((m) => '/' + m[1].replace(/^\//, '')));
-  for (const url of ['/index.html', '/manifest.webmanifest', ...scripts.map(rel)]) {
+  // The fonts (the icon font) come from the worker's cache too, so a repeat visit draws icons at once.
+  const fonts = files.filter((f) => /\.(ttf|otf|woff2?)$/i.test(f)).map(rel);
+  if (fonts.length === 0) fail('the build has no font file (the icon font)');
+  for (const url of ['/index.html', '/manifest.webmanifest', ...scripts.map(rel), ...fonts]) {
     if (!precached.has(url)) fail(`the service worker does not precache ${url}`);
   }
   for (const url of precached) {

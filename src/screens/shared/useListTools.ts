@@ -107,9 +107,12 @@ export function useListTools<T>(rows: readonly T[], setup: ListToolsSetup<T>, ra
     if (!ok) showToast(EXPORT_FAILED);
   }, [from, to, shown, setup]);
 
-  // The bars add up the same amounts as the totals line, of the rows the search leaves. They are
-  // drawn after the narrowed list, so a keystroke does not wait for them.
-  const charted = useDeferredValue(shown);
+  // The bars add up the same amounts as the totals line, of the rows the search leaves. After a
+  // keystroke they follow the narrowed list (the key does not wait for them); a new reply's rows and
+  // their chart are drawn together.
+  const latest = useMemo(() => ({ rows, shown }), [rows, shown]);
+  const deferred = useDeferredValue(latest);
+  const charted = deferred.rows === rows ? deferred.shown : shown;
   const chart = useMemo(() => {
     if (!setup.chart || !from || !to || !spansDays(from, to)) return undefined;
     return chartOf(charted, setup.chart, setup.amount, { from, to });
