@@ -9,7 +9,8 @@ export interface EarlySlot<T> {
    */
   put(key: string, begin: (alive: () => boolean) => T): T;
   /**
-   * What was begun for `key`, if it is younger than the slot's limit; the slot is empty afterwards.
+   * What was begun for `key`, if it is younger than the slot's limit; the slot is then empty (a start
+   * for another key stays).
    * Taking does not stop it: its later steps still run for the screen that took it.
    */
   take(key: string): T | undefined;
@@ -30,10 +31,10 @@ export function earlySlot<T>(maxAgeMs: number, now: () => number = Date.now): Ea
       return value;
     },
     take(key) {
+      if (!held || held.key !== key) return undefined;
       const found = held;
       held = undefined;
-      if (!found || found.key !== key || now() - found.at > maxAgeMs) return undefined;
-      return found.value;
+      return now() - found.at > maxAgeMs ? undefined : found.value;
     },
     drop() {
       held = undefined;
