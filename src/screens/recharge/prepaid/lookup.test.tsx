@@ -21,7 +21,8 @@ const plansReply = { status: true, result: [[{ rs: 199, desc: 'Unlimited calls' 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 let service: ReturnType<typeof controlledSend>;
-const sent = () => service.requests().map((r) => `${r.endpoint.path} ${r.fields[0][1]} ${r.fields[1]?.[1] ?? ''}`.trim());
+const sent = () =>
+  service.requests().map((r) => `${r.endpoint.path} ${r.fields[0][1]} ${r.fields[1]?.[1] ?? ''}`.trim());
 /** Answers the request sent `index`-th, then lets the screens take the reply. */
 async function answer(index: number, reply: unknown | 'no reply') {
   if (reply === 'no reply') service.fail(index);
