@@ -1,7 +1,7 @@
 // What a user on a slow mobile line feels when the browser build starts, beside the navigation-only app:
 // first contentful paint, the first screen ready (the sign-in form), the bytes that cross the wire on a
 // first and on a repeat visit (with the service worker), and Lighthouse's mobile performance run.
-// Part of `npm run bench` (BENCH_PARTS=load); its rows go into the same table.
+// The bench's load part (BENCH_PARTS=load); its rows go into the same table.
 //
 // Throttling: Lighthouse's mobile preset (slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up;
 // the processor slowed four times). Lighthouse simulates it from an unthrottled load; the Playwright runs
@@ -11,6 +11,8 @@ import net from 'node:net';
 
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+
+import { BROWSER_FLAGS, VIEWPORT } from './common.mjs';
 
 export const THROTTLE = {
   latency: 562.5,
@@ -233,4 +235,23 @@ export async function measureLoad({ browser, app, baseline, runs, chromePath, fl
     row('Lighthouse mobile: cumulative layout shift', 'cls', shift, lhMed),
     row('Lighthouse mobile: bytes of the page load', 'bytes', kib, lhMed),
   ];
+}
+
+export async function measure({ browser, demo, runs, builds, startDemo, chromiumPath, say, fmt }) {
+  const baseDemo = await startDemo({ port: 0, webDir: builds.baselineWeb, quiet: true });
+  try {
+    return await measureLoad({
+      browser,
+      runs,
+      chromePath: chromiumPath,
+      flags: BROWSER_FLAGS,
+      viewport: VIEWPORT,
+      app: demo,
+      baseline: baseDemo,
+      say,
+      fmt,
+    });
+  } finally {
+    await baseDemo.close();
+  }
 }
