@@ -1,7 +1,7 @@
 // A compact chart of daily totals with its text alternative. In the browser the drawing
 // (react-native-svg) is a module of its own, fetched after the page has loaded, once a list screen's
 // code is there (loadDailyBars.web.ts): the first load never carries it, and a chart comes with its rows.
-import { memo, useEffect, useReducer, useState } from 'react';
+import { createElement, memo, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChartBar, ChartLegendItem } from './chartTypes';
@@ -69,8 +69,9 @@ function DailyChartView({ title, bars, legend = [] }: DailyChartProps) {
         </View>
       ) : (
         <>
+          {/* One module-level component once loaded, so it keeps its state across renders. */}
           {DailyBars ? (
-            <DailyBars bars={bars} selected={selected} onSelect={setSelected} />
+            createElement(DailyBars, { bars, selected, onSelect: setSelected })
           ) : (
             <View style={styles.placeholder} />
           )}
