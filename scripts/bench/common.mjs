@@ -146,19 +146,22 @@ export const SLOW_4G = {
   cpu: 4,
 };
 
-/** Slows the page's processor four times and, with `line`, its network to slow 4G. */
-export async function slowDown(context, page, { line }) {
+/**
+ * Slows the page as `conditions` say (a latency and throughputs for the DevTools protocol, and a CPU
+ * rate); with `line` false only the processor is slowed.
+ */
+export async function slowDown(context, page, conditions, { line = true } = {}) {
   const cdp = await context.newCDPSession(page);
   if (line) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
-      latency: SLOW_4G.latency,
-      downloadThroughput: SLOW_4G.downloadThroughput,
-      uploadThroughput: SLOW_4G.uploadThroughput,
+      latency: conditions.latency,
+      downloadThroughput: conditions.downloadThroughput,
+      uploadThroughput: conditions.uploadThroughput,
     });
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpu });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpu });
   return cdp;
 }
 

@@ -3,7 +3,7 @@
 // paint; for one interaction, the worst of its events): typing a digit, a plan tab, opening the PIN
 // sheet, a search key over a history of BENCH_ROWS entries, and a bottom tab. The budget is 88 ms.
 // Event Timing reports only events of 16 ms or more: below that the figure reads "< 16 ms".
-import { median, newPage, openSignIn, pressLogin, quiet, resetDemo, ROWS, say, slowDown } from './common.mjs';
+import { median, newPage, openSignIn, pressLogin, quiet, resetDemo, ROWS, say, slowDown, SLOW_4G } from './common.mjs';
 import { historyReply } from './search.mjs';
 
 const BUDGET_MS = 88;
@@ -30,7 +30,7 @@ async function oneRun(browser, demo, rows) {
   const { context, page } = await newPage(browser);
   try {
     const body = JSON.stringify(historyReply(rows));
-    await slowDown(context, page, { line: true });
+    await slowDown(context, page, SLOW_4G);
     await openSignIn(page, demo.url);
     await quiet(page);
     await pressLogin(page, 'retailer');

@@ -39,7 +39,7 @@ async function oneRun(browser, demo, line) {
   await resetDemo(demo);
   const { context, page } = await newPage(browser);
   try {
-    await slowDown(context, page, { line });
+    await slowDown(context, page, SLOW_4G, { line });
     await openSignIn(page, demo.url);
     // A person takes longer to type the credentials than the screens' code takes to arrive.
     await quiet(page);

@@ -12,7 +12,7 @@ import net from 'node:net';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 
-import { BROWSER_FLAGS, VIEWPORT } from './common.mjs';
+import { BROWSER_FLAGS, slowDown, VIEWPORT } from './common.mjs';
 
 export const THROTTLE = {
   latency: 562.5,
@@ -58,19 +58,6 @@ export async function countingProxy(targetPort) {
   };
 }
 
-async function throttle(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLE.latency,
-    downloadThroughput: THROTTLE.downloadThroughput,
-    uploadThroughput: THROTTLE.uploadThroughput,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
-  return cdp;
-}
-
 const paintAt = () =>
   new Promise((resolve) => {
     const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
@@ -112,7 +99,7 @@ async function visits(browser, url, ready, proxy, viewport) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
   const page = await context.newPage();
   try {
-    await throttle(context, page);
+    await slowDown(context, page, THROTTLE);
     const first = await visit(page, url, ready, proxy);
     // The repeat visit: the worker (if any) has taken over and filled its cache.
     await page.evaluate(async () => {
