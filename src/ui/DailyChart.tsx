@@ -1,6 +1,6 @@
 // A compact chart of daily totals with its text alternative. In the browser the drawing
-// (react-native-svg) is a module of its own, fetched after the page has loaded, once a list screen's
-// code is there (loadDailyBars.web.ts): the first load never carries it, and a chart comes with its rows.
+// (react-native-svg) is a module of its own, fetched when home or a list screen shows, after the page's
+// first load (loadDailyBars.web.ts): the first load never carries it, and a chart comes with its rows.
 import { createElement, memo, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,8 +10,11 @@ import { colors, fontSize, sizes, space } from './theme';
 
 export type { ChartBar, ChartLegendItem } from './chartTypes';
 
-// This module comes with the list screens: their charts' drawing is fetched ahead of the first chart.
-preloadDailyBars();
+/**
+ * Fetches the charts' drawing ahead of the first chart, once the page has loaded (home and the list
+ * screens ask for it when they show).
+ */
+export const preloadChart = preloadDailyBars;
 
 /** The drawing's component; until it has arrived (a chart shown before the fetch ended), undefined. */
 function useDailyBars() {

@@ -1,6 +1,6 @@
-// In the browser the bars (and react-native-svg with them) are a file of their own. It is fetched once
-// the page has finished loading, ahead of the first chart, so that a chart comes with its rows; never
-// as part of the first load.
+// In the browser the bars (and react-native-svg with them) are a file of their own. It is fetched ahead
+// of the first chart (when home or a list screen shows, once the page has finished loading), so that a
+// chart comes with its rows; never as part of the first load.
 import type DailyBarsType from './DailyBars';
 
 type DailyBarsComponent = typeof DailyBarsType;
@@ -23,13 +23,17 @@ export function loadDailyBars(): Promise<DailyBarsComponent> {
   return pending;
 }
 
-/** Fetches the bars after the page's own load, when the browser is idle. */
+/** A moment for the screen that asks to draw and send its own requests before the bars take the line. */
+const AFTER_MS = 1000;
+
+/** Fetches the bars after the page's own load, a moment after the screen that asks has shown, when idle. */
 export function preloadDailyBars(): void {
   if (typeof window === 'undefined' || loaded || pending) return;
-  const start = () => {
-    const later = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    later(() => void loadDailyBars().catch(() => undefined));
-  };
+  const start = () =>
+    setTimeout(() => {
+      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+      idle(() => void loadDailyBars().catch(() => undefined));
+    }, AFTER_MS);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

@@ -1,6 +1,6 @@
 // Home: who is signed in, the wallet, the service tiles of the role and the banners.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { open } from '../../app/navigation';
@@ -8,6 +8,7 @@ import type { JsonRecord } from '../../core/reply';
 import { balanceOf, dashboard, dashboardOf, walletBalance } from '../../core/requests/home';
 import { useServiceCall } from '../../core/useServiceCall';
 import { BottomNavBar } from '../../ui/BottomNavBar';
+import { preloadChart } from '../../ui/DailyChart';
 import { preloadIconFont } from '../../ui/iconFont';
 import { colors, sizes } from '../../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
@@ -50,6 +51,9 @@ export default function HomeScreen() {
     },
     [callDashboard],
   );
+
+  // The lists opened from here draw charts: their drawing is fetched now, after the page's first load.
+  useEffect(() => preloadChart(), []);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,7 +1,7 @@
 // Search, totals, export and the daily chart of one list, over the rows it has already received.
 // The rows are prepared once per reply (folded texts, amounts in paise), so a keystroke only scans
 // strings and adds integers.
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { csvFileName, csvText, type CsvColumn } from '../../core/csv';
 import {
@@ -15,7 +15,7 @@ import {
   type ListMeasures,
 } from '../../core/listTools';
 import { shareTextFile } from '../../platform/shareFile';
-import type { DailyChartProps } from '../../ui/DailyChart';
+import { preloadChart, type DailyChartProps } from '../../ui/DailyChart';
 import type { ListToolsBarProps } from '../../ui/ListToolsBar';
 import { showToast } from '../../ui/toast';
 
@@ -87,6 +87,11 @@ function chartOf<T>(
 
 export function useListTools<T>(rows: readonly T[], setup: ListToolsSetup<T>, range?: ShownRange) {
   const [query, setQuery] = useState('');
+  // The chart's drawing is fetched while the list waits for its first reply.
+  const charting = setup.chart !== undefined;
+  useEffect(() => {
+    if (charting) preloadChart();
+  }, [charting]);
   const prepared = useMemo(() => prepareList(rows, setup), [rows, setup]);
   const positions = useMemo(() => matchPositions(prepared, query), [prepared, query]);
   const shown = useMemo(
