@@ -1,22 +1,16 @@
-// The greeting bar of home: profile picture, name and number, and the logout icon.
+// The greeting bar of home: profile picture, name and number, and the logout icon. The picture comes
+// with home's dashboard reply.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../navigation/navigation';
-import { dashboard, dashboardOf } from '../../core/requests/home';
 import { signOut } from '../../core/session';
 import { useCustomer } from '../../core/useCustomer';
-import { useServiceQuery } from '../../core/useServiceQuery';
 import { showAlert } from '../../ui/alert';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { iconTarget } from '../../ui/touchTarget';
 
 const defaultPicture = require('../../assets/newicons/profile.jpg');
-
-/** The picture address of a dashboard reply: `profile_img` of the first customer record. */
-function profilePicture(reply: unknown): string {
-  return dashboardOf(reply).customer?.picture ?? '';
-}
 
 function confirmLogout() {
   showAlert(
@@ -27,10 +21,9 @@ function confirmLogout() {
   );
 }
 
-export function HomeHeader() {
+/** `picture`: the profile picture's address from home's dashboard reply, empty for the default one. */
+export function HomeHeader({ picture }: { picture: string }) {
   const customer = useCustomer();
-  // Once for the life of home, not on regaining focus; the default picture until a reply names one.
-  const picture = useServiceQuery(dashboard, profilePicture).data ?? '';
 
   return (
     <View style={styles.bar}>
