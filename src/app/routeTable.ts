@@ -18,6 +18,12 @@ export interface ReceiptParams {
   logos?: Scalar;
   opt_id?: Scalar;
   refId?: Scalar;
+  /** The heading: the kind of payment ("DTH Recharge", ...); a recharge of a mobile when absent. */
+  kind?: Scalar;
+  /** When the payment was made, as shown and printed. */
+  dateTime?: Scalar;
+  /** The operator's reference printed on the slip; `opt_id` stands in when absent. */
+  operatorRef?: Scalar;
   /** Given by a history row: the payment confirmation's values for "Repeat ₹<amount>". */
   repeat?: PaymentConfirmParams;
 }
@@ -95,7 +101,8 @@ export const routeTable = {
   MatchOtp: route<{ otp?: unknown; cusid?: Scalar; contactNumber?: Scalar }>('Verify OTP'),
   FirstSuccessScreen: route<LedgerInvoiceParams>('Ledger Invoice'),
   LicDetailedPage: route<LicInvoiceParams>('LIC Invoice'),
-  CreateNewIssue: route('Raise Issue'),
+  /** `draft`: a query about a recharge, filled in by its receipt (see screens/shared/queryDraft.ts). */
+  CreateNewIssue: route<{ draft?: Scalar }>('Raise Issue'),
   MyEarnings: route('My Commissions'),
   AddMembers: route('Add Member'),
   ReatailerOfDistributer: route('Retailers'),
