@@ -62,17 +62,11 @@ function pixel(p: Pixels, x: number, y: number): [number, number, number] {
 }
 
 test.describe('the shared receipt picture', () => {
-  test('looks like the receipt on screen: rounded white cards, no grey frames', async ({ page }) => {
+  test('looks like the receipt card on screen: white to its edges, no grey frames', async ({ page }) => {
     await page.addInitScript(keepSharedFiles);
     await openReceiptFromHistory(page);
-    const screen = page.getByTestId('receipt-screen');
-    const box = (await screen.boundingBox())!;
-    // The card that holds the heading, relative to the screen.
-    const card = await screen.getByText('Mobile Recharge', { exact: true }).evaluate((heading, origin) => {
-      const r = heading.parentElement!.getBoundingClientRect();
-      return { x: r.x - origin.x, y: r.y - origin.y, width: r.width, height: r.height };
-    }, box);
-    const onScreen = await decode(page, [...(await screen.screenshot())], 'image/png');
+    const card = page.getByTestId('receipt-card');
+    const onScreen = await decode(page, [...(await card.screenshot())], 'image/png');
 
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { sharedBytes: [] }).sharedBytes.length)).toBe(1);
@@ -80,27 +74,18 @@ test.describe('the shared receipt picture', () => {
     const shared = await decode(page, bytes, 'image/jpeg');
     expect([shared.width, shared.height]).toEqual([onScreen.width, onScreen.height]);
 
-    // Just outside each rounded corner the picture shows the screen's light background, as the screen
-    // does; a square frame would put the card's white or a grey line there.
-    const background = pixel(onScreen, 2, box.height - 2);
-    const corners = [
-      [card.x + 1, card.y + 1],
-      [card.x + card.width - 2, card.y + 1],
-    ];
-    for (const [x, y] of corners) {
-      for (const c of pixel(shared, x, y)) expect(Math.abs(c - background[0])).toBeLessThan(14);
-    }
-    // Inside the card, between its edge and its text, the picture is white.
-    for (const c of pixel(shared, card.x + 6, card.y + card.height / 2)) expect(c).toBeGreaterThan(245);
-    // No dark line runs along the card's edges.
+    const { width, height } = shared;
+    // Between the card's edge and its text the picture is white, and no dark line runs along its edges.
+    for (const c of pixel(shared, 6, height / 2)) expect(c).toBeGreaterThan(245);
     for (const [x, y] of [
-      [card.x - 1, card.y + card.height / 2],
-      [card.x + card.width, card.y + card.height / 2],
-      [card.x + card.width / 2, card.y - 1],
+      [0, height / 2],
+      [width - 1, height / 2],
+      [width / 2, 0],
+      [width / 2, height - 1],
     ]) {
-      for (const c of pixel(shared, x, y)) expect(c).toBeGreaterThan(200);
+      for (const c of pixel(shared, x, y)) expect(c).toBeGreaterThan(240);
     }
-    // Over the whole screen the picture differs from the screenshot by little more than JPEG's loss.
+    // Over the whole card the picture differs from the screenshot by little more than JPEG's loss.
     let total = 0;
     for (let i = 0; i < shared.data.length; i += 4) {
       for (let k = 0; k < 3; k++) total += Math.abs(shared.data[i + k] - onScreen.data[i + k]);

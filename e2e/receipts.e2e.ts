@@ -141,7 +141,9 @@ test.describe('the printed slip', () => {
     await openReceiptFromHistory(page);
     // A history receipt carries the row's date and time.
     await expect(card(page).getByText(DATE_TIME)).toBeVisible();
-    const id = (await card(page).getByText('Transaction ID :').locator('xpath=following-sibling::*[1]').innerText()).trim();
+    const id = (
+      await card(page).getByText('Transaction ID :').locator('xpath=following-sibling::*[1]').innerText()
+    ).trim();
     await button(page, 'Print').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { prints: number }).prints)).toBe(1);
 
@@ -192,11 +194,20 @@ test.describe('the printed slip', () => {
       expect(Math.round(width)).toBe(Math.round(mm(slipWidth)));
     }
 
-    // Leaving the receipt takes the slip out of the page.
+    // Once the dialog has closed the slip goes; the browser's own print command brings it back.
     await page.emulateMedia({ media: 'screen' });
     await page.setViewportSize({ width: 412, height: 860 });
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await expect(page.locator('.zx-slip')).toHaveCount(0);
+    await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));
+    await expect(page.locator('.zx-slip')).toContainText(id);
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await expect(page.locator('.zx-slip')).toHaveCount(0);
+
+    // Leaving the receipt, the print command prints the app again.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Recharge History' })).toBeVisible();
+    await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));
     await expect(page.locator('.zx-slip')).toHaveCount(0);
   });
 });

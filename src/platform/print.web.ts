@@ -1,6 +1,7 @@
-// Printing in the browser: the slip is a print-only view of the page. On screen it is hidden; in print
-// everything else is (the app, its dialogs, the splash), so the print dialog, or the browser's own print
-// command while a receipt is shown, prints the slip alone, black on white.
+// Printing in the browser: the slip is a print-only view of the page, put in while the page prints and
+// taken out after. In print everything else is hidden (the app, its dialogs, the splash), so the print
+// dialog prints the slip alone, black on white. While a receipt is shown, the browser's own print
+// command prints its slip too.
 import type { PrintFacility, SlipToPrint } from './print.types';
 
 export type { PrintFacility, PrintOutcome, SlipToPrint } from './print.types';
@@ -17,17 +18,11 @@ const PAGE_STYLE = [
   '}',
 ].join('\n');
 
-/** The slips placed, newest last: the newest is the one in the page. */
-const placed: { slip: SlipToPrint }[] = [];
+/** The slips of the receipts shown, newest last: the newest is the one the print command prints. */
+const placed: SlipToPrint[] = [];
 let view: HTMLElement | null = null;
 
-function show() {
-  const top = placed[placed.length - 1];
-  if (!top) {
-    view?.remove();
-    view = null;
-    return;
-  }
+function showSlip(slip: SlipToPrint) {
   if (!view) {
     view = document.createElement('div');
     view.className = VIEW_CLASS;
@@ -35,31 +30,46 @@ function show() {
     document.body.appendChild(view);
   }
   // The markup is built with every value escaped.
-  view.innerHTML = `<style>${PAGE_STYLE}\n${top.slip.style}</style>${top.slip.markup}`;
+  view.innerHTML = `<style>${PAGE_STYLE}\n${slip.style}</style>${slip.markup}`;
 }
+
+function hideSlip() {
+  view?.remove();
+  view = null;
+}
+
+const beforePrint = () => {
+  const newest = placed[placed.length - 1];
+  if (newest) showSlip(newest);
+};
 
 export const print: PrintFacility = {
   async printSlip(slip) {
     if (typeof window === 'undefined' || typeof window.print !== 'function') return 'no-print-service';
-    const removal = print.placeSlip(slip);
+    showSlip(slip);
     try {
+      // The slip goes again once the dialog has closed ("afterprint").
       window.print();
       return 'printing';
     } catch {
+      hideSlip();
       return 'no-print-service';
-    } finally {
-      removal();
     }
   },
   placeSlip(slip) {
-    if (typeof document === 'undefined') return () => undefined;
-    const entry = { slip };
-    placed.push(entry);
-    show();
+    if (typeof window === 'undefined') return () => undefined;
+    placed.push(slip);
+    if (placed.length === 1) {
+      window.addEventListener('beforeprint', beforePrint);
+      window.addEventListener('afterprint', hideSlip);
+    }
     return () => {
-      const i = placed.indexOf(entry);
+      const i = placed.indexOf(slip);
       if (i >= 0) placed.splice(i, 1);
-      show();
+      if (placed.length > 0) return;
+      window.removeEventListener('beforeprint', beforePrint);
+      window.removeEventListener('afterprint', hideSlip);
+      hideSlip();
     };
   },
 };

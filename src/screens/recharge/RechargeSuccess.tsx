@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
   stripText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize._2xl, marginLeft: space._2xl },
   content: { padding: sizes.pad, paddingBottom: space._6xl },
   card: { backgroundColor: colors.white, borderRadius: sizes.radiusLarge, ...shadow },
-  shot: { backgroundColor: colors.white, borderRadius: sizes.radiusLarge, padding: sizes.pad, paddingBottom: 0 },
+  // The picture is taken on the card's white.
+  shot: { padding: sizes.pad, paddingBottom: 0 },
   controls: { paddingHorizontal: sizes.pad, paddingBottom: sizes.pad },
   later: { marginTop: space.lg },
   report: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 48, marginTop: space.md },
