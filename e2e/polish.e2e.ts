@@ -3,63 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { accounts, expect, openApp, signIn, test } from './fixtures';
-
-/** Opens the receipt of the first of today's recharges from the history. */
-async function openReceiptFromHistory(page: Page) {
-  await signIn(page, 'retailer');
-  await page.getByRole('tab', { name: 'History', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Recharge History' })).toBeVisible();
-  await page.getByText(/^₹ \d/).first().click();
-  await expect(page.getByText('Transaction ID :')).toBeVisible();
-  // The operator logo is drawn before the picture is taken.
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('receipt-logo')
-        .first()
-        .evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)),
-    )
-    .toBe(true);
-}
-
-/** Stands in for the share sheet: keeps the shared file's bytes. */
-function keepSharedFiles() {
-  const w = window as unknown as { sharedBytes: number[][] };
-  w.sharedBytes = [];
-  Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-  Object.defineProperty(navigator, 'share', {
-    configurable: true,
-    value: async (data: { files: File[] }) => {
-      w.sharedBytes.push(Array.from(new Uint8Array(await data.files[0].arrayBuffer())));
-    },
-  });
-}
-
-interface Pixels {
-  width: number;
-  height: number;
-  data: number[];
-}
-
-/** Decodes a picture in the page into RGBA pixels. */
-function decode(page: Page, bytes: number[], type: string): Promise<Pixels> {
-  return page.evaluate(
-    async ({ bytes, type }) => {
-      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(bitmap, 0, 0);
-      const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
-      return { width: bitmap.width, height: bitmap.height, data: Array.from(data) };
-    },
-    { bytes, type },
-  );
-}
-
-function pixel(p: Pixels, x: number, y: number): [number, number, number] {
-  const i = (Math.round(y) * p.width + Math.round(x)) * 4;
-  return [p.data[i], p.data[i + 1], p.data[i + 2]];
-}
+import { decode, keepSharedFiles, openReceiptFromHistory, pixel, sharedPicture } from './pictures';
 
 test.describe('the shared receipt picture', () => {
   test('looks like the receipt card on screen: white to its edges, no grey frames', async ({ page }) => {
@@ -69,9 +13,7 @@ test.describe('the shared receipt picture', () => {
     const onScreen = await decode(page, [...(await card.screenshot())], 'image/png');
 
     await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { sharedBytes: [] }).sharedBytes.length)).toBe(1);
-    const bytes = await page.evaluate(() => (window as unknown as { sharedBytes: number[][] }).sharedBytes[0]);
-    const shared = await decode(page, bytes, 'image/jpeg');
+    const shared = await decode(page, await sharedPicture(page), 'image/jpeg');
     expect([shared.width, shared.height]).toEqual([onScreen.width, onScreen.height]);
 
     const { width, height } = shared;

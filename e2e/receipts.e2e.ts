@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { accounts, expect, signIn, test, type Demo } from './fixtures';
 import { atPayControl, button, paymentPaths } from './paymentPaths';
+import { decode, keepSharedFiles, openReceiptFromHistory, sharedPicture, type Pixels } from './pictures';
 
 const fieldsOf = (entry: { fields: [string, string][] }) => Object.fromEntries(entry.fields);
 /** A moment as the history writes it. */
@@ -16,44 +17,6 @@ interface World {
   licPayments: { lic_ids: string; customer_no: string }[];
 }
 const world = async (demo: Demo) => (await demo.world()) as unknown as World;
-
-/** Stands in for the share sheet: keeps the shared file's bytes. */
-function keepSharedFiles() {
-  const w = window as unknown as { sharedBytes: number[][] };
-  w.sharedBytes = [];
-  Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-  Object.defineProperty(navigator, 'share', {
-    configurable: true,
-    value: async (data: { files: File[] }) => {
-      w.sharedBytes.push(Array.from(new Uint8Array(await data.files[0].arrayBuffer())));
-    },
-  });
-}
-
-async function sharedPicture(page: Page): Promise<number[]> {
-  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedBytes: [] }).sharedBytes.length)).toBe(1);
-  return page.evaluate(() => (window as unknown as { sharedBytes: number[][] }).sharedBytes[0]);
-}
-
-interface Pixels {
-  width: number;
-  height: number;
-  data: number[];
-}
-
-function decode(page: Page, bytes: number[]): Promise<Pixels> {
-  return page.evaluate(async (bytes) => {
-    const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(bitmap, 0, 0);
-    return {
-      width: bitmap.width,
-      height: bitmap.height,
-      data: Array.from(ctx.getImageData(0, 0, bitmap.width, bitmap.height).data),
-    };
-  }, bytes);
-}
 
 /** Pixels near a colour (JPEG moves colours a little). */
 function near(p: Pixels, [r, g, b]: [number, number, number], within = 40): number {
@@ -108,7 +71,7 @@ test.describe('a receipt for every payment', () => {
 
       const box = (await card(page).boundingBox())!;
       await button(page, 'Share').click();
-      const picture = await decode(page, await sharedPicture(page));
+      const picture = await decode(page, await sharedPicture(page), 'image/jpeg');
       expect([picture.width, picture.height]).toEqual([Math.round(box.width), Math.round(box.height)]);
       // None of the controls' colours: no icon row, no status strip with its back arrow.
       expect(near(picture, PLUM)).toBe(0);
@@ -119,15 +82,6 @@ test.describe('a receipt for every payment', () => {
     });
   }
 });
-
-/** Opens the receipt of the newest of today's recharges from the history. */
-async function openReceiptFromHistory(page: Page) {
-  await signIn(page, 'retailer');
-  await page.getByRole('tab', { name: 'History', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Recharge History' })).toBeVisible();
-  await page.getByText(/^₹ \d/).first().click();
-  await expect(page.getByText('Transaction ID :')).toBeVisible();
-}
 
 test.describe('the printed slip', () => {
   test('print media shows only the slip: 58 mm without overflow, wider on 80 mm and A4', async ({ page }) => {
@@ -265,7 +219,7 @@ test.describe('a problem reported from a receipt', () => {
     // The attachment is the receipt's picture: a JPEG as large as the card.
     const bytes = [...Buffer.from(f.attachment, 'base64')];
     expect(bytes.slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
-    const picture = await decode(page, bytes);
+    const picture = await decode(page, bytes, 'image/jpeg');
     expect([picture.width, picture.height]).toEqual([Math.round(box.width), Math.round(box.height)]);
 
     // The list's query about that recharge opens its receipt.

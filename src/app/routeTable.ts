@@ -5,25 +5,15 @@
 //
 // Values arrive as given by the opening screen, so every parameter is optional and may be text or a
 // number.
+import type { ReceiptSource } from '../core/receipt';
+
 export type Scalar = string | number | boolean | null | undefined;
 
-export interface ReceiptParams {
-  transactionId?: Scalar;
-  Oprator?: Scalar;
-  number?: Scalar;
-  amount?: Scalar;
-  rechSTATs?: Scalar;
-  /** Given by a history row whose status is "PENDING": the receipt's pending look. */
-  rechPending?: Scalar;
+/** The receipt's values (`transactionId`, `Oprator`, `number`, `amount`, the outcome marks, `kind`, `dateTime`, `operatorRef`) and: */
+export interface ReceiptParams extends ReceiptSource {
   logos?: Scalar;
   opt_id?: Scalar;
   refId?: Scalar;
-  /** The heading: the kind of payment ("DTH Recharge", ...); a recharge of a mobile when absent. */
-  kind?: Scalar;
-  /** When the payment was made, as shown and printed. */
-  dateTime?: Scalar;
-  /** The operator's reference printed on the slip; `opt_id` stands in when absent. */
-  operatorRef?: Scalar;
   /** Given by a history row: the payment confirmation's values for "Repeat ₹<amount>". */
   repeat?: PaymentConfirmParams;
 }

@@ -23,14 +23,19 @@ export interface ReceiptValues {
 
 /** The receipt screen's parameters that its values come from (all optional, as the opening screen gives them). */
 export interface ReceiptSource {
+  /** The heading: the kind of payment ("DTH Recharge", ...); a recharge of a mobile when absent. */
   kind?: Scalar;
   transactionId?: Scalar;
   Oprator?: Scalar;
   number?: Scalar;
   amount?: Scalar;
+  /** Any true value: a failed recharge. */
   rechSTATs?: Scalar;
+  /** Given by a history row whose status is "PENDING": the receipt's pending look. */
   rechPending?: Scalar;
+  /** The operator's reference printed on the slip; the receipt takes `opt_id` when it is absent. */
   operatorRef?: Scalar;
+  /** When the payment was made, as shown and printed. */
   dateTime?: Scalar;
 }
 

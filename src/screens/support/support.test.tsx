@@ -92,6 +92,19 @@ function desk(initial: Record<string, unknown>[] = []) {
 
 let historyRows: Record<string, unknown>[] = [];
 const historyCalls = () => sendMock.mock.calls.filter((c) => c[0].endpoint.path === '/appapi/rechargeHistoryFromTo');
+/** The fields of the first raised query, invisible characters shown; always the form's six, in order. */
+function raisedFields(): [string, string][] {
+  const fields = raiseCalls()[0][0].fields.map(([n, v]: [string, string]) => [showInvisible(n), v]);
+  expect(fields.map(([n]: [string]) => n)).toEqual([
+    'cus_id',
+    'name',
+    'subject',
+    'description',
+    'attachment',
+    'token<ZWSP>',
+  ]);
+  return fields;
+}
 const listCalls = () => sendMock.mock.calls.filter((c) => c[0].endpoint.path === '/appapi/showquery');
 const raiseCalls = () => sendMock.mock.calls.filter((c) => c[0].endpoint.path === '/Appapi/raisequery');
 
@@ -228,15 +241,7 @@ describe('raise query form', () => {
     await press('Query Picture');
     fireEvent.changeText(screen.getByLabelText('Your Query'), 'Sub');
     await press('Submit');
-    const fields = raiseCalls()[0][0].fields.map(([n, v]: [string, string]) => [showInvisible(n), v]);
-    expect(fields.map(([n]: [string]) => n)).toEqual([
-      'cus_id',
-      'name',
-      'subject',
-      'description',
-      'attachment',
-      'token<ZWSP>',
-    ]);
+    const fields = raisedFields();
     expect(fields[0][1]).toBe('42');
     expect(fields[1][1]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(fields.slice(2)).toEqual([
@@ -331,15 +336,7 @@ describe('a query about a recharge', () => {
     expect(screen.getByLabelText('Query Picture')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Explain Your Query'), 'Number: 9876543210\n\nProblem: not received');
     await press('Submit');
-    const fields = raiseCalls()[0][0].fields.map(([n, v]: [string, string]) => [showInvisible(n), v]);
-    expect(fields.map(([n]: [string]) => n)).toEqual([
-      'cus_id',
-      'name',
-      'subject',
-      'description',
-      'attachment',
-      'token<ZWSP>',
-    ]);
+    const fields = raisedFields();
     expect(fields.slice(2)).toEqual([
       ['subject', 'Recharge RCH100022'],
       ['description', 'Number: 9876543210\n\nProblem: not received'],
