@@ -201,6 +201,9 @@ test.describe('a problem reported from a receipt', () => {
       ].join('\n'),
     );
     await expect(button(page, 'Query Picture')).toBeVisible();
+    // The receipt below the form is not what the page prints now.
+    await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));
+    await expect(page.locator('.zx-slip')).toHaveCount(0);
     // The shop owner's own words, after the details.
     await explain.press('Control+End');
     await explain.pressSequentially('customer got nothing');

@@ -21,7 +21,11 @@ const printMock = Print.printAsync as jest.Mock;
 jest.mock('../shared/payments/unconfirmedCheck', () => ({ confirmNotUnconfirmed: jest.fn(async () => true) }));
 const checkMock = confirmNotUnconfirmed as jest.Mock;
 let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ params: mockParams }),
+  // The screen is shown, hence focused, from mount to unmount.
+  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
 
 const logo = (file: string) => `${config.operatorLogoBase}/${file}`;
 

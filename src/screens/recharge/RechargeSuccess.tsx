@@ -2,7 +2,8 @@
 // transaction id, date and time; go home, open the history, share the receipt card as a picture, print
 // it as a slip, or report a problem with it as a support query.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppName, config } from '../../core/config';
@@ -49,9 +50,8 @@ export default function RechargeSuccess() {
   // The picture that Share makes and a reported problem carries: the receipt card, without its controls.
   const shot = useRef<View>(null);
   const slip = useMemo(() => printableSlip(values), [values]);
-  // In the browser the slip is what the page prints while the receipt is shown (the newest receipt's,
-  // when one receipt is opened over another).
-  useEffect(() => print.placeSlip(slip), [slip]);
+  // In the browser the slip is what the page prints while the receipt is the screen shown.
+  useFocusEffect(useCallback(() => print.placeSlip(slip), [slip]));
 
   const actions = useReceiptActions(shot, values, slip);
   const logoList = receiptLogos(p.Oprator, p.logos);
