@@ -32,7 +32,7 @@ module.exports = defineConfig([
             },
             {
               target: './src/navigation',
-              from: ['./src/screens', './src/ui', './src/core', './src/platform'],
+              from: ['./src/screens', './src/ui', './src/platform'],
               message: 'navigation sits beneath the screens and imports none of the app.',
             },
             {
@@ -123,10 +123,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  // ui may read core's types, not its code.
+  // ui and navigation may read core's types (a route's parameters), not its code.
   {
-    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
-    ignores: ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx'],
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx', 'src/navigation/**/*.ts'],
+    ignores: ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx', 'src/navigation/**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -135,7 +135,7 @@ module.exports = defineConfig([
             {
               group: ['../core', '../core/*', '../core/**'],
               allowTypeImports: true,
-              message: "ui uses core's types only (import type); values come in as props.",
+              message: "ui and navigation use core's types only (import type); values come in as props.",
             },
           ],
         },

@@ -40,9 +40,15 @@ describe('layer rules', () => {
       "import { open } from '../navigation/navigation';\n\nexport const go = open;\n",
       'import/no-restricted-paths',
     ],
+    // navigation reads core's types (a route's parameters), never its code
     [
       'src/navigation/Fixture.ts',
       "import { config } from '../core/config';\n\nexport const c = config;\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
+      'src/navigation/Fixture.ts',
+      "import { Header } from '../ui/Header';\n\nexport const h = Header;\n",
       'import/no-restricted-paths',
     ],
   ]) {

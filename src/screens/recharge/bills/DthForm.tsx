@@ -14,17 +14,22 @@ import {
   type DetailLine,
   type Operator,
 } from '../../../core/requests/payments';
+import { DTH_RECHARGE, withPaymentIds } from '../../../core/receipt';
 import { sendSigned } from '../../../core/service';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { useServiceQuery } from '../../../core/useServiceQuery';
+
 import { showAlert } from '../../../ui/alert';
 import { AppStyles } from '../../../ui/AppStyles';
 import { Dialog } from '../../../ui/Dialog';
 import { Field, SelectField } from '../../../ui/Field';
 import { LoadState } from '../../../ui/LoadState';
+
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, shadow, sizes, space } from '../../../ui/theme';
 import { iconTarget } from '../../../ui/touchTarget';
+
+import { paidReceipt, viewReceiptButtons } from '../../shared/paidReceipt';
 import { PinCheck } from '../../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../../shared/payments/pinCheckSettings';
 import { usePayment } from '../../shared/payments/usePayment';
@@ -75,10 +80,19 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
     const outcome = await payment.pay(
       { number: customerId, amount, operator: operator.name },
       () => sendSigned((session) => walletRecharge(session, values)),
-      judgeDth,
+      withPaymentIds(judgeDth),
     );
     if (outcome?.outcome === 'failed') setMessage(outcome.message);
-    else if (outcome?.outcome === 'done') showAlert(outcome.alert.title, outcome.alert.message);
+    else if (outcome?.outcome === 'done') {
+      const receipt = paidReceipt({
+        kind: DTH_RECHARGE,
+        operator: operator.name,
+        number: customerId,
+        amount,
+        ids: outcome.ids,
+      });
+      showAlert(outcome.alert.title, outcome.alert.message, viewReceiptButtons(receipt));
+    }
   };
 
   return (
@@ -114,8 +128,8 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
       <OperatorPicker
         visible={pickerShown}
         operators={operators.data ?? NO_OPERATORS}
-        look="tiles"
         empty={<LoadState status={operators.status} onRetry={operators.retry} />}
+        look="tiles"
         onPick={pick}
         onClose={() => setPickerShown(false)}
       />
