@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   stripSuccess: { backgroundColor: colors.success },
   stripFailed: { backgroundColor: colors.danger },
   stripPending: { backgroundColor: colors.pending },
-  stripText: { color: colors.onAction, fontWeight: 'bold', fontSize: fontSize.title, marginLeft: space._2xl },
+  stripText: { color: colors.onAction, fontWeight: 'bold', fontSize: fontSize.lead, marginLeft: space._2xl },
   content: { padding: sizes.pad, paddingBottom: space._6xl },
   card: { backgroundColor: colors.surface, borderRadius: sizes.radiusLarge, ...shadow },
   // The picture is taken on the card's white.
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   opText: { flex: 1 },
   opName: { fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong },
   number: { fontSize: fontSize.small, color: colors.textMuted, marginTop: space._2xs },
-  amount: { fontWeight: 'bold', fontSize: fontSize.title, color: colors.textStrong, marginLeft: space.md },
+  amount: { fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong, marginLeft: space.md },
   repeat: { marginTop: space._2xl },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: space._2xl },
   detailsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
