@@ -32,6 +32,7 @@ export default function UnconfirmedPayments() {
             <Text style={styles.line}>{`${e.operator ? `${e.operator} · ` : ''}${e.number}`}</Text>
             <Text style={styles.amount}>{`₹${money(e.amount, e.amount)}`}</Text>
             <Text style={styles.line}>{`Sent at ${sentAtText(e.sentAt)}, not confirmed`}</Text>
+            {e.pendingAtService ? <Text style={styles.pending}>Pending at the service</Text> : null}
             <View style={styles.actions}>
               <PrimaryButton label={CHECK_HISTORY} onPress={() => open(historyRouteOf(e.kind))} style={styles.action} />
               <PrimaryButton
@@ -60,6 +61,7 @@ const styles = StyleSheet.create({
   },
   kind: { fontSize: sizes.body, fontWeight: 'bold', color: colors.black },
   line: { fontSize: sizes.body, color: colors.text, marginTop: space.xs },
+  pending: { fontSize: sizes.body, fontWeight: 'bold', color: colors.orange, marginTop: space.xs },
   amount: { fontSize: sizes.title, fontWeight: 'bold', color: colors.black, marginTop: space.xs },
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sizes.gap },
   action: { flexGrow: 1, marginHorizontal: space.xs, paddingHorizontal: sizes.gap },

@@ -14,7 +14,7 @@ import { isTruthy } from '../../core/status';
 import { openLink } from '../../platform/links';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SETTLED_BY_HISTORY } from '../../core/unconfirmed';
-import { confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
+import { askRepeatPending, confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
 import { receiptShare } from '../shared/ReceiptShare';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { iconTarget } from '../../ui/touchTarget';
@@ -64,6 +64,8 @@ export default function RechargeSuccess() {
     if (!repeat || repeating.current) return;
     repeating.current = true;
     try {
+      // A recharge still pending at the service may yet go through: paying it again asks first.
+      if (pending && !(await askRepeatPending())) return;
       // The same number and amount may already be paid and not yet confirmed: the user is asked first.
       // A history row may be any of the four recharges, and all four pay through the same request, so
       // a kept payment of any of them counts.
@@ -73,7 +75,7 @@ export default function RechargeSuccess() {
     } finally {
       repeating.current = false;
     }
-  }, [repeat]);
+  }, [repeat, pending]);
   return (
     <View ref={shot} collapsable={false} style={styles.screen} testID="receipt-screen">
       <View style={[styles.strip, failed ? styles.stripFailed : pending ? styles.stripPending : styles.stripSuccess]}>
