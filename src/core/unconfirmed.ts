@@ -103,10 +103,13 @@ export function serviceTime(value: unknown, offsetMinutes: number = serviceUtcOf
 
 export type RowState = 'final' | 'pending' | 'other';
 
-/** SUCCESS and FAILED (any case) are final; PENDING is not yet. */
+/**
+ * SUCCESS and FAILED (any case) are final, and so is an LIC report's "Rejected" (a refused premium,
+ * refunded); PENDING is not yet.
+ */
 export function rowState(status: string): RowState {
   const s = status.trim().toLowerCase();
-  if (s === 'success' || s === 'failed') return 'final';
+  if (s === 'success' || s === 'failed' || s === 'rejected') return 'final';
   return s === 'pending' ? 'pending' : 'other';
 }
 
