@@ -258,7 +258,8 @@ describe('whatever the reply', () => {
     hasResult: fc.boolean(),
     rest: fc.dictionary(fc.constantFrom('message', 'messg', 'token', 'data'), jsonish, { maxKeys: 2 }),
   });
-  const build = (r: fc.RecordValue<typeof reply>) => {
+  type Parts = typeof reply extends fc.Arbitrary<infer T> ? T : never;
+  const build = (r: Parts) => {
     const body: Record<string, unknown> = { ...r.rest };
     if (r.status !== undefined) body.status = r.status;
     if (r.hasResult) {
@@ -270,7 +271,7 @@ describe('whatever the reply', () => {
     }
     return body;
   };
-  const says = (r: fc.RecordValue<typeof reply>, forms: Set<unknown>) =>
+  const says = (r: Parts, forms: Set<unknown>) =>
     [r.status, r.hasResult ? r.resultStatus : undefined].some((v) => v !== undefined && forms.has(v));
 
   it('done has a success value, no failure or pending value, and HTTP 2xx; failed has a failure value or a listed text', () => {
