@@ -138,7 +138,12 @@ function failureValueReply(successStatus: fc.Arbitrary<unknown>): fc.Arbitrary<u
       .record({
         status: fc.constant(inResult ? ok : failure),
         message: calmText,
-        result: fc.record({ status: fc.constant(inResult ? failure : ok), mess: calmText, txnid: calmText }),
+        // A text of its own, none of the listed ones.
+        result: fc.record({
+          status: fc.constant(inResult ? failure : ok),
+          mess: fc.constant('Operator Down'),
+          txnid: calmText,
+        }),
       })
       .chain((reply) => deciding(reply, ['status', 'result.status', 'result.mess'])),
   );
