@@ -239,6 +239,7 @@ async function handleService(demo, req, res, base, servicePath, origin) {
   // A body that is no multipart form has no fields to compare.
   const problems = form.multipart ? [...form.problems, ...check.problems] : form.problems;
   const fault = demo.takeFault(servicePath);
+  if (fault) entry.fault = fault.kind;
   // A sign-in ended on purpose (control `end-sessions`) is refused as the service refuses an expired
   // token: the app sent what it was given, so that is no violation.
   const endedToken = [...check.received.values()].find((v) => demo.endedTokens.has(v));
@@ -285,6 +286,8 @@ async function handleService(demo, req, res, base, servicePath, origin) {
       return json(res, 500, { status: 0, message: 'Internal Server Error' }, cors);
     }
     for (const p of extra) demo.violation(base, servicePath, p, fields);
+    // A faulted request that got this far was carried out (a delayed, pending or refused-after answer).
+    if (fault) entry.carriedOut = true;
     // The service has done the work (a payment is made, the wallet debited), then the reply is lost.
     if (fault?.kind === 'pay-then-drop') {
       entry.carriedOut = true;

@@ -11,8 +11,10 @@ export interface LoggedRequest {
   path: string;
   fields: [string, string][];
   status: number;
-  /** The service did the work (a payment was made) before the reply was dropped. */
+  /** The service did the work (a payment was made) on a faulted request, whatever the reply. */
   carriedOut?: true;
+  /** The fault this request met. */
+  fault?: string;
 }
 
 export interface Violation {

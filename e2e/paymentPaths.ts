@@ -168,9 +168,12 @@ export async function home(page: Page) {
 
 export const notConfirmedLine = (page: Page, n: number) => button(page, `${n} payment(s) not confirmed`);
 
-/** The payments the demo's log says the service made: answered 2xx ones, and those done before a lost or refused reply. */
+/**
+ * The payments the demo's log says the service made: those it carried out under a fault (a lost, late,
+ * pending or refused-after answer), and the answered ones without a fault.
+ */
 export async function paymentsMade(demo: Demo, p: PaymentPath): Promise<number> {
-  return (await demo.log(p.paymentPath)).filter((e) => (e.status >= 200 && e.status < 300) || e.carriedOut).length;
+  return (await demo.log(p.paymentPath)).filter((e) => e.carriedOut || (e.status === 200 && !e.fault)).length;
 }
 
 export async function sent(demo: Demo, p: PaymentPath): Promise<number> {

@@ -70,15 +70,25 @@ test.describe('payments a shop can trust', () => {
       await p.refusal(page, 'Internal Server Error');
       await expect(p.done(page)).toHaveCount(0);
 
+      // A refusal in other words: a success status beside a failed result.status; HTTP 502 with "error".
+      await demo.fault({ path: p.paymentPath, kind: 'result-failed', times: 1 });
+      await payOnce(page, p);
+      await p.refusal(page, p.name === 'LIC' ? 'Payment Not Processed' : 'Recharge Failed');
+      await demo.fault({ path: p.paymentPath, kind: 'http502', times: 1 });
+      await payOnce(page, p);
+      await p.refusal(page, 'Bad Gateway: payment not processed');
+      await expect(p.done(page)).toHaveCount(0);
+      expect(await balance(demo)).toBeCloseTo(before, 2);
+
       // The connection is lost before the service does anything: unknown, said, and held.
       await demo.fault({ path: p.paymentPath, kind: 'drop', times: 1 });
       await payOnce(page, p);
       await notConfirmed(page);
-      expect(await sent(demo, p)).toBe(2);
+      expect(await sent(demo, p)).toBe(4);
       await p.pay(page).click();
       await notConfirmed(page);
       await page.waitForTimeout(300);
-      expect(await sent(demo, p)).toBe(2);
+      expect(await sent(demo, p)).toBe(4);
 
       // Leaving and coming back to the same number and amount asks before anything is sent.
       await home(page);
@@ -94,14 +104,14 @@ test.describe('payments a shop can trust', () => {
       await question.getByRole('button', { name: 'Cancel', exact: true }).click();
       await page.waitForTimeout(300);
       await expect(page.getByPlaceholder('Enter Your Pin')).toHaveCount(0);
-      expect(await sent(demo, p)).toBe(2);
+      expect(await sent(demo, p)).toBe(4);
 
       await p.pay(page).click();
       await alertCard(page).getByRole('button', { name: 'Pay Again', exact: true }).click();
       await afterPayAgain(page, p);
       await expect(p.done(page)).toBeVisible();
       await page.waitForTimeout(500);
-      expect(await sent(demo, p)).toBe(3);
+      expect(await sent(demo, p)).toBe(5);
       expect(await paymentsMade(demo, p)).toBe(1);
       expect(await balance(demo)).toBeCloseTo(before - p.amount, 2);
     });
