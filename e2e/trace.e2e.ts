@@ -40,10 +40,23 @@ async function answer(page: Page, title: string, message: RegExp, choice: 'Cance
   await expect(question).toBeHidden();
 }
 
-/** Closes every alert with its "OK". */
-async function dismissAlerts(page: Page) {
+/** Closes the alerts with their "OK" as they come, until `title` has been said; gives what they said. */
+async function dismissAlertsUntil(page: Page, title: string): Promise<string[]> {
+  const said: string[] = [];
   const ok = alertCard(page).getByRole('button', { name: 'OK', exact: true });
-  for (let i = 0; i < 4 && (await ok.first().isVisible()); i += 1) await ok.first().click();
+  await expect
+    .poll(
+      async () => {
+        if (await ok.first().isVisible()) {
+          said.push((await alertCard(page).first().textContent()) ?? '');
+          await ok.first().click();
+        }
+        return said.some((t) => t.startsWith(title));
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return said;
 }
 
 async function expectTally(demo: Demo, p: PaymentPath, before: number, made: number, extraDebit = 0) {
@@ -88,8 +101,9 @@ test.describe('no intent paid twice, no payment without its trace', () => {
       const before = await atPayControl(page, demo, p);
       await demo.fault({ path: p.paymentPath, kind: 'forbidden-after-pay', times: 1 });
       await payOnce(page, p);
-      await expect(alertCard(page).filter({ hasText: 'Session Expired' })).toBeVisible();
-      await dismissAlerts(page);
+      // The payment was sent: its outcome is unknown, and the ended sign-in is said.
+      const said = await dismissAlertsUntil(page, 'Session Expired');
+      expect(said.some((t) => t.startsWith('Payment Not Confirmed'))).toBe(true);
       await expect(page.getByPlaceholder('Password')).toBeVisible();
       await page.getByPlaceholder('Mobile Number').fill(accounts.retailer.mobile);
       await page.getByPlaceholder('Password').fill(accounts.retailer.password);
@@ -99,7 +113,11 @@ test.describe('no intent paid twice, no payment without its trace', () => {
       if (p.name !== 'LIC') {
         await p.reach(page);
         await p.pay(page).click();
-        await answer(page, 'Payment Not Confirmed Yet', notConfirmedYet(p), 'Cancel');
+        // Kept, or (where the screen shows the history, which has the payment by now) paid just now.
+        const question = alertCard(page).filter({ hasText: /Payment Not Confirmed Yet|Paid Just Now/ });
+        await expect(question).toBeVisible();
+        await expect(question).toContainText(new RegExp(`${amountText(p)} to ${p.number} was (sent|paid) at`));
+        await question.getByRole('button', { name: 'Cancel', exact: true }).click();
         await page.waitForTimeout(400);
       }
       expect(await sent(demo, p)).toBe(1);
@@ -119,13 +137,11 @@ test.describe('no intent paid twice, no payment without its trace', () => {
       await p.pay(page).click();
       await answer(page, 'Payment Not Confirmed Yet', notConfirmedYet(p), 'Cancel');
       // The first payment's answer comes wherever the user is.
-      await alertSays(
-        page,
-        'Recharge Successfull',
-        new RegExp(`${amountText(p)} to ${p.number} is done\\.`),
-      ).catch(async () => {
-        throw new Error(`no late outcome was said; alerts: ${await alertCard(page).allTextContents()}`);
-      });
+      await alertSays(page, 'Recharge Successfull', new RegExp(`${amountText(p)} to ${p.number} is done\\.`)).catch(
+        async () => {
+          throw new Error(`no late outcome was said; alerts: ${await alertCard(page).allTextContents()}`);
+        },
+      );
       expect(await sent(demo, p)).toBe(1);
       await expectTally(demo, p, before, 1);
     });
@@ -147,8 +163,7 @@ test.describe('no intent paid twice, no payment without its trace', () => {
         await Promise.all([p.confirm(page).click(), p.confirm(second).click()]);
       }
       // One tab sends; the other asks, at the moment of sending.
-      const asked = async (tab: Page) =>
-        alertCard(tab).filter({ hasText: 'Payment Not Confirmed Yet' }).isVisible();
+      const asked = async (tab: Page) => alertCard(tab).filter({ hasText: 'Payment Not Confirmed Yet' }).isVisible();
       await expect.poll(async () => (await asked(page)) || (await asked(second)), { timeout: 10_000 }).toBe(true);
       const askingTab = (await asked(page)) ? page : second;
       const payingTab = askingTab === page ? second : page;

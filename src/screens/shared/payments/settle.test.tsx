@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { send } from '../../../core/client';
 import { LocalStore } from '../../../core/store';
-import { unconfirmedPayments } from '../../../core/unconfirmed';
+import { justPaid, unconfirmedPayments } from '../../../core/unconfirmed';
 import { controlledSend, session, storeSession } from '../../../testing/controlledSend';
 import { keepLicPremium, keepPostpaid } from '../../../testing/keptPayments';
 import LICReport from '../../lic/LICReport';
@@ -35,6 +35,7 @@ const row = (over: Record<string, unknown>) => ({
 beforeEach(async () => {
   await storeSession();
   await LocalStore.remove('unconfirmed_payments');
+  await LocalStore.remove('just_paid');
   await keepPostpaid(sentAt);
 });
 

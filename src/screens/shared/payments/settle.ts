@@ -3,6 +3,7 @@ import type { JsonRecord } from '../../../core/reply';
 import { readSession } from '../../../core/session';
 import {
   historyRows,
+  justPaid,
   licReportRows,
   SETTLED_BY_HISTORY,
   SETTLED_BY_LIC_REPORT,
@@ -19,7 +20,14 @@ async function settleBy(
   const session = await readSession();
   if (!session || rows.length === 0) return new Set();
   const settling = read(rows);
-  const settled = await unconfirmedPayments.settle(session.customer.cus_id, settling, kinds).catch(() => []);
+  const customerId = session.customer.cus_id;
+  const settled = await unconfirmedPayments.settle(customerId, settling, kinds).catch(() => []);
+  // One the service shows as done was paid when it was sent: the same again asks "Paid Just Now".
+  for (const { entry, row } of settled) {
+    if (row.status.trim().toLowerCase() === 'success') {
+      await justPaid.add(entry, customerId, entry.sentAt).catch(() => undefined);
+    }
+  }
   return new Set(settled.map((s) => rows[settling.indexOf(s.row)]));
 }
 
