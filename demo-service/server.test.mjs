@@ -117,7 +117,12 @@ describe('faults on demand', () => {
     const added = await kit.control('POST', 'add-recharge', { mobile: '9822012345', amount: '349', operator: '12' });
     assert.equal(added.ok, true);
     assert.equal((await kit.world()).balances['9876543210'], '4651.00');
-    await kit.control('POST', 'add-recharge', { mobile: '9822012345', amount: '10', operator: '12', status: 'PENDING' });
+    await kit.control('POST', 'add-recharge', {
+      mobile: '9822012345',
+      amount: '10',
+      operator: '12',
+      status: 'PENDING',
+    });
     await kit.control('POST', 'recharge-status', { status: 'FAILED' });
     assert.equal((await kit.world()).balances['9876543210'], '4651.00');
   });

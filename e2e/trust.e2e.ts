@@ -49,7 +49,6 @@ const shown: Record<string, Shown> = {
 };
 
 const paths = paymentPaths.map((p) => ({ ...p, ...shown[p.name] }));
-type TrustPath = (typeof paths)[number];
 
 /** Waits for the alert of an unknown outcome and closes it with "OK". */
 async function notConfirmed(page: Page) {

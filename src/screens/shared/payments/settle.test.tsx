@@ -69,6 +69,9 @@ describe('a history that shows a kept payment', () => {
       service.reply(0, { status: 1, result: [row({ status: 'SUCCESS', operatorname: '', operator: 'AP' })] }),
     );
     expect(await unconfirmedPayments.list(session.cus_id)).toEqual([]);
+    // Paid when it was sent: the same again asks "Paid Just Now".
+    const intent = { kind: 'postpaid', number: '9822054321', amount: '199' } as const;
+    expect(await justPaid.find(session.cus_id, intent)).toMatchObject({ doneAt: sentAt });
   });
 
   it('keeps it when no row matches its number, amount and time', async () => {
