@@ -162,12 +162,16 @@ test.describe('no intent paid twice, no payment without its trace', () => {
       } else if (p.confirm) {
         await Promise.all([p.confirm(page).click(), p.confirm(second).click()]);
       }
-      // One tab sends; the other asks, at the moment of sending.
-      const asked = async (tab: Page) => alertCard(tab).filter({ hasText: 'Payment Not Confirmed Yet' }).isVisible();
+      // One tab sends; the other asks, at the moment of sending: kept, or (when the first has been
+      // answered by then) paid just now.
+      const QUESTION = /Payment Not Confirmed Yet|Paid Just Now/;
+      const asked = async (tab: Page) => alertCard(tab).filter({ hasText: QUESTION }).isVisible();
       await expect.poll(async () => (await asked(page)) || (await asked(second)), { timeout: 10_000 }).toBe(true);
       const askingTab = (await asked(page)) ? page : second;
       const payingTab = askingTab === page ? second : page;
-      await answer(askingTab, 'Payment Not Confirmed Yet', notConfirmedYet(p), 'Cancel');
+      const question = alertCard(askingTab).filter({ hasText: QUESTION });
+      await expect(question).toContainText(new RegExp(`${amountText(p)} to ${p.number} was (sent|paid) at`));
+      await question.getByRole('button', { name: 'Cancel', exact: true }).click();
       await expect(p.done(payingTab)).toBeVisible({ timeout: 10_000 });
       await page.waitForTimeout(500);
       expect(await sent(demo, p)).toBe(1);

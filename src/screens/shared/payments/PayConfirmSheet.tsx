@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   label: { fontSize: sizes.body, color: colors.mutedText },
   value: { fontSize: sizes.body, fontWeight: 'bold', color: colors.black, flexShrink: 1, textAlign: 'right' },
   button: { marginHorizontal: 0, marginTop: space.lg },
-  cancel: { backgroundColor: colors.busyGrey },
+  cancel: { backgroundColor: colors.mutedText },
 });
