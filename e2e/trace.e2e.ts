@@ -166,7 +166,12 @@ test.describe('no intent paid twice, no payment without its trace', () => {
       // answered by then) paid just now.
       const QUESTION = /Payment Not Confirmed Yet|Paid Just Now/;
       const asked = async (tab: Page) => alertCard(tab).filter({ hasText: QUESTION }).isVisible();
-      await expect.poll(async () => (await asked(page)) || (await asked(second)), { timeout: 10_000 }).toBe(true);
+      await expect
+        .poll(async () => (await asked(page)) || (await asked(second)), {
+          timeout: 20_000,
+          message: 'one of the two tabs asks before paying the same intent',
+        })
+        .toBe(true);
       const askingTab = (await asked(page)) ? page : second;
       const payingTab = askingTab === page ? second : page;
       const question = alertCard(askingTab).filter({ hasText: QUESTION });

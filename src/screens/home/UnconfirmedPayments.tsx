@@ -8,6 +8,7 @@ import { sentAtText, unconfirmedPayments, type PaymentKind } from '../../core/un
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes, space } from '../../ui/theme';
+import { underKeptLock } from '../shared/payments/keptLock';
 import { CHECK_HISTORY, historyRouteOf } from '../shared/payments/unconfirmedCheck';
 import { useUnconfirmedPayments } from '../shared/payments/useUnconfirmedPayments';
 
@@ -37,7 +38,7 @@ export default function UnconfirmedPayments() {
               <PrimaryButton label={CHECK_HISTORY} onPress={() => open(historyRouteOf(e.kind))} style={styles.action} />
               <PrimaryButton
                 label="Mark As Checked"
-                onPress={() => void unconfirmedPayments.remove(e.id)}
+                onPress={() => void underKeptLock(() => unconfirmedPayments.remove(e.id))}
                 style={styles.action}
               />
             </View>

@@ -11,6 +11,7 @@ import {
   type PaymentKind,
   type SettlingRow,
 } from '../../../core/unconfirmed';
+import { underKeptLock } from './keptLock';
 
 async function settleBy(
   rows: readonly JsonRecord[],
@@ -21,13 +22,14 @@ async function settleBy(
   if (!session || rows.length === 0) return new Set();
   const settling = read(rows);
   const customerId = session.customer.cus_id;
-  const settled = await unconfirmedPayments.settle(customerId, settling, kinds).catch(() => []);
-  // One the service shows as done was paid when it was sent: the same again asks "Paid Just Now".
-  for (const { entry, row } of settled) {
-    if (row.status.trim().toLowerCase() === 'success') {
-      await justPaid.add(entry, customerId, entry.sentAt).catch(() => undefined);
+  const settled = await underKeptLock(async () => {
+    const found = await unconfirmedPayments.settle(customerId, settling, kinds);
+    // One the service shows as done was paid when it was sent: the same again asks "Paid Just Now".
+    for (const { entry, row } of found) {
+      if (row.status.trim().toLowerCase() === 'success') await justPaid.add(entry, customerId, entry.sentAt);
     }
-  }
+    return found;
+  }).catch(() => []);
   return new Set(settled.map((s) => rows[settling.indexOf(s.row)]));
 }
 

@@ -20,8 +20,8 @@ import {
   type PaymentKind,
   type UnconfirmedPayment,
 } from '../../../core/unconfirmed';
-import { withLock } from '../../../platform/paymentLock';
 import { showAlert } from '../../../ui/alert';
+import { underKeptLock } from './keptLock';
 import { AMOUNT_ABOVE_ZERO, lateDone, OPEN_RECEIPT, PAYMENT_NOT_CONFIRMED } from './outcomeTexts';
 import { CHECK_HISTORY, historyRouteOf, questionFor } from './unconfirmedCheck';
 
@@ -66,9 +66,6 @@ export interface Payment {
     late: LateOutcome<Done>,
   ) => Promise<Judged<Done> | null>;
 }
-
-/** The one lock of the check-and-keep step. */
-const PAYMENT_LOCK = 'payment-intent';
 
 function sayNotConfirmed(kind: PaymentKind) {
   showAlert(PAYMENT_NOT_CONFIRMED.title, PAYMENT_NOT_CONFIRMED.message, [
@@ -167,7 +164,7 @@ export function usePayment(kind: PaymentKind, answered?: { number: string; amoun
         // One locked step: whatever another tab, a second press or a late answer has kept or done
         // since the user last answered asks first; otherwise the payment is kept before it is sent.
         type Step = { ask: () => Promise<boolean>; askedAt: number } | { entry: UnconfirmedPayment | null };
-        const step = await withLock(PAYMENT_LOCK, async (): Promise<Step> => {
+        const step = await underKeptLock(async (): Promise<Step> => {
           const askedAt = Date.now();
           const ask = await questionFor(customerId, [intent], answeredSince(intent));
           if (ask) return { ask, askedAt };
@@ -188,7 +185,8 @@ export function usePayment(kind: PaymentKind, answered?: { number: string; amoun
           sent = { ok: false, failure: 'no-connection' };
         }
         const outcome = judge(sent);
-        const forget = () => (kept ? unconfirmedPayments.remove(kept.id).catch(() => undefined) : undefined);
+        const forget = () =>
+          kept ? underKeptLock(() => unconfirmedPayments.remove(kept.id)).catch(() => undefined) : undefined;
         switch (outcome.outcome) {
           case 'unknown':
             held.current = [...held.current, intent];
@@ -202,7 +200,7 @@ export function usePayment(kind: PaymentKind, answered?: { number: string; amoun
             await forget();
             return { result: null };
           case 'done':
-            await justPaid.add(intent, customerId).catch(() => undefined);
+            await underKeptLock(() => justPaid.add(intent, customerId)).catch(() => undefined);
             break;
           default:
             break;

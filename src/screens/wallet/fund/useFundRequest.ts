@@ -9,6 +9,7 @@ import { justPaid } from '../../../core/unconfirmed';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { imagePicker } from '../../../platform/imagePicker';
 import { showAlert } from '../../../ui/alert';
+import { underKeptLock } from '../../shared/payments/keptLock';
 import { askPaidJustNow } from '../../shared/payments/unconfirmedCheck';
 
 export const NO_MODE = 'Select Payment Mode';
@@ -90,7 +91,8 @@ export function useFundRequest() {
     const alert = result ? judgeFundRequest(result) : null;
     if (!alert) return;
     if (alert.created) {
-      if (customerId) await justPaid.addFundRequest(utr, amount, customerId).catch(() => undefined);
+      if (customerId)
+        await underKeptLock(() => justPaid.addFundRequest(utr, amount, customerId)).catch(() => undefined);
       if (mounted.current) clear();
     }
     showAlert(alert.title, alert.message);
