@@ -167,11 +167,13 @@ test.describe('no intent paid twice, no payment without its trace', () => {
       const QUESTION = /Payment Not Confirmed Yet|Paid Just Now/;
       const asked = async (tab: Page) => alertCard(tab).filter({ hasText: QUESTION }).isVisible();
       await expect
-        .poll(async () => (await asked(page)) || (await asked(second)), {
-          timeout: 20_000,
-          message: 'one of the two tabs asks before paying the same intent',
-        })
-        .toBe(true);
+        .poll(async () => (await asked(page)) || (await asked(second)), { timeout: 20_000 })
+        .toBe(true)
+        .catch(async (error: unknown) => {
+          const shows = await Promise.all([page, second].map((tab) => tab.locator('body').innerText()));
+          const log = (await demo.log()).map((e) => `${e.path} ${e.status}`);
+          throw new Error(`neither tab asked: ${JSON.stringify({ shows, log })}\n${String(error)}`);
+        });
       const askingTab = (await asked(page)) ? page : second;
       const payingTab = askingTab === page ? second : page;
       const question = alertCard(askingTab).filter({ hasText: QUESTION });
