@@ -17,6 +17,7 @@ import { configurationErrors } from '../core/config';
 import { navigationRef, onRestart, restart } from './navigation';
 import { pageTitle } from './pageTitles';
 import { routeNames, type RootStackParamList } from './routeTable';
+import { startLanguage } from './language';
 import { useServiceNotices } from './useServiceNotices';
 import { preloadScreens, screens } from './routes';
 
@@ -24,6 +25,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installFocusRing();
 textScaling.install();
+// The kept language (or the device's) is read while the splash shows.
+void startLanguage();
 
 function ConfigurationError({ errors }: { errors: readonly string[] }) {
   useEffect(() => webShell.handOverSplash(), []);

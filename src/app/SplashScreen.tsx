@@ -1,11 +1,13 @@
-// The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored. The two
-// seconds count from when the splash was first drawn: in the browser the page draws it before this code runs.
+// The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored, drawn in
+// the kept language. The two seconds count from when the splash was first drawn: in the browser the page
+// draws it before this code runs.
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LocalStore } from '../core/store';
 import { webShell } from '../platform/webShell';
 import { colors } from '../ui/theme';
+import { languageReady, startLanguage } from './language';
 import { replace } from './navigation';
 import { screenReady } from './routes';
 
@@ -19,6 +21,9 @@ export default function SplashScreen() {
     const timer = setTimeout(async () => {
       webShell.handOverSplash();
       const stored = await LocalStore.read('jwt');
+      if (!active) return;
+      // The next screen draws in the kept language (Hindi's texts may still be on their way).
+      if (!languageReady()) await startLanguage();
       if (!active) return;
       // Presence is enough here; screens read and check the record when they use it.
       const next = stored === null ? 'Authentication' : 'HomeScreen';

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../platform/secureStore';
 
-export type StoreKey = 'jwt' | 'cus_type' | 'upperUserPackage' | 'unconfirmed_payments' | 'just_paid';
+export type StoreKey = 'jwt' | 'cus_type' | 'upperUserPackage' | 'unconfirmed_payments' | 'just_paid' | 'language';
 
 // The kept payments (not confirmed, and just paid) name customers' numbers and amounts: kept encrypted too.
 const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>(['jwt', 'unconfirmed_payments', 'just_paid']);
