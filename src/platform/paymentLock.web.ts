@@ -1,7 +1,7 @@
 // In the browser a lock must hold across tabs: the Web Locks API where the browser has it; otherwise
 // a lock kept in localStorage (taken by writing a claim and reading it back after a pause, and given
 // up after a time so that a closed tab cannot keep it), with the one-tab lock inside it.
-import { withLock as inThisTab } from './paymentLock';
+import { inThisApp as inThisTab } from './lockChain';
 import type { WithLock } from './paymentLock.types';
 
 export type { WithLock } from './paymentLock.types';
