@@ -5,16 +5,12 @@
 //
 // Values arrive as given by the opening screen, so every parameter is optional and may be text or a
 // number.
+import type { ReceiptSource } from '../core/receipt';
+
 export type Scalar = string | number | boolean | null | undefined;
 
-export interface ReceiptParams {
-  transactionId?: Scalar;
-  Oprator?: Scalar;
-  number?: Scalar;
-  amount?: Scalar;
-  rechSTATs?: Scalar;
-  /** Given by a history row whose status is "PENDING": the receipt's pending look. */
-  rechPending?: Scalar;
+/** The receipt's values (`transactionId`, `Oprator`, `number`, `amount`, the outcome marks, `kind`, `dateTime`, `operatorRef`) and: */
+export interface ReceiptParams extends ReceiptSource {
   logos?: Scalar;
   opt_id?: Scalar;
   refId?: Scalar;
@@ -95,7 +91,8 @@ export const routeTable = {
   MatchOtp: route<{ otp?: unknown; cusid?: Scalar; contactNumber?: Scalar }>('Verify OTP'),
   FirstSuccessScreen: route<LedgerInvoiceParams>('Ledger Invoice'),
   LicDetailedPage: route<LicInvoiceParams>('LIC Invoice'),
-  CreateNewIssue: route('Raise Issue'),
+  /** `draft`: a query about a recharge, filled in by its receipt (see screens/shared/queryDraft.ts). */
+  CreateNewIssue: route<{ draft?: Scalar }>('Raise Issue'),
   MyEarnings: route('My Commissions'),
   AddMembers: route('Add Member'),
   ReatailerOfDistributer: route('Retailers'),

@@ -13,6 +13,7 @@ import {
   payLicBill,
   type FetchedLicBill,
 } from '../../core/requests/payments';
+import { LIC_PREMIUM, withPaymentIds } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
@@ -21,6 +22,7 @@ import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { paidReceipt, viewReceiptButtons } from '../shared/paidReceipt';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
 import { LIC_DONE, LIC_PENDING, serviceFailureAlert } from '../shared/payments/outcomeTexts';
@@ -81,7 +83,7 @@ export default function Lic() {
     const outcome = await payment.pay(
       { number: canumber, amount: text(bill.amount), operator: 'LIC', operatorCode: '' },
       () => sendSigned((session) => payLicBill(session, bill, canumber, ad1)),
-      judgeLicPayment,
+      withPaymentIds(judgeLicPayment),
       { failure: serviceFailureAlert, openReceipt: () => open('LICReport') },
     );
     if (outcome?.outcome === 'failed') {
@@ -89,7 +91,14 @@ export default function Lic() {
       showAlert(alert.title, alert.message);
     } else if (outcome?.outcome === 'pending') showAlert(LIC_PENDING.title, LIC_PENDING.message);
     else if (outcome?.outcome === 'done') {
-      showAlert(LIC_DONE.title, LIC_DONE.message);
+      const receipt = paidReceipt({
+        kind: LIC_PREMIUM,
+        operator: 'LIC',
+        number: canumber,
+        amount: text(bill.amount),
+        ids: outcome.ids,
+      });
+      showAlert(LIC_DONE.title, LIC_DONE.message, viewReceiptButtons(receipt));
       open('HomeScreen');
     }
   };

@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { back, open } from '../../app/navigation';
 import { GOOGLE_PLAY_OPERATOR, googlePlayRecharge, judgeGooglePlay, receiptFor } from '../../core/requests/payments';
+import { GOOGLE_PLAY_RECHARGE, withPaymentIds } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
+import { paidReceipt, viewReceiptButtons } from '../shared/paidReceipt';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
 import { serviceFailureAlert } from '../shared/payments/outcomeTexts';
@@ -41,7 +43,7 @@ export default function GooglePlayRecharge() {
     const outcome = await payment.pay(
       { number: mobile, amount, operator: GOOGLE_PLAY, operatorCode: GOOGLE_PLAY_OPERATOR },
       () => sendSigned((session) => googlePlayRecharge(session, values)),
-      judgeGooglePlay,
+      withPaymentIds(judgeGooglePlay),
       { failure: serviceFailureAlert, openReceipt: (done) => open('RechargeSuccess', receiptFor(done, shown)) },
     );
     if (outcome?.outcome === 'failed') {
@@ -50,7 +52,14 @@ export default function GooglePlayRecharge() {
     } else if (outcome?.outcome === 'done') {
       // Done: the amount is cleared, so that the same sale is not made again by a second press.
       setAmount('');
-      showAlert('Recharge Successfull', outcome.serviceText);
+      const receipt = paidReceipt({
+        kind: GOOGLE_PLAY_RECHARGE,
+        operator: GOOGLE_PLAY,
+        number: mobile,
+        amount,
+        ids: outcome.ids,
+      });
+      showAlert('Recharge Successfull', outcome.serviceText, viewReceiptButtons(receipt));
     } else if (outcome?.outcome === 'pending') open('RechargeSuccess', receiptFor(outcome, shown, true));
   };
 

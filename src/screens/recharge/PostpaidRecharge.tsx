@@ -11,6 +11,7 @@ import {
   walletRecharge,
   type Operator,
 } from '../../core/requests/payments';
+import { dateTimeText } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
@@ -59,8 +60,10 @@ export default function PostpaidRecharge() {
     if (outcome?.outcome === 'failed') {
       const alert = rechargeFailureAlert(outcome);
       showAlert(alert.title, alert.message);
-    } else if (outcome?.outcome === 'done') replace('RechargeSuccess', outcome.receipt);
-    else if (outcome?.outcome === 'pending') replace('RechargeSuccess', receiptFor(outcome, shown, true));
+    } else if (outcome?.outcome === 'done')
+      replace('RechargeSuccess', { ...outcome.receipt, dateTime: dateTimeText(new Date()) });
+    else if (outcome?.outcome === 'pending')
+      replace('RechargeSuccess', { ...receiptFor(outcome, shown, true), dateTime: dateTimeText(new Date()) });
   };
   const submit = () => payment.start(mobile, amount, () => setConfirmShown(true));
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, open, replace } from '../../app/navigation';
 import { useParams } from '../../app/useParams';
+import { dateTimeText } from '../../core/receipt';
 import { text } from '../../core/reply';
 import { judgePrepaid } from '../../core/requests/payments';
 import { prepaidRecharge, receiptOf, type PaymentParams } from '../../core/requests/recharge';
@@ -51,11 +52,13 @@ export default function ProceedToPayrecharge() {
     if (outcome?.outcome === 'failed') {
       const alert = rechargeFailureAlert(outcome);
       showAlert(alert.title, alert.message);
-    } else if (outcome?.outcome === 'done') replace('RechargeSuccess', receiptOf(outcome, shown));
+    } else if (outcome?.outcome === 'done')
+      replace('RechargeSuccess', { ...receiptOf(outcome, shown), dateTime: dateTimeText(new Date()) });
     else if (outcome?.outcome === 'pending')
       replace('RechargeSuccess', {
         ...receiptOf({ txnid: outcome.txnid, opt_id: undefined }, shown),
         rechPending: true,
+        dateTime: dateTimeText(new Date()),
       });
   }, [payment, mobile, rechargeAmount, opCode, opName, opLogo]);
 

@@ -16,6 +16,7 @@ import {
   type Operator,
 } from '../../../core/requests/payments';
 import { open } from '../../../app/navigation';
+import { DTH_RECHARGE, withPaymentIds } from '../../../core/receipt';
 import { sendSigned } from '../../../core/service';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { showAlert } from '../../../ui/alert';
@@ -24,6 +25,7 @@ import { Dialog } from '../../../ui/Dialog';
 import { Field, SelectField } from '../../../ui/Field';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, shadow, sizes, space } from '../../../ui/theme';
+import { paidReceipt, viewReceiptButtons } from '../../shared/paidReceipt';
 import { PinCheck } from '../../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../../shared/payments/pinCheckSettings';
 import { DTH_DONE, dthFailureAlert, dthFailureLine } from '../../shared/payments/outcomeTexts';
@@ -81,14 +83,21 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
     const outcome = await payment.pay(
       { number: customerId, amount, operator: operator.name, operatorCode: operator.code },
       () => sendSigned((session) => walletRecharge(session, values)),
-      judgeDth,
+      withPaymentIds(judgeDth),
       { failure: dthFailureAlert, openReceipt: (done) => open('RechargeSuccess', receiptFor(done, shown)) },
     );
     if (outcome?.outcome === 'failed') setMessage(dthFailureLine(outcome));
     else if (outcome?.outcome === 'done') {
       // Done: the amount is cleared, so that the same recharge is not made again by a second press.
       setAmount('');
-      showAlert(DTH_DONE.title, DTH_DONE.message);
+      const receipt = paidReceipt({
+        kind: DTH_RECHARGE,
+        operator: operator.name,
+        number: customerId,
+        amount,
+        ids: outcome.ids,
+      });
+      showAlert(DTH_DONE.title, DTH_DONE.message, viewReceiptButtons(receipt));
     } else if (outcome?.outcome === 'pending') open('RechargeSuccess', receiptFor(outcome, shown, true));
   };
 
