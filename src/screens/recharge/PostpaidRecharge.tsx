@@ -2,11 +2,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { back, replace } from '../../app/navigation';
+import { back, open, replace } from '../../app/navigation';
 import {
   judgePostpaid,
   operatorsOf,
   postpaidOperators,
+  receiptFor,
   walletRecharge,
   type Operator,
 } from '../../core/requests/payments';
@@ -18,6 +19,8 @@ import { Field, SelectField } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes, space } from '../../ui/theme';
+import { rechargeFailureAlert } from '../shared/payments/outcomeTexts';
+import { PayConfirmSheet } from '../shared/payments/PayConfirmSheet';
 import { usePayment } from '../shared/payments/usePayment';
 import { OperatorPicker } from './bills/OperatorPicker';
 
@@ -29,6 +32,7 @@ export default function PostpaidRecharge() {
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
   const [operator, setOperator] = useState({ name: '', code: '' });
+  const [confirmShown, setConfirmShown] = useState(false);
 
   useEffect(() => {
     void callOperators(postpaidOperators(), operatorsOf).then((result) => {
@@ -42,19 +46,26 @@ export default function PostpaidRecharge() {
   };
 
   // "RECHARGE" stays active, but a tap while a recharge is under way, or after one whose outcome is
-  // unknown, sends nothing more.
+  // unknown, sends nothing more. There is no PIN step: a sheet says what is about to be paid.
   const recharge = async () => {
+    setConfirmShown(false);
     const values = { mobile, amount, operator: operator.code };
+    const shown = { operator: operator.name, number: mobile, amount };
     const outcome = await payment.pay(
-      { number: mobile, amount, operator: operator.name },
+      { number: mobile, amount, operator: operator.name, operatorCode: operator.code },
       () => sendSigned((session) => walletRecharge(session, values)),
       judgePostpaid,
+      { failure: rechargeFailureAlert, openReceipt: (done) => open('RechargeSuccess', done.receipt) },
     );
-    if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
-    else if (outcome?.outcome === 'done')
+    if (outcome?.outcome === 'failed') {
+      const alert = rechargeFailureAlert(outcome);
+      showAlert(alert.title, alert.message);
+    } else if (outcome?.outcome === 'done')
       replace('RechargeSuccess', { ...outcome.receipt, dateTime: dateTimeText(new Date()) });
+    else if (outcome?.outcome === 'pending')
+      replace('RechargeSuccess', { ...receiptFor(outcome, shown, true), dateTime: dateTimeText(new Date()) });
   };
-  const submit = () => payment.start(mobile, amount, () => void recharge());
+  const submit = () => payment.start(mobile, amount, () => setConfirmShown(true));
 
   return (
     <View style={styles.screen}>
@@ -77,6 +88,7 @@ export default function PostpaidRecharge() {
           style={styles.field}
           value={amount}
           onChangeText={setAmount}
+          error={payment.amountError}
         />
         <SelectField
           label="Choose Oprator"
@@ -88,6 +100,15 @@ export default function PostpaidRecharge() {
         />
         <PrimaryButton label="RECHARGE" style={styles.button} onPress={() => void submit()} />
       </ScrollView>
+
+      <PayConfirmSheet
+        visible={confirmShown}
+        operator={operator.name}
+        number={mobile}
+        amount={amount}
+        onPay={() => void recharge()}
+        onCancel={() => setConfirmShown(false)}
+      />
 
       <OperatorPicker
         visible={pickerShown}
