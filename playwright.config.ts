@@ -28,6 +28,8 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },
+    // The shop's phone is in India, as the service is (the demo keeps India time too).
+    timezoneId: 'Asia/Kolkata',
     actionTimeout: 10_000,
     trace: 'off',
     // The built site's service worker stays out of tests that do not ask for it (e2e/offline.e2e.ts does).

@@ -3,6 +3,7 @@
 import { LIMITS, controlRefusal, readLimitedText, refuseTooLarge } from './guard.mjs';
 import { json } from './respond.mjs';
 import { FAULT_KINDS } from './service.mjs';
+import { toPaise } from './world.mjs';
 
 /** A control call's JSON body: `{}` when empty, null beyond the size limit; throws when it is not JSON. */
 async function readJson(req) {
@@ -89,6 +90,31 @@ export async function handleControl(demo, req, res, route) {
       q.reply =
         typeof body.reply === 'string' && body.reply ? body.reply : 'Thank you, we have looked into it and fixed it.';
       return json(res, 200, { ok: true, id: q.id });
+    }
+    case 'POST recharge-status': {
+      // The service finishes a pending recharge: `{ txnid?, status: 'SUCCESS' | 'FAILED' }` (default the
+      // latest pending one). A failed one gives the money back.
+      const r = body.txnid
+        ? world.recharges.find((x) => x.txnid === body.txnid)
+        : [...world.recharges].reverse().find((x) => x.status === 'PENDING');
+      if (!r || !['SUCCESS', 'FAILED'].includes(body.status)) {
+        return json(res, 404, { ok: false, error: 'expected { txnid?, status: SUCCESS|FAILED } of a known recharge' });
+      }
+      world.finishRecharge(r, body.status);
+      return json(res, 200, { ok: true, txnid: r.txnid });
+    }
+    case 'POST add-recharge': {
+      // A recharge row as the service would list it, made elsewhere (another device of the shop):
+      // `{ mobile, amount, operator, status?, cus_mobile? }`; the wallet is debited unless FAILED.
+      const customer = world.findByMobile(String(body.cus_mobile ?? '9876543210'));
+      const op = world.operators.get(String(body.operator));
+      const amount = toPaise(String(body.amount ?? ''));
+      const status = body.status ?? 'SUCCESS';
+      if (!customer || !op || !amount || !['SUCCESS', 'FAILED', 'PENDING'].includes(status)) {
+        return json(res, 400, { ok: false, error: 'expected { mobile, amount, operator, status?, cus_mobile? }' });
+      }
+      const r = world.recordRecharge(customer, op, String(body.mobile ?? ''), amount, status, world.now());
+      return json(res, 200, { ok: true, txnid: r.txnid });
     }
     case 'POST accept-fund-request': {
       const fr = body.id

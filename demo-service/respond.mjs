@@ -21,6 +21,8 @@ export function corsHeaders(req) {
     'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
     'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] || 'Content-Type',
     'Access-Control-Max-Age': '600',
+    // The app reads the service's clock from the Date header, also from a page on another port.
+    'Access-Control-Expose-Headers': 'Date',
   };
 }
 

@@ -81,6 +81,52 @@ describe('faults on demand', () => {
     assert.equal((await retailer.send('dashboard')).body.status, 1);
   });
 
+  it('the payment faults: a failed result.status, pending, HTTP 502, and HTTP 403 after paying', async () => {
+    const recharge = { mobile: '9876501234', amount: '199', operator: '12' };
+    const balance = async () => (await kit.world()).balances['9876543210'];
+    const historyOf = async (mobile) =>
+      (await retailer.send('rechargeHistory')).body.result?.filter((r) => r.mobileno === mobile).map((r) => r.status);
+
+    await kit.fault({ path: '/rechargeapi/recharge', kind: 'result-failed', times: 1 });
+    const failed = await retailer.pay('recharge', recharge);
+    assert.deepEqual([failed.status, failed.body.status, failed.body.result.status], [200, 1, 'FAILED']);
+    assert.equal(await balance(), '5000.00');
+
+    await kit.fault({ path: '/rechargeapi/recharge', kind: 'http502', times: 1 });
+    const gateway = await retailer.pay('recharge', recharge);
+    assert.deepEqual([gateway.status, gateway.body.status], [502, 'error']);
+    assert.equal(await balance(), '5000.00');
+
+    await kit.fault({ path: '/rechargeapi/recharge', kind: 'pending', times: 1 });
+    const pending = await retailer.pay('recharge', recharge);
+    assert.deepEqual([pending.body.status, pending.body.result.status], ['PENDING', 'PENDING']);
+    assert.equal(await balance(), '4801.00');
+    assert.deepEqual(await historyOf('9876501234'), ['PENDING']);
+    await kit.control('POST', 'recharge-status', { status: 'SUCCESS' });
+    assert.deepEqual(await historyOf('9876501234'), ['SUCCESS']);
+
+    await kit.fault({ path: '/rechargeapi/recharge', kind: 'forbidden-after-pay', times: 1 });
+    const ended = await retailer.pay('recharge', { ...recharge, mobile: '9876501235' });
+    assert.deepEqual([ended.status, ended.body.message], [403, 'Invalid Token']);
+    assert.equal(await balance(), '4602.00');
+    assert.equal((await kit.log()).at(-1).carriedOut, true);
+    assert.deepEqual(await kit.violations(), []);
+  });
+
+  it('a recharge made elsewhere, and a pending one that fails gives its money back', async () => {
+    const added = await kit.control('POST', 'add-recharge', { mobile: '9822012345', amount: '349', operator: '12' });
+    assert.equal(added.ok, true);
+    assert.equal((await kit.world()).balances['9876543210'], '4651.00');
+    await kit.control('POST', 'add-recharge', {
+      mobile: '9822012345',
+      amount: '10',
+      operator: '12',
+      status: 'PENDING',
+    });
+    await kit.control('POST', 'recharge-status', { status: 'FAILED' });
+    assert.equal((await kit.world()).balances['9876543210'], '4651.00');
+  });
+
   it('a faulted request is still checked against the contract', async () => {
     await kit.fault({ path: '/appapi/walletBalance', kind: 'http500' });
     await retailer.send('walletBalance', {}, (f) => f.slice(0, 2));

@@ -8,7 +8,47 @@ import { readForm } from './multipart.mjs';
 import { corsHeaders, json, send } from './respond.mjs';
 import { NOT_FOUND_PAGE } from './staticFiles.mjs';
 
-export const FAULT_KINDS = ['delay', 'drop', 'pay-then-drop', 'notjson', 'http500'];
+export const FAULT_KINDS = [
+  'delay',
+  'drop',
+  'pay-then-drop',
+  'notjson',
+  'http500',
+  'http502',
+  'result-failed',
+  'pending',
+  'forbidden-after-pay',
+];
+
+/** The reply of the `result-failed` fault: a success `status` beside a failed `result.status`. */
+function resultFailedReply(endpointName) {
+  if (endpointName === 'payLicBill') {
+    return { status: 'true', message: 'Payment Not Processed', result: { status: 'FAILED' } };
+  }
+  return { status: 1, message: 'Recharge', result: { status: 'FAILED', mess: 'Recharge Failed', txnid: '' } };
+}
+
+/**
+ * The `pending` fault: the payment just made is left pending at the service (listed as PENDING /
+ * "Pending"), and the reply says so. A refusal passes unchanged.
+ */
+function pendingReply(world, endpointName, body) {
+  if (endpointName === 'recharge' && body?.status === 1 && body.result?.txnid) {
+    const record = world.recharges.find((r) => r.txnid === body.result.txnid);
+    if (record) record.status = 'PENDING';
+    return {
+      status: 'PENDING',
+      message: 'Recharge Pending',
+      result: { ...body.result, mess: 'Recharge Pending', status: 'PENDING' },
+    };
+  }
+  if (endpointName === 'payLicBill' && body?.status === 'true' && body.lic_ids) {
+    const payment = world.licPayments.find((p) => p.lic_ids === body.lic_ids);
+    if (payment) payment.status = 'Pending';
+    return { status: 'pending', message: 'Bill Payment Is Pending', lic_ids: body.lic_ids };
+  }
+  return body;
+}
 
 const NOT_JSON_PAGE =
   '<!DOCTYPE html><html><head><title>Database Error</title></head><body><h1>A Database Error Occurred</h1>' +
@@ -55,6 +95,7 @@ export async function handleService(demo, req, res, base, servicePath, origin) {
   // A body that is no multipart form has no fields to compare.
   const problems = form.multipart ? [...form.problems, ...check.problems] : form.problems;
   const fault = demo.takeFault(servicePath);
+  if (fault) entry.fault = fault.kind;
   // A sign-in ended on purpose (control `end-sessions`) is refused as the service refuses an expired
   // token: the app sent what it was given, so that is no violation.
   const endedToken = [...check.received.values()].find((v) => demo.endedTokens.has(v));
@@ -78,6 +119,11 @@ export async function handleService(demo, req, res, base, servicePath, origin) {
     entry.status = 500;
     return json(res, 500, { status: 0, message: 'Internal Server Error' }, cors);
   }
+  if (fault?.kind === 'http502') {
+    entry.status = 502;
+    return json(res, 502, { status: 'error', message: 'Bad Gateway: payment not processed' }, cors);
+  }
+  if (fault?.kind === 'result-failed') return json(res, 200, resultFailedReply(endpoint.name), cors);
 
   if (!body) {
     const extra = [];
@@ -96,11 +142,20 @@ export async function handleService(demo, req, res, base, servicePath, origin) {
       return json(res, 500, { status: 0, message: 'Internal Server Error' }, cors);
     }
     for (const p of extra) demo.violation(base, servicePath, p, fields);
+    // A faulted request that got this far was carried out (a delayed, pending or refused-after answer).
+    if (fault) entry.carriedOut = true;
     // The service has done the work (a payment is made, the wallet debited), then the reply is lost.
     if (fault?.kind === 'pay-then-drop') {
       entry.carriedOut = true;
       return dropReply(req, entry);
     }
+    // The work is done, then the answer says the sign-in has ended.
+    if (fault?.kind === 'forbidden-after-pay') {
+      entry.carriedOut = true;
+      entry.status = 403;
+      return json(res, 403, { status: 0, message: 'Invalid Token' }, cors);
+    }
+    if (fault?.kind === 'pending') body = pendingReply(world, endpoint.name, body);
   }
   if (fault?.kind === 'pay-then-drop') return dropReply(req, entry);
   return json(res, httpStatus, body, cors);

@@ -7,6 +7,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// The service keeps and writes its times in India time, whatever the zone of the machine it runs on
+// (DEMO_TZ names another zone). Every local-time reading of this process follows it.
+process.env.TZ = process.env.DEMO_TZ || 'Asia/Kolkata';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const SEED_FILE = path.join(here, 'world.json');
 
@@ -523,6 +527,20 @@ export class World {
     );
     if (same) return { outcome: 'same', op };
     return { outcome: 'success', op, record: this.recordRecharge(customer, op, mobile, amount, 'SUCCESS', now) };
+  }
+
+  /** A pending recharge ends as SUCCESS or FAILED; a failed one gives its money back. */
+  finishRecharge(record, status) {
+    if (record.status === 'PENDING' && status === 'FAILED' && record.entry) {
+      this.post(this.customers.get(record.cus_id), {
+        credit: record.amount,
+        txn_type: 'Recharge Refund',
+        txn_comment: `Refund ${record.txnid}`,
+        recref: record.txnid,
+        at: this.now(),
+      });
+    }
+    record.status = status;
   }
 
   // ---------- LIC ----------

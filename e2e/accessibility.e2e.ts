@@ -394,7 +394,15 @@ test.describe('retailer', () => {
     await button(page, /^Choose Oprator/).click();
     await audit(page, 'PostpaidRecharge: operator list');
     await button(page, 'Airtel Postpaid').click();
+    // No amount: the field's error line says so.
     await button(page, 'RECHARGE').click();
+    await expect(page.getByText('Enter an amount above ₹0.')).toBeVisible();
+    await audit(page, 'PostpaidRecharge: amount error');
+    await page.getByPlaceholder('Enter Amount').fill('99999');
+    await button(page, 'RECHARGE').click();
+    await expect(page.getByRole('dialog', { name: 'Confirm Payment' })).toBeVisible();
+    await audit(page, 'PostpaidRecharge: confirm sheet');
+    await button(page, 'Pay ₹99999').click();
     await expect(alertBox(page)).toBeVisible();
     await audit(page, 'PostpaidRecharge: alert');
     await closeAlert(page);
@@ -403,6 +411,7 @@ test.describe('retailer', () => {
     await page.getByPlaceholder('Enter Amount').fill('11');
     await new Demo(server.url).fault({ path: '/rechargeapi/recharge', kind: 'drop', times: 1 });
     await button(page, 'RECHARGE').click();
+    await button(page, 'Pay ₹11').click();
     await expect(alertBox(page)).toContainText('Payment Not Confirmed');
     await audit(page, 'PostpaidRecharge: payment not confirmed');
     await closeAlert(page);

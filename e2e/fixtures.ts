@@ -11,8 +11,10 @@ export interface LoggedRequest {
   path: string;
   fields: [string, string][];
   status: number;
-  /** The service did the work (a payment was made) before the reply was dropped. */
+  /** The service did the work (a payment was made) on a faulted request, whatever the reply. */
   carriedOut?: true;
+  /** The fault this request met. */
+  fault?: string;
 }
 
 export interface Violation {
@@ -47,7 +49,16 @@ export class Demo {
   }
   fault(f: {
     path: string;
-    kind: 'delay' | 'drop' | 'pay-then-drop' | 'notjson' | 'http500';
+    kind:
+      | 'delay'
+      | 'drop'
+      | 'pay-then-drop'
+      | 'notjson'
+      | 'http500'
+      | 'http502'
+      | 'result-failed'
+      | 'pending'
+      | 'forbidden-after-pay';
     ms?: number;
     times?: number;
   }) {
@@ -59,6 +70,14 @@ export class Demo {
   /** Ends every current sign-in, as an expired token does; its refusals carry HTTP `status` (default 200). */
   endSessions(status?: 200 | 401 | 403) {
     return this.call('POST', 'end-sessions', status ? { status } : {});
+  }
+  /** Finishes the latest pending recharge (or `txnid`) as SUCCESS or FAILED. */
+  rechargeStatus(status: 'SUCCESS' | 'FAILED', txnid?: string) {
+    return this.call('POST', 'recharge-status', { status, txnid });
+  }
+  /** A recharge row made elsewhere (another device of the shop), listed as the service lists it. */
+  addRecharge(r: { mobile: string; amount: string; operator: string; status?: 'SUCCESS' | 'FAILED' | 'PENDING' }) {
+    return this.call('POST', 'add-recharge', r);
   }
   world(): Promise<Record<string, unknown>> {
     return this.call('GET', 'world') as Promise<Record<string, unknown>>;

@@ -14,6 +14,11 @@ export interface PaymentPath {
   pay: (page: Page) => Locator;
   /** The PIN field and its send control, or none for a path without a PIN step. */
   pin?: { field: (page: Page) => Locator; send: (page: Page) => Locator };
+  /** The sheet's pay control of a path without a PIN step, which says what is about to be paid. */
+  confirm?: (page: Page) => Locator;
+  /** The operator code the payment is sent with, and one of another operator (none for LIC). */
+  operatorCode?: string;
+  otherOperatorCode?: string;
   /** What shows once a payment is done. */
   done: (page: Page) => Locator;
 }
@@ -37,6 +42,8 @@ export const paymentPaths: readonly PaymentPath[] = [
       await button(page, 'PROCEED').click();
     },
     pay: byRole('Proceed To Pay'),
+    operatorCode: '12',
+    otherOperatorCode: '141',
     pin: { field: (page) => page.getByLabel('PIN', { exact: true }), send: byRole('PROCEED') },
     done: (page) => page.getByText('Recharge Successfull'),
   },
@@ -53,6 +60,9 @@ export const paymentPaths: readonly PaymentPath[] = [
       await button(page, 'Airtel Postpaid').click();
     },
     pay: byRole('RECHARGE'),
+    confirm: byRole('Pay ₹199'),
+    operatorCode: '201',
+    otherOperatorCode: '202',
     done: (page) => page.getByText('Recharge Successfull'),
   },
   {
@@ -70,6 +80,8 @@ export const paymentPaths: readonly PaymentPath[] = [
     },
     pay: byRole('Recharge'),
     pin: cardPin,
+    operatorCode: '51',
+    otherOperatorCode: '53',
     done: (page) => page.getByText('Your Recharge Is Successfully Done.'),
   },
   {
@@ -84,6 +96,8 @@ export const paymentPaths: readonly PaymentPath[] = [
     },
     pay: byRole('Submit'),
     pin: cardPin,
+    operatorCode: '7501',
+    otherOperatorCode: '12',
     done: (page) => page.getByText('Recharge Successfull'),
   },
   {
@@ -116,4 +130,52 @@ export async function atPayControl(page: Page, demo: Demo, p: PaymentPath): Prom
   await signIn(page, 'retailer');
   await p.reach(page);
   return before;
+}
+
+export const alertCard = (page: Page) => page.getByRole('alert');
+
+/** Waits for the alert with this title and message, and closes it with "OK". */
+export async function alertSays(page: Page, title: string, message: string | RegExp) {
+  const card = alertCard(page).filter({ hasText: title });
+  await expect(card).toBeVisible();
+  await expect(card).toContainText(message);
+  await card.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(card).toBeHidden();
+}
+
+export async function enterPin(page: Page, pin: NonNullable<PaymentPath['pin']>) {
+  await pin.field(page).fill(accounts.retailer.pin);
+  await pin.send(page).click();
+}
+
+/** Presses the pay control and goes through the PIN step or the confirming sheet. */
+export async function payOnce(page: Page, p: PaymentPath) {
+  await p.pay(page).click();
+  if (p.pin) await enterPin(page, p.pin);
+  if (p.confirm) await p.confirm(page).click();
+}
+
+/** After a question's "Pay Again": the PIN step or the sheet, as a first press has it. */
+export async function afterPayAgain(page: Page, p: PaymentPath) {
+  if (p.pin) await enterPin(page, p.pin);
+  if (p.confirm) await p.confirm(page).click();
+}
+
+/** Back to home from a payment screen (one or two screens above it). */
+export async function home(page: Page) {
+  while (!(await page.getByText(/^Hello/).isVisible())) await button(page, 'Back').last().click();
+}
+
+export const notConfirmedLine = (page: Page, n: number) => button(page, `${n} payment(s) not confirmed`);
+
+/**
+ * The payments the demo's log says the service made: those it carried out under a fault (a lost, late,
+ * pending or refused-after answer), and the answered ones without a fault.
+ */
+export async function paymentsMade(demo: Demo, p: PaymentPath): Promise<number> {
+  return (await demo.log(p.paymentPath)).filter((e) => e.carriedOut || (e.status === 200 && !e.fault)).length;
+}
+
+export async function sent(demo: Demo, p: PaymentPath): Promise<number> {
+  return (await demo.log(p.paymentPath)).length;
 }

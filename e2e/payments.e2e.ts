@@ -45,6 +45,13 @@ test.describe('postpaid recharge', () => {
     await row.click();
     await expect(page.getByText('Jio Postpaid', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'RECHARGE', exact: true }).click();
+    // Nothing is paid before the sheet that says what is paid is answered.
+    const sheet = page.getByRole('dialog', { name: 'Confirm Payment' });
+    await expect(sheet).toContainText('Jio Postpaid');
+    await expect(sheet).toContainText('9822012345');
+    await expect(sheet).toContainText('₹349');
+    expect(await demo.log('/rechargeapi/recharge')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Pay ₹349', exact: true }).click();
 
     await expect(page.getByText('Recharge Successfull')).toBeVisible();
     await expect(page.getByText('9822012345')).toBeVisible();
@@ -77,6 +84,7 @@ test.describe('postpaid recharge', () => {
     await demo.fault({ path: '/rechargeapi/recharge', kind: 'delay', ms: 2000, times: 1 });
     const button = page.getByRole('button', { name: 'RECHARGE', exact: true });
     await button.click();
+    await page.getByRole('button', { name: 'Pay ₹199', exact: true }).click();
     await button.click();
     await button.click();
     await expect(page.getByText('Recharge Successfull')).toBeVisible();
@@ -92,6 +100,7 @@ test.describe('postpaid recharge', () => {
     await page.getByRole('button', { name: 'Choose Oprator', exact: true }).click();
     await page.getByRole('button', { name: 'Airtel Postpaid', exact: true }).click();
     await page.getByRole('button', { name: 'RECHARGE', exact: true }).click();
+    await page.getByRole('button', { name: 'Pay ₹99999', exact: true }).click();
     await expect(page.getByText('Insufficient Balance')).toBeVisible();
     await expect(page.getByText('Please Top-Up Your Account And Try Again')).toBeVisible();
     await closeAlert(page);
@@ -176,7 +185,9 @@ test.describe('Google Play recharge', () => {
     await expect(page.getByText('Recharge Successfull')).toBeVisible();
     await expect(page.getByText('Recharge Successful', { exact: true })).toBeVisible();
     await closeAlert(page);
-    await expect(submit).toBeEnabled();
+    // Done: the amount is cleared, so "Submit" waits for a new one.
+    await expect(page.getByPlaceholder('Amount')).toHaveValue('');
+    await expect(submit).toBeDisabled();
 
     const sent = await demo.log('/rechargeapi/recharge');
     expect(sent).toHaveLength(1);

@@ -161,7 +161,13 @@ test.describe('prepaid recharge', () => {
     await expect(page.getByText('Recharge Successfull')).toBeVisible();
     await backArrow(page).click();
     await typedAmountToPayment(page, '11');
-    await payWithPin(page, accounts.retailer.pin);
+    // The app asks first ("Paid Just Now"); after "Pay Again" the service refuses the repeat itself.
+    await page.getByRole('button', { name: 'Proceed To Pay', exact: true }).click();
+    const question = page.getByRole('alert').filter({ hasText: 'Paid Just Now' });
+    await expect(question).toContainText(`₹11 to ${AIRTEL} was paid at`);
+    await question.getByRole('button', { name: 'Pay Again', exact: true }).click();
+    await page.getByLabel('PIN', { exact: true }).fill(accounts.retailer.pin);
+    await page.getByRole('button', { name: 'PROCEED', exact: true }).click();
     await expectAlert(page, 'Same Recharge', 'Same Recharge Your Are Trying Please Try With Diffrent Number');
     await expect(page.getByRole('button', { name: 'Proceed To Pay', exact: true })).toBeVisible();
 

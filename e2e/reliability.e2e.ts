@@ -226,6 +226,9 @@ test.describe('one intent, one payment', () => {
           await tapRapidly(sendHandle, 3);
         }
       } else {
+        // The sheet says what is about to be paid: its "Pay" is tapped as fast.
+        const confirmHandle = await controlNow(p.confirm!(page));
+        await tapRapidly(confirmHandle, 4);
         await expect.poll(async () => (await demo.log(p.paymentPath)).length, { timeout: 5000 }).toBe(1);
         await tapRapidly(payHandle, 4);
       }

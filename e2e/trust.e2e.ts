@@ -4,8 +4,21 @@
 // debited exactly as often as the service made payments.
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, PAST_TIMEOUT_MS, shortTimeoutTest as timeoutTest, test, type Demo } from './fixtures';
-import { atPayControl, balance, button, paymentPaths, type PaymentPath } from './paymentPaths';
+import { expect, PAST_TIMEOUT_MS, shortTimeoutTest as timeoutTest, test } from './fixtures';
+import {
+  afterPayAgain,
+  alertCard,
+  alertSays,
+  atPayControl,
+  balance,
+  button,
+  home,
+  notConfirmedLine,
+  paymentPaths,
+  paymentsMade,
+  payOnce,
+  sent,
+} from './paymentPaths';
 
 const NOT_CONFIRMED_MESSAGE =
   'We did not get an answer about this payment. It may still go through: check the history before paying again.';
@@ -16,22 +29,6 @@ interface Shown {
   refusal(page: Page, text: string): Promise<void>;
   /** The list that shows the payment once the service has it. */
   history: { heading: string };
-}
-
-const alertCard = (page: Page) => page.getByRole('alert');
-const backArrow = (page: Page) => button(page, 'Back').last();
-
-async function enterPin(page: Page, pin: NonNullable<PaymentPath['pin']>) {
-  await pin.field(page).fill(accounts.retailer.pin);
-  await pin.send(page).click();
-}
-
-async function alertSays(page: Page, title: string, message: string) {
-  const card = alertCard(page).filter({ hasText: title });
-  await expect(card).toBeVisible();
-  await expect(card).toContainText(message);
-  await card.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(card).toBeHidden();
 }
 
 const RECHARGE_HISTORY = { heading: 'Recharge History' };
@@ -52,34 +49,11 @@ const shown: Record<string, Shown> = {
 };
 
 const paths = paymentPaths.map((p) => ({ ...p, ...shown[p.name] }));
-type TrustPath = (typeof paths)[number];
-
-/** The payments the demo's log says the service made: answered ones, and those whose reply was lost after. */
-async function paymentsMade(demo: Demo, p: TrustPath): Promise<number> {
-  return (await demo.log(p.paymentPath)).filter((e) => e.status === 200 || e.carriedOut).length;
-}
-
-async function sent(demo: Demo, p: TrustPath): Promise<number> {
-  return (await demo.log(p.paymentPath)).length;
-}
-
-/** Presses the pay control and, where there is one, goes through the PIN step. */
-async function payOnce(page: Page, p: TrustPath) {
-  await p.pay(page).click();
-  if (p.pin) await enterPin(page, p.pin);
-}
 
 /** Waits for the alert of an unknown outcome and closes it with "OK". */
 async function notConfirmed(page: Page) {
   await alertSays(page, 'Payment Not Confirmed', NOT_CONFIRMED_MESSAGE);
 }
-
-async function home(page: Page) {
-  // Every payment screen is one or two screens above home.
-  while (!(await page.getByText(/^Hello/).isVisible())) await backArrow(page).click();
-}
-
-const notConfirmedLine = (page: Page, n: number) => button(page, `${n} payment(s) not confirmed`);
 
 test.describe('payments a shop can trust', () => {
   for (const p of paths) {
@@ -95,15 +69,25 @@ test.describe('payments a shop can trust', () => {
       await p.refusal(page, 'Internal Server Error');
       await expect(p.done(page)).toHaveCount(0);
 
+      // A refusal in other words: a success status beside a failed result.status; HTTP 502 with "error".
+      await demo.fault({ path: p.paymentPath, kind: 'result-failed', times: 1 });
+      await payOnce(page, p);
+      await p.refusal(page, p.name === 'LIC' ? 'Payment Not Processed' : 'Recharge Failed');
+      await demo.fault({ path: p.paymentPath, kind: 'http502', times: 1 });
+      await payOnce(page, p);
+      await p.refusal(page, 'Bad Gateway: payment not processed');
+      await expect(p.done(page)).toHaveCount(0);
+      expect(await balance(demo)).toBeCloseTo(before, 2);
+
       // The connection is lost before the service does anything: unknown, said, and held.
       await demo.fault({ path: p.paymentPath, kind: 'drop', times: 1 });
       await payOnce(page, p);
       await notConfirmed(page);
-      expect(await sent(demo, p)).toBe(2);
+      expect(await sent(demo, p)).toBe(4);
       await p.pay(page).click();
       await notConfirmed(page);
       await page.waitForTimeout(300);
-      expect(await sent(demo, p)).toBe(2);
+      expect(await sent(demo, p)).toBe(4);
 
       // Leaving and coming back to the same number and amount asks before anything is sent.
       await home(page);
@@ -119,14 +103,14 @@ test.describe('payments a shop can trust', () => {
       await question.getByRole('button', { name: 'Cancel', exact: true }).click();
       await page.waitForTimeout(300);
       await expect(page.getByPlaceholder('Enter Your Pin')).toHaveCount(0);
-      expect(await sent(demo, p)).toBe(2);
+      expect(await sent(demo, p)).toBe(4);
 
       await p.pay(page).click();
       await alertCard(page).getByRole('button', { name: 'Pay Again', exact: true }).click();
-      if (p.pin) await enterPin(page, p.pin);
+      await afterPayAgain(page, p);
       await expect(p.done(page)).toBeVisible();
       await page.waitForTimeout(500);
-      expect(await sent(demo, p)).toBe(3);
+      expect(await sent(demo, p)).toBe(5);
       expect(await paymentsMade(demo, p)).toBe(1);
       expect(await balance(demo)).toBeCloseTo(before - p.amount, 2);
     });

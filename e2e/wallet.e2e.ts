@@ -75,11 +75,18 @@ test.describe('fund request', () => {
     await submit.click();
     await expect(page.getByText('Fund Request Created')).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    // A second press is a second request.
+    // Created: the form is cleared, so a second press sends nothing; the same UTR again asks first.
+    await expect(page.getByPlaceholder('UTR No')).toHaveValue('');
+    await expect(submit).toBeDisabled();
+    await page.getByPlaceholder('UTR No').fill('U1');
+    await page.getByPlaceholder('Amount').fill('10');
     await submit.click();
-    await expect(page.getByText('Fund Request Created')).toBeVisible();
+    const question = page.getByRole('alert').filter({ hasText: 'Paid Just Now' });
+    await expect(question).toContainText(/A fund request of ₹10 with UTR U1 was made at \d\d:\d\d/);
+    await question.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.waitForTimeout(300);
     const sent = await demo.log('/appapi/fundreq');
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(1);
     expect(fieldsOf(sent[0])).toMatchObject({
       date: '2026-3-7',
       method: 'Select Payment Mode',

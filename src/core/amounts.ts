@@ -35,3 +35,9 @@ export function twoDecimals(value: unknown): string | undefined {
 export function money(value: unknown, fallback = '0.00'): string {
   return twoDecimals(value) ?? fallback;
 }
+
+/** An amount a payment can be made of: a number above ₹0 (as the service will read it, to the paisa). */
+export function isPayableAmount(amount: unknown): boolean {
+  const value = twoDecimals(typeof amount === 'number' ? amount : typeof amount === 'string' ? amount : undefined);
+  return value !== undefined && !value.startsWith('-') && /[1-9]/.test(value);
+}

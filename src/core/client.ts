@@ -2,6 +2,7 @@
 // Nothing here throws: a screen decides what to show for each outcome.
 import { addresses, requestTimeoutMs, type ServiceAddresses } from './config';
 import type { FormRequest } from './form';
+import { noteServiceDate } from './serviceClock';
 
 export type Failure = 'no-connection' | 'timeout' | 'not-json';
 
@@ -52,6 +53,8 @@ export function createClient(options: ClientOptions) {
         });
         // The status code does not decide: any JSON body is a reply.
         status = typeof response.status === 'number' ? response.status : undefined;
+        // The service's clock, for comparing its history times with the time a payment was sent.
+        noteServiceDate(typeof response.headers?.get === 'function' ? response.headers.get('date') : null);
         body = await response.text();
       } catch {
         return { ok: false, failure: timedOut ? 'timeout' : 'no-connection' };

@@ -86,6 +86,17 @@ function numberSetting(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
+/** "+05:30" as minutes east of UTC; anything unreadable gives `fallback`. */
+export function utcOffsetMinutes(value: string | undefined, fallback: number): number {
+  const m = /^([+-])(\d{1,2}):?(\d{2})$/.exec(value?.trim() ?? '');
+  if (!m) return fallback;
+  const minutes = Number(m[2]) * 60 + Number(m[3]);
+  return minutes > 14 * 60 ? fallback : (m[1] === '-' ? -1 : 1) * minutes;
+}
+
+/** The zone the service writes its times in (India time unless configured). */
+export const serviceUtcOffsetMinutes = utcOffsetMinutes(process.env.EXPO_PUBLIC_SERVICE_UTC_OFFSET, 330);
+
 /** How long a request may take before it counts as unanswered. */
 export const requestTimeoutMs = numberSetting(process.env.EXPO_PUBLIC_TIMEOUT_MS, 30000);
 

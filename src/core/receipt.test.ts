@@ -139,10 +139,12 @@ describe("a payment's ids for its receipt", () => {
 
   it('only a done outcome carries them; the judge decides as before', () => {
     const judge = withPaymentIds(judgeDth);
-    expect(judge({ ok: true, reply: { status: 1, result: { mess: 'ok', txnid: 'RCH9' } } })).toMatchObject({
-      outcome: 'done',
-      ids: { transactionId: 'RCH9', operatorRef: '' },
-    });
+    expect(judge({ ok: true, reply: { status: 1, result: { mess: 'ok', txnid: 'RCH9' } }, status: 200 })).toMatchObject(
+      {
+        outcome: 'done',
+        ids: { transactionId: 'RCH9', operatorRef: '' },
+      },
+    );
     const refused = judge({ ok: true, reply: { result: { mess: 'Low Balance.', txnid: 'RCH9' } } });
     expect(refused).toEqual(judgeDth({ ok: true, reply: { result: { mess: 'Low Balance.', txnid: 'RCH9' } } }));
     expect(refused).not.toHaveProperty('ids');

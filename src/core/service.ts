@@ -6,10 +6,11 @@ import { watchResult } from './serviceNotices';
 import { readSession, type Session } from './session';
 
 /**
- * Every reason a call gives no reply: the transport's failures, and no sign-in to sign with (none stored, or
- * one the service has just said is no longer valid: the customer is then signed out).
+ * Every reason a call gives no reply: the transport's failures; no sign-in to sign with, so nothing was
+ * sent ('signed-out'); or a request that was sent and refused because the sign-in has ended ('sign-in-ended':
+ * the customer is then signed out, and whatever the request did at the service is not known).
  */
-export type ServiceFailure = Failure | 'signed-out';
+export type ServiceFailure = Failure | 'signed-out' | 'sign-in-ended';
 
 /** What a call ends in: the (decoded) reply, or a failure. `status` is the HTTP status when an answer came. */
 export type ServiceResult<T = unknown> =

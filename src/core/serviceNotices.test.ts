@@ -38,9 +38,9 @@ describe('a sign-in the service no longer accepts', () => {
     ['"Invalid Token"', { ok: true, reply: { status: 0, message: 'Invalid Token' }, status: 200 }],
     ['"Token Expired"', { ok: true, reply: { status: '0', message: 'Token Expired' } }],
     ['"your token is not valid"', { ok: true, reply: { status: false, message: 'your token is not valid' } }],
-  ])('%s: signs out, forgets the record, and the screen gets signed-out', async (_, answer) => {
+  ])('%s: signs out, forgets the record, and the screen gets sign-in-ended', async (_, answer) => {
     sendMock.mockResolvedValue(answer);
-    await expect(sendSigned(balance)).resolves.toEqual({ ok: false, failure: 'signed-out' });
+    await expect(sendSigned(balance)).resolves.toEqual({ ok: false, failure: 'sign-in-ended' });
     expect(signOuts).toEqual(['ended']);
     expect(await LocalStore.read('jwt')).toBeNull();
   });

@@ -77,13 +77,16 @@ async function endSignIn(token: string) {
   }
 }
 
-/** The signed-out result a screen receives in place of an answer refused for an ended sign-in. */
-const ENDED = { ok: false, failure: 'signed-out' } as const;
+/**
+ * What a screen receives in place of an answer refused for an ended sign-in. The request was sent: a
+ * payment answered so has an unknown outcome.
+ */
+const ENDED = { ok: false, failure: 'sign-in-ended' } as const;
 
 /**
  * Looks at the result of a request before its screen does. `signedWith` is the token the request
  * carried (absent for requests sent without a sign-in, which sign nobody out). A refusal for an ended
- * sign-in reaches the screen as signed-out, so that no screen shows it as its own refusal.
+ * sign-in reaches the screen as 'sign-in-ended', so that no screen shows it as its own refusal.
  */
 export async function watchResult(
   result: SendResult,

@@ -5,10 +5,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../platform/secureStore';
 
-export type StoreKey = 'jwt' | 'cus_type' | 'upperUserPackage' | 'unconfirmed_payments' | 'language';
+export type StoreKey = 'jwt' | 'cus_type' | 'upperUserPackage' | 'unconfirmed_payments' | 'just_paid' | 'language';
 
-// The payments whose outcome is not known name customers' numbers and amounts: kept encrypted too.
-const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>(['jwt', 'unconfirmed_payments']);
+// The kept payments (not confirmed, and just paid) name customers' numbers and amounts: kept encrypted too.
+const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>(['jwt', 'unconfirmed_payments', 'just_paid']);
 
 interface Backend {
   read(key: StoreKey): Promise<string | null>;

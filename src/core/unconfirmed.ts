@@ -1,10 +1,14 @@
-// Payments whose outcome is not known: no reply came, or the reply did not say. Each is kept for a
-// day (encrypted, like the sign-in record) so that the same payment is not made again unasked, until
-// a history reply shows it or the user marks it as checked.
+// The payments the app keeps a trace of, encrypted like the sign-in record, per customer:
+// - unconfirmed: sent, and no done or failed outcome has been seen (no reply, a reply that did not
+//   say, a pending one, an ended sign-in). Kept for a day, until a final history row of the same
+//   payment settles it or the user marks it as checked;
+// - just paid: done minutes ago (and fund requests created today), so that the same one is not made
+//   again unasked.
 import { twoDecimals } from './amounts';
+import { serviceUtcOffsetMinutes } from './config';
 import { dateText } from './dates';
 import { isRecord, text, type JsonRecord } from './reply';
-import { LocalStore } from './store';
+import { LocalStore, type StoreKey } from './store';
 
 export type PaymentKind = 'prepaid' | 'postpaid' | 'dth' | 'googleplay' | 'lic';
 
@@ -19,62 +23,122 @@ export interface UnconfirmedPayment extends PaymentIntent {
   id: string;
   /** The operator's name as the screen showed it ("LIC" for a premium). */
   operator: string;
-  /** When the payment was sent, in milliseconds since 1970. */
+  /** The operator's code as sent ("" for a premium). */
+  operatorCode: string;
+  /** When the payment was sent, in milliseconds since 1970, by the phone's clock. */
   sentAt: number;
+  /** The same moment by the service's clock (see serviceClock). */
+  sentOnServiceClock: number;
   customerId: string;
+  /** A history row has shown it as pending at the service. */
+  pendingAtService?: boolean;
 }
 
 export const KEEP_MS = 24 * 60 * 60 * 1000;
+/** A done payment asks first for this long. */
+export const JUST_PAID_MS = 15 * 60 * 1000;
+/** A history row may be recorded this long before the sending time (the clocks' offset is read to the second). */
+export const SETTLE_BEFORE_MS = 2 * 60 * 1000;
 
 const KINDS: readonly PaymentKind[] = ['prepaid', 'postpaid', 'dth', 'googleplay', 'lic'];
+const MOBILE_KINDS: readonly PaymentKind[] = ['prepaid', 'postpaid', 'googleplay'];
 
 /** The four recharges are listed in the recharge history; a premium in the LIC report. */
 export const SETTLED_BY_HISTORY: readonly PaymentKind[] = ['prepaid', 'postpaid', 'dth', 'googleplay'];
 export const SETTLED_BY_LIC_REPORT: readonly PaymentKind[] = ['lic'];
 
+/** A mobile number as its ten digits: spaces and dashes, +91 / 91 and a leading 0 dropped. */
+export function tenDigits(number: string): string {
+  const n = number.replace(/[\s-]/g, '');
+  const m = /^(?:\+?91|0)(\d{10})$/.exec(n);
+  return m ? m[1] : n;
+}
+
+/** A number as intents compare it: mobile numbers as ten digits, DTH and LIC numbers as trimmed text. */
+export function numberKey(kind: PaymentKind, number: string): string {
+  return MOBILE_KINDS.includes(kind) ? tenDigits(number) : number.trim();
+}
+
 /** An amount as the service compares it: "199", "199.0" and "199.00" are one amount. */
-function amountKey(amount: string): string {
+export function amountKey(amount: string): string {
   return twoDecimals(amount) ?? amount.trim();
 }
 
 /** The matching rule: the same kind, number and amount. */
 export function sameIntent(a: PaymentIntent, b: PaymentIntent): boolean {
-  return a.kind === b.kind && a.number.trim() === b.number.trim() && amountKey(a.amount) === amountKey(b.amount);
+  return (
+    a.kind === b.kind &&
+    numberKey(a.kind, a.number) === numberKey(b.kind, b.number) &&
+    amountKey(a.amount) === amountKey(b.amount)
+  );
 }
 
 /** One row of a history reply, as the settle rule reads it. */
 export interface SettlingRow {
   number: string;
   amount: string;
-  /** When the service recorded it, in milliseconds, or undefined when the row gives no time. */
+  /** When the service recorded it, in milliseconds, or undefined when the row gives no readable time. */
   at: number | undefined;
   /** The row's status as the service gives it. */
   status: string;
+  /** The operator's name and code of a recharge row; absent for an LIC report row. */
+  operatorName?: string;
+  operatorCode?: string;
 }
 
 /**
- * A time as the service writes it, "YYYY-MM-DD HH:MM:SS" (or with a "T"), in the phone's local time.
- * Anything else is undefined.
+ * A time as the service writes it, "YYYY-MM-DD HH:MM:SS" (or with a "T"), in the service's zone
+ * (India time unless configured), whatever the phone's zone. Anything else is undefined.
  */
-export function serviceTime(value: unknown): number | undefined {
+export function serviceTime(value: unknown, offsetMinutes: number = serviceUtcOffsetMinutes): number | undefined {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text(value).trim());
   if (!m) return undefined;
   const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0));
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : undefined;
+  if (h > 23 || mi > 59 || s > 59) return undefined;
+  const utc = Date.UTC(y, mo - 1, d, h, mi, s);
+  const date = new Date(utc);
+  if (date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return undefined;
+  return utc - offsetMinutes * 60000;
 }
 
+export type RowState = 'final' | 'pending' | 'other';
+
 /**
- * The settle rule: a row for the same number and amount recorded at or after the time the payment
- * was sent. The service writes whole seconds, so the sending time counts from the start of its second.
+ * SUCCESS and FAILED (any case) are final, and so is an LIC report's "Rejected" (a refused premium,
+ * refunded); PENDING is not yet.
  */
-export function settles(entry: UnconfirmedPayment, row: SettlingRow): boolean {
+export function rowState(status: string): RowState {
+  const s = status.trim().toLowerCase();
+  if (s === 'success' || s === 'failed' || s === 'rejected') return 'final';
+  return s === 'pending' ? 'pending' : 'other';
+}
+
+const sameText = (a: string | undefined, b: string) =>
+  a !== undefined && a.trim() !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * Whether a row can be this payment: the same number, amount and operator (by name as shown or by
+ * code; an LIC report row has none), recorded from two minutes before to a day after the sending time
+ * on the service's clock. The row's status is not looked at here.
+ */
+export function isRowOf(entry: UnconfirmedPayment, row: SettlingRow): boolean {
   if (row.at === undefined) return false;
+  const operatorMatches =
+    entry.kind === 'lic' ||
+    sameText(row.operatorName, entry.operator) ||
+    (entry.operatorCode !== '' && sameText(row.operatorCode, entry.operatorCode));
   return (
-    row.number.trim() === entry.number.trim() &&
+    operatorMatches &&
+    numberKey(entry.kind, row.number) === numberKey(entry.kind, entry.number) &&
     amountKey(row.amount) === amountKey(entry.amount) &&
-    row.at >= entry.sentAt - (entry.sentAt % 1000)
+    row.at >= entry.sentOnServiceClock - SETTLE_BEFORE_MS &&
+    row.at <= entry.sentOnServiceClock + KEEP_MS
   );
+}
+
+/** The settle rule: a final row of the same payment. */
+export function settles(entry: UnconfirmedPayment, row: SettlingRow): boolean {
+  return rowState(row.status) === 'final' && isRowOf(entry, row);
 }
 
 /**
@@ -108,6 +172,8 @@ export function historyRows(rows: readonly JsonRecord[]): SettlingRow[] {
     amount: text(r.amount),
     at: firstTime(r, ['reqdate', 'txn_date', 'created_at', 'date']),
     status: text(r.status),
+    operatorName: text(r.operatorname),
+    operatorCode: text(r.operator),
   }));
 }
 
@@ -148,24 +214,40 @@ function parseEntry(value: unknown): UnconfirmedPayment | null {
   ) {
     return null;
   }
-  return { id, kind: kind as PaymentKind, number, amount, operator, sentAt, customerId };
+  // Entries kept before the operator code and the service's clock were noted read as without them.
+  const operatorCode = typeof value.operatorCode === 'string' ? value.operatorCode : '';
+  const onService = typeof value.sentOnServiceClock === 'number' ? value.sentOnServiceClock : sentAt;
+  const entry: UnconfirmedPayment = {
+    id,
+    kind: kind as PaymentKind,
+    number,
+    amount,
+    operator,
+    operatorCode,
+    sentAt,
+    sentOnServiceClock: onService,
+    customerId,
+  };
+  if (value.pendingAtService === true) entry.pendingAtService = true;
+  return entry;
 }
 
 /** The kept list as stored; unreadable entries are dropped, never the whole list for one of them. */
 export function parseStored(stored: string | null): UnconfirmedPayment[] {
+  return parseList(stored, parseEntry);
+}
+
+function parseList<T>(stored: string | null, parse: (value: unknown) => T | null): T[] {
   if (stored === null) return [];
   try {
     const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) ? value.map(parseEntry).filter((e): e is UnconfirmedPayment => e !== null) : [];
+    return Array.isArray(value) ? value.map(parse).filter((e): e is T => e !== null) : [];
   } catch {
     return [];
   }
 }
 
-// A day after sending. An entry from the future (the phone's clock was set back) is kept.
-const fresh = (now: number) => (e: UnconfirmedPayment) => now - e.sentAt < KEEP_MS;
-
-// Every change reads, edits and writes the whole list; one change at a time, in the order asked.
+// Every change reads, edits and writes a whole list; one change at a time, in the order asked.
 let chain: Promise<unknown> = Promise.resolve();
 function exclusive<T>(task: () => Promise<T>): Promise<T> {
   const result = chain.then(task, task);
@@ -178,61 +260,71 @@ function changed() {
   for (const listener of [...listeners]) listener();
 }
 
-async function readAll(now: number): Promise<UnconfirmedPayment[]> {
-  return parseStored(await LocalStore.read('unconfirmed_payments')).filter(fresh(now));
+/** One kept list in the store: read, edited and written whole; expired entries dropped on the way. */
+function keptList<T extends { id: string; customerId: string }>(
+  key: StoreKey,
+  parse: (value: unknown) => T | null,
+  fresh: (entry: T, now: number) => boolean,
+) {
+  const read = async (now: number) => parseList(await LocalStore.read(key), parse).filter((e) => fresh(e, now));
+  return {
+    list: (customerId: string, now: number): Promise<T[]> =>
+      exclusive(async () => (await read(now)).filter((e) => e.customerId === customerId)),
+    update<R>(edit: (entries: T[]) => [T[], R], now: number): Promise<R> {
+      return exclusive(async () => {
+        const before = parseList(await LocalStore.read(key), parse);
+        const [after, result] = edit(before.filter((e) => fresh(e, now)));
+        if (after.length !== before.length || after.some((e, i) => e !== before[i])) {
+          if (after.length === 0) await LocalStore.remove(key);
+          else await LocalStore.write(key, JSON.stringify(after));
+          changed();
+        }
+        return result;
+      });
+    },
+  };
 }
 
-async function writeAll(entries: UnconfirmedPayment[]): Promise<void> {
-  if (entries.length === 0) await LocalStore.remove('unconfirmed_payments');
-  else await LocalStore.write('unconfirmed_payments', JSON.stringify(entries));
-}
-
-/** Changes the list; `edit` returns the new list and a result. Expired entries are dropped on the way. */
-function update<T>(edit: (entries: UnconfirmedPayment[]) => [UnconfirmedPayment[], T], now: number): Promise<T> {
-  return exclusive(async () => {
-    const before = parseStored(await LocalStore.read('unconfirmed_payments'));
-    const [after, result] = edit(before.filter(fresh(now)));
-    if (after.length !== before.length || after.some((e, i) => e !== before[i])) {
-      await writeAll(after);
-      changed();
-    }
-    return result;
-  });
-}
+// A day after sending. An entry from the future (the phone's clock was set back) is kept.
+const unconfirmed = keptList('unconfirmed_payments', parseEntry, (e, now) => now - e.sentAt < KEEP_MS);
 
 let counter = 0;
+const newId = (at: number) => {
+  counter += 1;
+  return `${at.toString(36)}-${counter.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+};
 
-function listOf(customerId: string, now: number = Date.now()): Promise<UnconfirmedPayment[]> {
-  return exclusive(async () =>
-    (await readAll(now)).filter((e) => e.customerId === customerId).sort((a, b) => b.sentAt - a.sentAt),
-  );
-}
+const newestFirst = <T extends { sentAt: number }>(list: T[]) => list.sort((a, b) => b.sentAt - a.sentAt);
 
 export const unconfirmedPayments = {
   /** The customer's kept payments, the newest first. */
-  list: listOf,
+  list: async (customerId: string, now: number = Date.now()) => newestFirst(await unconfirmed.list(customerId, now)),
 
-  /** The newest kept payment of the customer with the same kind, number and amount as `intent` (or one of them), if any. */
-  async find(customerId: string, intent: PaymentIntent | readonly PaymentIntent[], now: number = Date.now()) {
+  /** The customer's kept payments with the same kind, number and amount as `intent` (or one of them), newest first. */
+  async findAll(customerId: string, intent: PaymentIntent | readonly PaymentIntent[], now: number = Date.now()) {
     const intents: readonly PaymentIntent[] = 'kind' in intent ? [intent] : intent;
-    return (await listOf(customerId, now)).find((e) => intents.some((i) => sameIntent(e, i)));
+    return (await unconfirmedPayments.list(customerId, now)).filter((e) => intents.some((i) => sameIntent(e, i)));
   },
 
-  /** Keeps a payment whose outcome is unknown. */
+  /** The newest of `findAll`, if any. */
+  async find(customerId: string, intent: PaymentIntent | readonly PaymentIntent[], now: number = Date.now()) {
+    return (await unconfirmedPayments.findAll(customerId, intent, now))[0];
+  },
+
+  /** Keeps a payment about to be sent. */
   add(payment: Omit<UnconfirmedPayment, 'id'>, now: number = Date.now()): Promise<UnconfirmedPayment> {
-    counter += 1;
-    const entry: UnconfirmedPayment = { ...payment, id: `${payment.sentAt.toString(36)}-${counter.toString(36)}` };
-    return update((entries) => [[...entries, entry], entry], now);
+    const entry: UnconfirmedPayment = { ...payment, id: newId(payment.sentAt) };
+    return unconfirmed.update((entries) => [[...entries, entry], entry], now);
   },
 
-  /** Forgets one payment ("Mark As Checked"). */
+  /** Forgets one payment: its outcome has been shown, or the user marked it as checked. */
   remove(id: string, now: number = Date.now()): Promise<void> {
-    return update((entries) => [entries.filter((e) => e.id !== id), undefined], now);
+    return unconfirmed.update((entries) => [entries.filter((e) => e.id !== id), undefined], now);
   },
 
   /**
-   * Settles the customer's kept payments of `kinds` that the rows of a history reply show; returns
-   * them with the row that settled each.
+   * Settles the customer's kept payments of `kinds` that final rows of a history reply show, and marks
+   * those a pending row shows as pending at the service; returns the settled ones with their rows.
    */
   settle(
     customerId: string,
@@ -240,20 +332,108 @@ export const unconfirmedPayments = {
     kinds: readonly PaymentKind[],
     now: number = Date.now(),
   ): Promise<{ entry: UnconfirmedPayment; row: SettlingRow }[]> {
-    return update((entries) => {
-      const settled = settledBy(
-        entries.filter((e) => e.customerId === customerId),
-        rows,
-        kinds,
-      );
+    return unconfirmed.update((entries) => {
+      const mine = entries.filter((e) => e.customerId === customerId);
+      const settled = settledBy(mine, rows, kinds);
       const gone = new Set(settled.map((s) => s.entry.id));
-      return [entries.filter((e) => !gone.has(e.id)), settled];
+      const pendingRows = rows.filter((r) => rowState(r.status) === 'pending');
+      const after = entries
+        .filter((e) => !gone.has(e.id))
+        .map((e) =>
+          e.customerId === customerId &&
+          kinds.includes(e.kind) &&
+          !e.pendingAtService &&
+          pendingRows.some((r) => isRowOf(e, r))
+            ? { ...e, pendingAtService: true }
+            : e,
+        );
+      return [after, settled];
     }, now);
   },
 
-  /** Calls `listener` after every change of the list; returns the function that stops it. */
+  /** Calls `listener` after every change of the kept lists; returns the function that stops it. */
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+};
+
+/** What was done minutes ago: a payment, or a fund request (by its UTR or reference) created today. */
+export interface JustPaid {
+  id: string;
+  kind: PaymentKind | 'fundrequest';
+  number: string;
+  amount: string;
+  /** When it was done, by the phone's clock. */
+  doneAt: number;
+  /** Until when it asks first. */
+  until: number;
+  customerId: string;
+}
+
+function parseJustPaid(value: unknown): JustPaid | null {
+  if (!isRecord(value)) return null;
+  const { id, kind, number, amount, doneAt, until, customerId } = value;
+  if (
+    typeof id !== 'string' ||
+    !(KINDS.includes(kind as PaymentKind) || kind === 'fundrequest') ||
+    typeof number !== 'string' ||
+    typeof amount !== 'string' ||
+    typeof doneAt !== 'number' ||
+    typeof until !== 'number' ||
+    typeof customerId !== 'string'
+  ) {
+    return null;
+  }
+  return { id, kind: kind as JustPaid['kind'], number, amount, doneAt, until, customerId };
+}
+
+// Kept no longer than a day whatever `until` says, so a bad clock cannot keep one for ever.
+const done = keptList('just_paid', parseJustPaid, (e, now) => now < e.until && now - e.doneAt < KEEP_MS);
+
+/** The end of the phone's day of `at`. */
+function endOfDay(at: number): number {
+  const d = new Date(at);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+}
+
+/** A fund request's UTR or reference as compared: trimmed, any case. */
+const referenceKey = (utr: string) => utr.trim().toLowerCase();
+
+export const justPaid = {
+  /** Notes a done payment: the same one asks first for 15 minutes. */
+  add(intent: PaymentIntent, customerId: string, now: number = Date.now()): Promise<void> {
+    const entry: JustPaid = { ...intent, id: newId(now), doneAt: now, until: now + JUST_PAID_MS, customerId };
+    return done.update((entries) => [[...entries, entry], undefined], now);
+  },
+
+  /** The newest done payment of the same kind, number and amount, if any. */
+  async find(customerId: string, intent: PaymentIntent, now: number = Date.now()): Promise<JustPaid | undefined> {
+    const list = await done.list(customerId, now);
+    return list
+      .filter((e) => e.kind !== 'fundrequest' && sameIntent(e as PaymentIntent, intent))
+      .sort((a, b) => b.doneAt - a.doneAt)[0];
+  },
+
+  /** Notes a created fund request: one with the same UTR asks first for the rest of the day. */
+  addFundRequest(utr: string, amount: string, customerId: string, now: number = Date.now()): Promise<void> {
+    const entry: JustPaid = {
+      id: newId(now),
+      kind: 'fundrequest',
+      number: utr.trim(),
+      amount,
+      doneAt: now,
+      until: endOfDay(now),
+      customerId,
+    };
+    return done.update((entries) => [[...entries, entry], undefined], now);
+  },
+
+  /** A fund request created today with the same UTR or reference, if any. */
+  async findFundRequest(customerId: string, utr: string, now: number = Date.now()): Promise<JustPaid | undefined> {
+    const list = await done.list(customerId, now);
+    return list
+      .filter((e) => e.kind === 'fundrequest' && referenceKey(e.number) === referenceKey(utr))
+      .sort((a, b) => b.doneAt - a.doneAt)[0];
   },
 };

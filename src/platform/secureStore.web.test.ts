@@ -30,13 +30,25 @@ function fakeIndexedDb() {
   const store = {
     get: (key: string) => request(() => data.get(key)),
     put: (value: unknown, key: string) => request(() => void data.set(key, value)),
+    delete: (key: string) => request(() => void data.delete(key)),
     add: (value: unknown, key: string) =>
       request(() => {
         if (data.has(key)) throw new Error('ConstraintError');
         data.set(key, value);
       }),
   };
-  const db = { transaction: () => ({ objectStore: () => store }), createObjectStore: () => store };
+  // A transaction completes a turn after its requests have answered.
+  const transaction = () => {
+    const tx: { objectStore: () => typeof store; oncomplete: Handler; onerror: Handler; onabort: Handler } = {
+      objectStore: () => store,
+      oncomplete: null,
+      onerror: null,
+      onabort: null,
+    };
+    later(() => later(() => tx.oncomplete?.()));
+    return tx;
+  };
+  const db = { transaction, createObjectStore: () => store };
   const api = {
     open: () => {
       const r: { result?: unknown; error?: unknown; onsuccess: Handler; onerror: Handler; onupgradeneeded: Handler } = {
@@ -115,6 +127,15 @@ describe('the browser secure store', () => {
     await Promise.all([first.setItem('jwt', 'written by the first'), second.setItem('other', 'by the second')]);
     expect(await second.getItem('jwt')).toBe('written by the first');
     expect(await first.getItem('other')).toBe('by the second');
+  });
+
+  it('keeps the sign-in record in localStorage and the other values in IndexedDB, as ciphertext', async () => {
+    const tab = openTab();
+    await tab.setItem('unconfirmed_payments', '[{"number":"9822012345"}]');
+    expect(await openTab().getItem('unconfirmed_payments')).toBe('[{"number":"9822012345"}]');
+    expect(JSON.stringify([...idb.data.values()].filter((v) => typeof v === 'string'))).not.toContain('9822012345');
+    await tab.deleteItem('unconfirmed_payments');
+    expect(await openTab().getItem('unconfirmed_payments')).toBeNull();
   });
 
   it('a failed key load is tried again by the next operation', async () => {

@@ -1,5 +1,8 @@
 // In the browser: values are encrypted with AES-GCM under a key that cannot be exported,
-// kept in IndexedDB. localStorage only ever holds the ciphertext.
+// kept in IndexedDB. The sign-in record's ciphertext is kept in localStorage; every other value's
+// (the kept payments) in IndexedDB, whose transactions every tab sees at once: a write to
+// localStorage can reach another tab's process late, and a payment kept in one tab must be seen by
+// the next tab's check.
 import type { SecureStore } from './secureStore.types';
 
 export type { SecureStore } from './secureStore.types';
@@ -63,9 +66,39 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+/** Where a value's ciphertext is kept. */
+const inDatabase = (key: string) => key !== 'jwt';
+
+function writeDb(db: IDBDatabase, run: (s: IDBObjectStore) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite');
+    run(tx.objectStore(STORE));
+    // Resolved once committed: a transaction another tab starts after this sees it.
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+async function readText(key: string): Promise<string | null> {
+  if (!inDatabase(key)) return localStorage.getItem(PREFIX + key);
+  const value = await idb<unknown>(await openDb(), 'readonly', (s) => s.get(PREFIX + key));
+  return typeof value === 'string' ? value : null;
+}
+
+async function writeText(key: string, text: string | null): Promise<void> {
+  if (!inDatabase(key)) {
+    if (text === null) localStorage.removeItem(PREFIX + key);
+    else localStorage.setItem(PREFIX + key, text);
+    return;
+  }
+  const db = await openDb();
+  await writeDb(db, (s) => (text === null ? s.delete(PREFIX + key) : s.put(text, PREFIX + key)));
+}
+
 export const secureStore: SecureStore = {
   async getItem(key) {
-    const stored = localStorage.getItem(PREFIX + key);
+    const stored = await readText(key);
     if (stored === null) return null;
     const [ivText, dataText] = stored.split('.');
     if (!ivText || !dataText) return null;
@@ -88,9 +121,9 @@ export const secureStore: SecureStore = {
       await storeKey(),
       new TextEncoder().encode(value),
     );
-    localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+    await writeText(key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
   },
   async deleteItem(key) {
-    localStorage.removeItem(PREFIX + key);
+    await writeText(key, null);
   },
 };

@@ -252,9 +252,13 @@ export function intact(value: unknown): fc.Arbitrary<Body> {
   return intactHostility.map((h) => bodyOf(value, { ...h, mutations: keep.length ? h.mutations : [] }, keep));
 }
 
-/** A reply that keeps the fields that decide (`keep`, e.g. "status" or "result.mess"), odd elsewhere. */
-export function deciding(value: unknown, keep: readonly string[]): fc.Arbitrary<Body> {
-  return intactHostility.map((h) => bodyOf(value, h, keep));
+/**
+ * A reply that keeps the fields that decide (`keep`, e.g. "status" or "result.mess"), odd elsewhere;
+ * `http`, when given, is its HTTP status (a status that decides too).
+ */
+export function deciding(value: unknown, keep: readonly string[], http?: fc.Arbitrary<number>): fc.Arbitrary<Body> {
+  const h = http ? fc.tuple(intactHostility, http).map(([x, status]) => ({ ...x, status })) : intactHostility;
+  return h.map((x) => bodyOf(value, x, keep));
 }
 
 /** A body that is not JSON. */

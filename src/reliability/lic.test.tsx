@@ -6,6 +6,7 @@ import { exercise, pathsOf, reportTally, routesOf, type Run, withFailures } from
 import { licRefused, unanswered } from './paymentCases';
 import {
   fetchAndPayLicRapidly,
+  checkLateOutcome,
   fillLic,
   LIC_FETCH as FETCH,
   LIC_PAY as PAY,
@@ -114,7 +115,7 @@ describe('LIC bill with generated replies', () => {
 });
 
 describe('an LIC payment answered after the screen was left', () => {
-  it('the late outcome is dropped', async () => {
+  it('the late outcome is said where the user is, and nothing is opened', async () => {
     await exercise({
       route: 'Lic',
       below: 'HomeScreen',
@@ -135,8 +136,7 @@ describe('an LIC payment answered after the screen was left', () => {
       check: (run) => {
         expect(pathsOf(run).filter((p) => p === PAY)).toHaveLength(1);
         expect(routesOf(run)).toEqual(['HomeScreen']);
-        // Nothing of its outcome is shown; at most that it is not confirmed, which a payment never hides.
-        expect(run.alerts.map((a) => a.title).filter((t) => t !== 'Payment Not Confirmed')).toEqual([]);
+        checkLateOutcome(run.alerts, '₹1250.00 to 500123456');
       },
     });
   });

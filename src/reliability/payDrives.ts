@@ -72,3 +72,25 @@ export async function payTwiceRapidly(ui: Driver, c: PinControls, taps: readonly
   await ui.type(c.pin, '1234');
   await ui.tapRapidly(c.verify, 2);
 }
+
+/** What a payment's outcome may say once its screen has gone: done or failed, wherever the user is. */
+const LATE_TITLES = [
+  'Payment Not Confirmed',
+  'Recharge Successfull',
+  'Insufficient Balance',
+  'Recharge Failed',
+  'Same Recharge',
+  'Something Went Wrong',
+];
+
+/**
+ * A payment answered after its screen was left: the user stays where he went, and its outcome is at
+ * most said in an alert; a done one says which payment it was.
+ */
+export function checkLateOutcome(alerts: readonly { title: string; message?: string }[], paid: string) {
+  for (const alert of alerts) {
+    expect(LATE_TITLES).toContain(alert.title);
+    if (alert.title === 'Recharge Successfull') expect(alert.message).toBe(`${paid} is done.`);
+  }
+  expect(alerts.filter((a) => a.title !== 'Payment Not Confirmed').length).toBeLessThanOrEqual(1);
+}

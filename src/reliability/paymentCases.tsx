@@ -62,7 +62,46 @@ const REFUSALS = {
 type Refusal = keyof typeof REFUSALS;
 
 /** What the payment is planned to answer. */
-type PaymentPlan = { kind: 'done' } | { kind: 'refused'; text: Refusal } | { kind: Unanswered };
+type PaymentPlan =
+  | { kind: 'done' }
+  | { kind: 'refused'; text: Refusal }
+  | { kind: 'failure-value' }
+  | { kind: 'pending' }
+  | { kind: 'http-error' }
+  | { kind: Unanswered };
+
+/** A done answer is an HTTP 2xx one; an error status carries no evidence. */
+const HTTP_OK = fc.constantFrom(200, 200, 201);
+// (401 and 403 end the sign-in: the browser tests try those.)
+const HTTP_ERROR = fc.constantFrom(500, 502, 503, 404);
+
+/** A listed text as a hurried service writes it: its own case or another, a stop or none, spaces. */
+const variantOf = (text: string) =>
+  fc.constantFrom(text, text.toLowerCase(), ` ${text} `, text.replace(/\.$/, ''), text.toUpperCase());
+/** A failure value in one of the forms the service writes. */
+const FAILURE_VALUE = fc.constantFrom<unknown>(
+  'FAILED',
+  'failed',
+  'Failure',
+  'error',
+  'REJECTED',
+  'refunded',
+  -1,
+  '-1',
+  0,
+  '0',
+  false,
+  'false',
+);
+const PENDING_VALUE = fc.constantFrom<unknown>(
+  'PENDING',
+  'pending',
+  'Processing',
+  'in process',
+  'INITIATED',
+  'Accepted',
+  'submitted',
+);
 
 /** A done recharge as the service writes it: the outcome text and the receipt's fields. */
 function rechargeDone(status: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
@@ -79,7 +118,7 @@ function rechargeDone(status: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
       }),
       extra: junk,
     })
-    .chain((reply) => deciding(reply, ['status', 'result.mess']));
+    .chain((reply) => deciding(reply, ['status', 'result.mess', 'result.status'], HTTP_OK));
 }
 
 function rechargeRefused(text: Refusal, status: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
@@ -87,9 +126,49 @@ function rechargeRefused(text: Refusal, status: fc.Arbitrary<unknown>): fc.Arbit
     .record({
       status,
       message: calmText,
-      result: fc.record({ mess: fc.constant(text), txnid: calmText, opt_id: calmText }),
+      result: fc.record({ mess: variantOf(text), txnid: calmText, opt_id: calmText }),
     })
     .chain((reply) => deciding(reply, ['status', 'result.mess']));
+}
+
+/** A failure value in `result.status` beside a success `status` (or the reverse), on any HTTP status. */
+function failureValueReply(successStatus: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
+  return fc.tuple(successStatus, FAILURE_VALUE, fc.boolean()).chain(([ok, failure, inResult]) =>
+    fc
+      .record({
+        status: fc.constant(inResult ? ok : failure),
+        message: calmText,
+        // A text of its own, none of the listed ones.
+        result: fc.record({
+          status: fc.constant(inResult ? failure : ok),
+          mess: fc.constant('Operator Down'),
+          txnid: calmText,
+        }),
+      })
+      .chain((reply) => deciding(reply, ['status', 'result.status', 'result.mess'])),
+  );
+}
+
+/** The service has the payment and has not finished it. */
+const pendingReply = PENDING_VALUE.chain((value) =>
+  fc
+    .record({
+      status: fc.constant(value),
+      message: calmText,
+      result: fc.record({ status: fc.constant(value), txnid: calmText }),
+    })
+    .chain((reply) => deciding(reply, ['status', 'result.status'])),
+);
+
+/** A success body on an HTTP error: no evidence. */
+function httpErrorReply(done: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
+  return fc
+    .record({
+      status: done,
+      message: calmText,
+      result: fc.record({ mess: fc.constant('Recharge Successful'), txnid: calmText }),
+    })
+    .chain((reply) => deciding(reply, ['status', 'result.mess'], HTTP_ERROR));
 }
 
 /** The recharge reply for a planned payment, with the statuses a done and a refused one may carry. */
@@ -100,6 +179,9 @@ function rechargeReply(
 ): fc.Arbitrary<unknown> {
   if (payment.kind === 'done') return rechargeDone(fc.constantFrom(...doneStatus));
   if (payment.kind === 'refused') return rechargeRefused(payment.text, fc.constantFrom(...refusedStatus));
+  if (payment.kind === 'failure-value') return failureValueReply(fc.constantFrom(...doneStatus));
+  if (payment.kind === 'pending') return pendingReply;
+  if (payment.kind === 'http-error') return httpErrorReply(fc.constantFrom(...doneStatus));
   return unanswered(payment.kind);
 }
 
@@ -108,10 +190,37 @@ export const licRefused = fc
   .record({ status: fc.constant('false'), message: calmText })
   .chain((r) => deciding(r, ['status']));
 
+const LIC_DONE_STATUS = fc.constantFrom<unknown>(1, '1', 'true', true, 'Success');
+
+function licPayReply(payment: PaymentPlan): fc.Arbitrary<unknown> {
+  switch (payment.kind) {
+    case 'done':
+      return fc
+        .record({ status: LIC_DONE_STATUS, message: calmText, extra: junk })
+        .chain((r) => deciding(r, ['status'], HTTP_OK));
+    case 'refused':
+      return licRefused;
+    case 'failure-value':
+      return failureValueReply(LIC_DONE_STATUS);
+    case 'pending':
+      return pendingReply;
+    case 'http-error':
+      return fc
+        .record({ status: LIC_DONE_STATUS, message: calmText })
+        .chain((r) => deciding(r, ['status'], HTTP_ERROR));
+    default:
+      return unanswered(payment.kind);
+  }
+}
+
 function paymentPlan(refusals: readonly Refusal[]): fc.Arbitrary<PaymentPlan> {
   return fc.oneof(
     { weight: 4, arbitrary: fc.constant<PaymentPlan>({ kind: 'done' }) },
     { weight: 3, arbitrary: fc.constantFrom(...refusals).map((text): PaymentPlan => ({ kind: 'refused', text })) },
+    {
+      weight: 3,
+      arbitrary: fc.constantFrom<PaymentPlan>({ kind: 'failure-value' }, { kind: 'pending' }, { kind: 'http-error' }),
+    },
     { weight: 2, arbitrary: fc.constantFrom<PaymentPlan>({ kind: 'lost' }, { kind: 'broken' }) },
   );
 }
@@ -147,10 +256,14 @@ function checkUnanswered(run: Run, screen: RouteName, successTitles: string[]) {
 /** A form that shows a refusal in an alert titled for it and a done payment as the receipt. */
 function receiptOrAlert(screen: RouteName) {
   return (run: Run, payment: PaymentPlan) => {
-    if (payment.kind === 'done') {
+    if (payment.kind === 'done' || payment.kind === 'pending') {
       expect(top(run)).toBe('RechargeSuccess');
+      expect(run.texts.includes('Recharge Pending')).toBe(payment.kind === 'pending');
     } else if (payment.kind === 'refused') {
       expect(titles(run)).toEqual([REFUSALS[payment.text]]);
+      expect(top(run)).toBe(screen);
+    } else if (payment.kind === 'failure-value') {
+      expect(titles(run)).toEqual(['Recharge Failed']);
       expect(top(run)).toBe(screen);
     } else {
       checkUnanswered(run, screen, []);
@@ -194,6 +307,8 @@ const paths: Record<'prepaid' | 'postpaid' | 'dth' | 'googlePlay' | 'lic', Payme
       await ui.type('Mobile Number', '9000000001');
       await ui.type('Enter Amount', '499');
       await ui.tapRapidly('RECHARGE', 5);
+      // The sheet says what is paid; its "Pay" sends.
+      await ui.tapRapidly('Pay ₹499', 3);
       await ui.tapRapidly('RECHARGE', 3);
     },
     answered: receiptOrAlert('PostpaidRecharge'),
@@ -211,10 +326,16 @@ const paths: Record<'prepaid' | 'postpaid' | 'dth' | 'googlePlay' | 'lic', Payme
     answered: (run, payment) => {
       if (payment.kind === 'done') {
         expect(titles(run)).toEqual(['Recharge Successfull']);
+      } else if (payment.kind === 'pending') {
+        expect(top(run)).toBe('RechargeSuccess');
+        expect(run.texts).toContain('Recharge Pending');
       } else if (payment.kind === 'refused') {
-        // The form's red line says the service's text.
+        // The form's red line says the service's text, as the form writes it.
         expect(titles(run)).not.toContain('Recharge Successfull');
         expect(run.texts).toContain(payment.text);
+      } else if (payment.kind === 'failure-value') {
+        expect(titles(run)).toEqual([]);
+        expect(top(run)).toBe('DishRecharge');
       } else {
         checkUnanswered(run, 'DishRecharge', ['Recharge Successfull']);
       }
@@ -232,7 +353,9 @@ const paths: Record<'prepaid' | 'postpaid' | 'dth' | 'googlePlay' | 'lic', Payme
     },
     answered: (run, payment) => {
       if (payment.kind === 'done') expect(titles(run)).toEqual(['Recharge Successfull']);
-      else if (payment.kind === 'refused') expect(titles(run)).toEqual(['Something Went Wrong']);
+      else if (payment.kind === 'refused' || payment.kind === 'failure-value')
+        expect(titles(run)).toEqual(['Something Went Wrong']);
+      else if (payment.kind === 'pending') expect(top(run)).toBe('RechargeSuccess');
       else checkUnanswered(run, 'GooglePlayRecharge', ['Recharge Successfull']);
     },
   },
@@ -253,20 +376,15 @@ const paths: Record<'prepaid' | 'postpaid' | 'dth' | 'googlePlay' | 'lic', Payme
           amount: fc.constantFrom('1250.00', '2480.50', '12500'),
         })
         .chain((bill) => deciding(bill, ['status', 'amount'])),
-      [LIC_PAY]:
-        payment.kind === 'done'
-          ? fc
-              .record({ status: fc.constantFrom<unknown>(1, '1', 'true', true), message: calmText, extra: junk })
-              .chain((r) => deciding(r, ['status']))
-          : payment.kind === 'refused'
-            ? licRefused
-            : unanswered(payment.kind),
+      [LIC_PAY]: licPayReply(payment),
     }),
     drive: fetchAndPayLicRapidly,
     answered: (run, payment) => {
       expect(count(run, LIC_FETCH)).toBe(1);
       if (payment.kind === 'done') expect(titles(run)).toEqual(['Amount Payed']);
-      else if (payment.kind === 'refused') expect(titles(run)).toEqual(['Something Went Wrong']);
+      else if (payment.kind === 'refused' || payment.kind === 'failure-value')
+        expect(titles(run)).toEqual(['Something Went Wrong']);
+      else if (payment.kind === 'pending') expect(titles(run)).toEqual(['Payment Pending']);
       else checkUnanswered(run, 'Lic', ['Amount Payed']);
     },
   },

@@ -9,6 +9,7 @@ import { intact } from './bodies';
 import {
   dthControls,
   dthOperators,
+  checkLateOutcome,
   fillDth,
   fillGooglePlay,
   googlePlayControls,
@@ -229,15 +230,18 @@ describe('recharge screens with generated replies', () => {
 });
 
 describe('a payment answered after its screen was left', () => {
-  const flows: [string, RouteName, (ui: Driver) => Promise<void>][] = [
-    ['prepaid', 'ProceedToPayrecharge', (ui) => payOnce(ui, prepaidControls)],
+  const flows: [string, RouteName, (ui: Driver) => Promise<void>, string][] = [
+    ['prepaid', 'ProceedToPayrecharge', (ui) => payOnce(ui, prepaidControls), '₹10 to 9000000001'],
     [
       'postpaid',
       'PostpaidRecharge',
       async (ui) => {
         await ui.type('Mobile Number', '9000000001');
+        await ui.type('Enter Amount', '10');
         await ui.press('RECHARGE');
+        await ui.press('Pay ₹10');
       },
+      '₹10 to 9000000001',
     ],
     [
       'DTH',
@@ -246,6 +250,7 @@ describe('a payment answered after its screen was left', () => {
         await fillDth(ui);
         await payOnce(ui, dthControls);
       },
+      '₹250 to 300100200',
     ],
     [
       'Google Play',
@@ -254,35 +259,38 @@ describe('a payment answered after its screen was left', () => {
         await fillGooglePlay(ui);
         await payOnce(ui, googlePlayControls);
       },
+      '₹100 to 9000000001',
     ],
   ];
 
-  it.each(flows)('%s: the late outcome is dropped', async (_name, route, pay) => {
-    await exercise({
-      route,
-      below: 'HomeScreen',
-      params:
-        route === 'ProceedToPayrecharge'
-          ? { rechargeAmount: '10', mobile: '9000000001', opCode: '12', opName: 'Airtel' }
-          : undefined,
-      numRuns: Math.ceil(defaultRuns() / 3),
-      replies: {
-        '/appapi/getOperators': dthOperators,
-        [VERIFY]: intact({ status: 1 }),
-        [RECHARGE]: rechargeReply({ status: 'status' }),
-      },
-      slow: [RECHARGE],
-      drive: async (ui) => {
-        await pay(ui);
-        await ui.press('Back');
-        await ui.release();
-      },
-      check: (run) => {
-        expect(payments(run)).toHaveLength(1);
-        expect(routesOf(run)).toEqual(['HomeScreen']);
-        // Nothing of its outcome is shown; at most that it is not confirmed, which a payment never hides.
-        expect(run.alerts.map((a) => a.title).filter((t) => t !== 'Payment Not Confirmed')).toEqual([]);
-      },
-    });
-  });
+  it.each(flows)(
+    '%s: the late outcome is said where the user is, and nothing is opened',
+    async (_name, route, pay, paid) => {
+      await exercise({
+        route,
+        below: 'HomeScreen',
+        params:
+          route === 'ProceedToPayrecharge'
+            ? { rechargeAmount: '10', mobile: '9000000001', opCode: '12', opName: 'Airtel' }
+            : undefined,
+        numRuns: Math.ceil(defaultRuns() / 3),
+        replies: {
+          '/appapi/getOperators': dthOperators,
+          [VERIFY]: intact({ status: 1 }),
+          [RECHARGE]: rechargeReply({ status: 'status' }),
+        },
+        slow: [RECHARGE],
+        drive: async (ui) => {
+          await pay(ui);
+          await ui.press('Back');
+          await ui.release();
+        },
+        check: (run) => {
+          expect(payments(run)).toHaveLength(1);
+          expect(routesOf(run)).toEqual(['HomeScreen']);
+          checkLateOutcome(run.alerts, paid);
+        },
+      });
+    },
+  );
 });

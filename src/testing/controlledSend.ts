@@ -29,7 +29,8 @@ export function controlledSend() {
   return {
     send,
     requests: () => pending.map((p) => p.request),
-    reply: (index: number, reply: unknown) => pending[index].resolve({ ok: true, reply }),
+    /** An answer with its HTTP status (200 unless given), as the client hands it back. */
+    reply: (index: number, reply: unknown, status = 200) => pending[index].resolve({ ok: true, reply, status }),
     fail: (index: number) => pending[index].resolve({ ok: false, failure: 'no-connection' }),
   };
 }

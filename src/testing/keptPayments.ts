@@ -9,7 +9,9 @@ export const keepPostpaid = (sentAt: number) =>
     number: '9822054321',
     amount: '199',
     operator: 'Airtel Postpaid',
+    operatorCode: 'AP',
     sentAt,
+    sentOnServiceClock: sentAt,
     customerId: session.cus_id,
   });
 
@@ -20,6 +22,8 @@ export const keepLicPremium = (sentAt: number) =>
     number: '500123456',
     amount: '1250.00',
     operator: 'LIC',
+    operatorCode: '',
     sentAt,
+    sentOnServiceClock: sentAt,
     customerId: session.cus_id,
   });

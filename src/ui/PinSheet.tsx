@@ -26,6 +26,8 @@ export interface PinSheetProps {
   busy?: boolean;
   /** The page frame's picture above the title. */
   illustration?: string;
+  /** What the PIN confirms, shown under the title: "₹199 to 9822012345 (Airtel)". */
+  confirms?: string;
 }
 
 export function PinSheet(props: PinSheetProps) {
@@ -46,6 +48,11 @@ export function PinSheet(props: PinSheetProps) {
       onSubmitEditing={onSubmit}
     />
   );
+  const confirms = props.confirms ? (
+    <Text style={styles.confirms} testID="pin-confirms">
+      {props.confirms}
+    </Text>
+  ) : null;
   const button = (
     <PrimaryButton
       label={buttonText}
@@ -69,6 +76,7 @@ export function PinSheet(props: PinSheetProps) {
         <Text style={styles.pageTitle} accessibilityRole="header">
           {title}
         </Text>
+        {confirms}
         {field}
         {button}
       </Dialog>
@@ -85,6 +93,7 @@ export function PinSheet(props: PinSheetProps) {
       <Text style={styles.cardTitle} accessibilityRole="header">
         {title}
       </Text>
+      {confirms}
       {field}
       {button}
     </Dialog>
@@ -102,6 +111,13 @@ const styles = StyleSheet.create({
     marginBottom: space._3xl,
   },
   pageButton: { marginTop: space._5xl },
+  confirms: {
+    fontSize: fontSize.lead,
+    fontWeight: 'bold',
+    color: colors.textStrong,
+    textAlign: 'center',
+    marginBottom: space.lg,
+  },
   backdrop: { alignItems: 'center', paddingTop: 80, paddingHorizontal: space._4xl },
   card: {
     backgroundColor: colors.surface,

@@ -6,140 +6,183 @@ import type { Sent } from './outcome';
 import { judgeDth, judgeGooglePlay, judgeLicFetch, judgeLicPayment, judgePostpaid, judgePrepaid } from './payments';
 import { judgeFundRequest } from './wallet';
 
+// What the service may write for each meaning, in the forms it has been seen to use.
+const FAILURE_VALUES: unknown[] = [
+  0,
+  '0',
+  ' 0',
+  false,
+  'false',
+  'False',
+  'FAILED',
+  'failure',
+  'Fail',
+  ' error ',
+  'REJECTED',
+  'Refunded',
+  -1,
+  '-1',
+  -0.5,
+];
+const PENDING_VALUES: unknown[] = [
+  'PENDING',
+  'pending',
+  ' Processing',
+  'In Process',
+  'INITIATED',
+  'Accepted',
+  'submitted',
+];
+const SUCCESS_VALUES: unknown[] = [1, '1', true, 'true', 'SUCCESS', 'Success', 'successful', ' SUCCESSFUL '];
+// Values that say none of these.
+const SILENT_VALUES: unknown[] = [2, '2', '', null, 'done', 'ok', '1.0', 'yes', {}, [], 'NaN'];
+const FAILURE_FORMS = new Set(FAILURE_VALUES);
+const PENDING_FORMS = new Set(PENDING_VALUES);
+const SUCCESS_FORMS = new Set(SUCCESS_VALUES);
+const KNOWN_FORMS = new Set([...FAILURE_VALUES, ...PENDING_VALUES, ...SUCCESS_VALUES, ...SILENT_VALUES]);
+
+/** The recharge service's listed texts, each in the variants a hurried service writes. */
+const LISTED: [string, string, string[]][] = [
+  ['low-balance', 'Low Balance.', ['Low Balance', 'low balance.', 'LOW BALANCE', ' Low Balance. ', 'Low  Balance..']],
+  [
+    'recharge-failed',
+    'Your Recharge is Failed',
+    ['Your Recharge is Failed ', 'your recharge is failed.', 'YOUR RECHARGE IS FAILED'],
+  ],
+  ['same-recharge', 'Same Rehcarge', ['same rehcarge', 'Same Rehcarge.', ' SAME REHCARGE']],
+];
+const LISTED_FORMS = new Set(LISTED.flatMap(([, text, variants]) => [text, ...variants]));
+
+type Reply = { status?: unknown; message?: unknown; result?: unknown };
+const at = (http: number | undefined, reply: unknown): Sent => ({ ok: true, reply, status: http });
+const ok = (reply: unknown) => at(200, reply);
 const replied = (reply: unknown): Sent => ({ ok: true, reply });
-const FAILURE_STATUSES: unknown[] = [0, '0', false, 'false'];
 
-const SUCCESS = {
-  status: 1,
-  message: 'Recharge Successful',
-  result: {
-    mess: 'Recharge Successful',
-    txnid: 'TXN1',
-    live_id: 'LIVE1',
-    opt_id: 'OPT1',
-    messg: { opname: 'Airtel Postpaid', mobile: '9822012345', amount: '349.00' },
-  },
+const RESULT = {
+  mess: 'Recharge Successful',
+  txnid: 'TXN1',
+  live_id: 'LIVE1',
+  opt_id: 'OPT1',
+  messg: { opname: 'Airtel Postpaid', mobile: '9822012345', amount: '349.00' },
 };
+const SUCCESS: Reply = { status: 1, message: 'Recharge Successful', result: { ...RESULT, status: 'SUCCESS' } };
 
-const judges = {
-  prepaid: judgePrepaid,
-  postpaid: judgePostpaid,
-  dth: judgeDth,
-  googleplay: judgeGooglePlay,
-  lic: judgeLicPayment,
-};
+const recharges = { prepaid: judgePrepaid, postpaid: judgePostpaid, dth: judgeDth, googleplay: judgeGooglePlay };
+const judges = { ...recharges, lic: judgeLicPayment };
+const outcomeOf = (judge: (s: Sent) => { outcome: string }, sent: Sent) => judge(sent).outcome;
 
 describe('every payment path', () => {
-  it.each(Object.entries(judges))('%s: no reply, a time-out or a body that is not JSON is unknown', (_, judge) => {
-    for (const failure of ['no-connection', 'timeout', 'not-json']) {
-      expect(judge({ ok: false, failure }).outcome).toBe('unknown');
+  it.each(Object.entries(judges))('%s: no reply, a time-out, not JSON, an ended sign-in are unknown', (_, judge) => {
+    for (const failure of ['no-connection', 'timeout', 'not-json', 'sign-in-ended']) {
+      expect(judge({ ok: false, failure, status: 403 }).outcome).toBe('unknown');
     }
     expect(judge({ ok: false, failure: 'signed-out' }).outcome).toBe('not-sent');
   });
 
-  it.each(Object.entries(judges))('%s: a status that says failure is a failure, in each form', (_, judge) => {
-    for (const status of FAILURE_STATUSES) {
-      expect(judge(replied({ ...SUCCESS, status })).outcome).toBe('failed');
-      expect(judge(replied({ status, message: 'Internal Server Error' }))).toMatchObject({
-        outcome: 'failed',
-        message: 'Internal Server Error',
-      });
+  it.each(Object.entries(judges))('%s: a failure value in status or result.status fails, in each form', (_, judge) => {
+    for (const value of FAILURE_VALUES) {
+      for (const http of [200, 403, 500, 502]) {
+        expect(outcomeOf(judge, at(http, { ...SUCCESS, status: value }))).toBe('failed');
+        expect(outcomeOf(judge, at(http, { status: 1, result: { ...RESULT, status: value } }))).toBe('failed');
+        expect(outcomeOf(judge, at(http, { status: value, message: 'Internal Server Error' }))).toBe('failed');
+      }
     }
   });
 
-  it('whatever else a reply holds, a status that says failure is never done', () => {
-    fc.assert(
-      fc.property(
-        fc.dictionary(fc.string({ maxLength: 6 }), jsonish, { maxKeys: 4 }),
-        fc.constantFrom(...FAILURE_STATUSES),
-        jsonish,
-        (rest, status, result) => {
-          const reply = { ...rest, status, result };
-          for (const judge of Object.values(judges)) expect(judge(replied(reply)).outcome).toBe('failed');
-        },
-      ),
-    );
+  it.each(Object.entries(judges))('%s: a pending value in status or result.status is pending', (_, judge) => {
+    for (const value of PENDING_VALUES) {
+      expect(judge(ok({ status: value, result: { ...RESULT, status: value } }))).toEqual({
+        outcome: 'pending',
+        txnid: 'TXN1',
+      });
+      expect(outcomeOf(judge, ok({ status: 1, result: { ...RESULT, status: value } }))).toBe('pending');
+      expect(outcomeOf(judge, at(500, { status: value }))).toBe('pending');
+    }
   });
 
-  it('a refusal text of the recharge service is never done, whatever the status', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom('Low Balance.', 'Your Recharge is Failed', 'Same Rehcarge'),
-        fc.oneof(jsonish, fc.constantFrom(1, '1', true)),
-        (mess, status) => {
-          const reply = { ...SUCCESS, status, result: { ...SUCCESS.result, mess } };
-          for (const judge of [judgePrepaid, judgePostpaid, judgeDth, judgeGooglePlay]) {
-            expect(judge(replied(reply)).outcome).toBe('failed');
-          }
-        },
-      ),
-    );
+  it.each(Object.entries(judges))('%s: a success value on HTTP 2xx is done, in each form', (_, judge) => {
+    for (const value of SUCCESS_VALUES) {
+      expect(outcomeOf(judge, ok({ ...SUCCESS, status: value }))).toBe('done');
+      expect(outcomeOf(judge, at(201, { status: value, result: { ...RESULT } }))).toBe('done');
+    }
+  });
+
+  it.each(Object.entries(judges))('%s: without a success value, or on an HTTP error, unknown', (_, judge) => {
+    for (const value of SILENT_VALUES) {
+      expect(outcomeOf(judge, ok({ ...SUCCESS, status: value }))).toBe('unknown');
+      // status and result.status disagree: one success beside a value that says nothing is no evidence
+      expect(outcomeOf(judge, ok({ status: 1, result: { ...RESULT, status: value } }))).toBe('unknown');
+    }
+    for (const http of [403, 500, 502, 302, undefined]) expect(outcomeOf(judge, at(http, SUCCESS))).toBe('unknown');
+    for (const reply of [{}, null, [], 'Recharge Successful', { message: 'Bill Paid Successfully' }]) {
+      expect(outcomeOf(judge, ok(reply))).toBe('unknown');
+    }
+  });
+
+  it('the replies seen in the shops: each shows what it says', () => {
+    expect(judgePrepaid(at(500, { status: 'FAILED', result: { mess: 'Recharge Failed', status: 'FAILED' } }))).toEqual({
+      outcome: 'failed',
+      reason: 'refused',
+      serviceText: 'Recharge Failed',
+    });
+    expect(judgePostpaid(ok({ status: 2, result: { status: 'PENDING' } })).outcome).toBe('pending');
+    expect(judgeLicPayment(at(502, { status: 'error', message: 'Bad Gateway: payment not processed' }))).toEqual({
+      outcome: 'failed',
+      reason: 'refused',
+      serviceText: 'Bad Gateway: payment not processed',
+    });
+    expect(judgeGooglePlay(ok({ status: 1, result: { mess: 'Done', status: 'FAILED' } })).outcome).toBe('failed');
+    for (const status of ['False', ' 0', -1]) {
+      for (const judge of Object.values(judges)) expect(outcomeOf(judge, ok({ ...SUCCESS, status }))).toBe('failed');
+    }
   });
 });
 
-describe('prepaid and postpaid, by the outcome text', () => {
-  const withMess = (mess: unknown, status: unknown = 1) =>
-    replied({ ...SUCCESS, status, result: { ...SUCCESS.result, mess } });
-  const recharged = { title: 'Recharge Failed', message: 'Your Recharge Is Failed.' };
+describe('the four recharges', () => {
+  const withMess = (mess: unknown, status: unknown = 1, http = 200) =>
+    at(http, { status, result: { ...RESULT, mess } });
 
-  it.each<[string, Sent, object]>([
-    [
-      '"Low Balance."',
-      withMess('Low Balance.'),
-      { title: 'Insufficient Balance', message: 'Please Top-Up Your Account And Try Again' },
-    ],
-    ['"Your Recharge is Failed"', withMess('Your Recharge is Failed'), recharged],
-    [
-      '"Same Rehcarge"',
-      withMess('Same Rehcarge'),
-      { title: 'Same Recharge', message: 'Same Recharge Your Are Trying Please Try With Diffrent Number' },
-    ],
-    [
-      'a listed text beside a failure status keeps its alert',
-      withMess('Low Balance.', 0),
-      { title: 'Insufficient Balance', message: 'Please Top-Up Your Account And Try Again' },
-    ],
-    [
-      'an explicit failure with its own text',
-      withMess('Recharge Failed', 0),
-      { title: 'Recharge Failed', message: 'Recharge Failed' },
-    ],
-    [
-      'an explicit failure with the text in message',
-      replied({ status: '0', message: 'Operator Down' }),
-      { title: 'Recharge Failed', message: 'Operator Down' },
-    ],
-    ['an explicit failure with no text', replied({ status: false }), recharged],
-  ])('%s is a failure', (_, sent, alert) => {
-    expect(judgePrepaid(sent)).toEqual({ outcome: 'failed', ...recharged, ...alert });
-    expect(judgePostpaid(sent)).toEqual({ outcome: 'failed', ...recharged, ...alert });
+  it.each(LISTED)('the listed text %s fails in every variant, whatever the status', (reason, text, variants) => {
+    for (const mess of [text, ...variants]) {
+      for (const [name, judge] of Object.entries(recharges)) {
+        for (const status of [1, 'SUCCESS', undefined, 0]) {
+          expect([name, judge(withMess(mess, status))]).toEqual([
+            name,
+            expect.objectContaining({ outcome: 'failed', reason }),
+          ]);
+        }
+        expect(outcomeOf(judge, withMess(mess, 1, 500))).toBe('failed');
+      }
+    }
   });
 
-  it.each<[string, unknown]>([
-    ['status 1 and no result', { status: 1, message: 'Recharge Successful' }],
-    ['an empty object', {}],
-    ['a result that is text', { status: 1, result: 'Recharge Successful' }],
-    ['a result that is a list', { result: [SUCCESS.result] }],
-    ['null', null],
-    ['a list', [SUCCESS]],
-  ])('%s is unknown', (_, reply) => {
-    expect(judgePrepaid(replied(reply)).outcome).toBe('unknown');
-    expect(judgePostpaid(replied(reply)).outcome).toBe('unknown');
+  it.each(Object.entries(recharges))('%s: a reply without its result object is unknown', (_, judge) => {
+    for (const reply of [
+      { status: 1 },
+      { status: 1, result: 'Recharge Successful' },
+      { status: 'SUCCESS', result: [RESULT] },
+    ]) {
+      expect(outcomeOf(judge, ok(reply))).toBe('unknown');
+    }
   });
 
-  it.each<[string, Sent]>([
-    ["the service's success", replied(SUCCESS)],
-    ['no status at all', replied({ result: SUCCESS.result })],
-    ['a status that says nothing of failure', withMess('Recharge Successful', 'true')],
-    ['"Low Balance" without the full stop', withMess('Low Balance')],
-    ['an empty outcome text', withMess('')],
-  ])('%s follows the table: done', (_, sent) => {
-    expect(judgePrepaid(sent).outcome).toBe('done');
+  it.each(Object.entries(recharges))('%s: with no status at all, the transaction id is the evidence', (_, judge) => {
+    expect(outcomeOf(judge, ok({ result: { ...RESULT } }))).toBe('done');
+    expect(outcomeOf(judge, ok({ result: { ...RESULT, txnid: '' } }))).toBe('unknown');
+    expect(outcomeOf(judge, ok({ result: { ...RESULT, txnid: undefined } }))).toBe('unknown');
+    expect(outcomeOf(judge, at(500, { result: { ...RESULT } }))).toBe('unknown');
+    // a status that is there and says nothing is no evidence, transaction id or not
+    expect(outcomeOf(judge, ok({ status: null, result: { ...RESULT } }))).toBe('unknown');
   });
 
   it('done carries what the receipt shows, from the reply', () => {
-    expect(judgePrepaid(replied(SUCCESS))).toEqual({ outcome: 'done', txnid: 'TXN1', opt_id: 'OPT1' });
-    expect(judgePostpaid(replied(SUCCESS))).toEqual({
+    expect(judgePrepaid(ok(SUCCESS))).toEqual({ outcome: 'done', txnid: 'TXN1', opt_id: 'OPT1' });
+    expect(judgeDth(ok(SUCCESS))).toEqual({ outcome: 'done', txnid: 'TXN1', opt_id: 'OPT1' });
+    expect(judgeGooglePlay(ok({ status: 1, result: { mess: 'Done: 7501-XYZ' } }))).toMatchObject({
+      outcome: 'done',
+      serviceText: 'Done: 7501-XYZ',
+    });
+    expect(judgePostpaid(ok(SUCCESS))).toEqual({
       outcome: 'done',
       receipt: {
         transactionId: 'TXN1',
@@ -151,90 +194,39 @@ describe('prepaid and postpaid, by the outcome text', () => {
       },
     });
   });
-});
 
-describe('DTH, on its red line', () => {
-  const withMess = (mess: unknown, status: unknown = 1) => replied({ status, result: { mess } });
-  it.each<[string, Sent, string]>([
-    ['"Your Recharge is Failed"', withMess('Your Recharge is Failed'), 'Your Recharge is Failed'],
-    ['"Low Balance."', withMess('Low Balance.'), 'Low Balance.'],
-    ['"Same Rehcarge"', withMess('Same Rehcarge'), 'Same Recharge Your Are Trying Please Try With Diffrent Number'],
-    ['an explicit failure with its own text', withMess('Operator Down', 'false'), 'Operator Down'],
-    ['an explicit failure with no text', replied({ status: 0 }), 'Your Recharge is Failed'],
-  ])('%s', (_, sent, line) => {
-    expect(judgeDth(sent)).toEqual({ outcome: 'failed', title: 'Recharge Failed', message: line });
-  });
-
-  it('no result is unknown; any other outcome text is the success alert', () => {
-    expect(judgeDth(replied({ status: 1 })).outcome).toBe('unknown');
-    expect(judgeDth(withMess(undefined))).toEqual({
-      outcome: 'done',
-      alert: { title: 'Recharge Successfull', message: 'Your Recharge Is Successfully Done.' },
-    });
-  });
-});
-
-describe('Google Play, by status', () => {
-  const withStatus = (status: unknown, mess: unknown = 'Recharge Successful') => replied({ status, result: { mess } });
-  it.each<[unknown, string]>([
-    [1, 'done'],
-    ['1', 'done'],
-    [true, 'done'],
-    [0, 'failed'],
-    ['0', 'failed'],
-    [false, 'failed'],
-    ['false', 'failed'],
-    ['', 'failed'],
-    [2, 'unknown'],
-    ['true', 'unknown'],
-    [' 1', 'unknown'],
-    [null, 'unknown'],
-    [undefined, 'unknown'],
-  ])('status %p is %s', (status, outcome) => {
-    expect(judgeGooglePlay(withStatus(status)).outcome).toBe(outcome);
-  });
-
-  it("shows the service's own text in both alerts", () => {
-    expect(judgeGooglePlay(withStatus(1, 'Done: 7501-XYZ'))).toEqual({
-      outcome: 'done',
-      alert: { title: 'Recharge Successfull', message: 'Done: 7501-XYZ' },
-    });
-    expect(judgeGooglePlay(replied({ status: 0, message: 'Code Unavailable' }))).toEqual({
+  it("a failure carries the service's own text: result.mess, else message", () => {
+    expect(judgeDth(ok({ status: 0, message: 'Operator Down', result: {} }))).toEqual({
       outcome: 'failed',
-      title: 'Something Went Wrong',
-      message: 'Code Unavailable',
+      reason: 'refused',
+      serviceText: 'Operator Down',
     });
+    expect(judgeGooglePlay(ok({ status: 'failed', message: 'x', result: { mess: 'Code Unavailable' } }))).toMatchObject(
+      {
+        serviceText: 'Code Unavailable',
+      },
+    );
   });
 });
 
 describe('LIC', () => {
-  it.each<[string, unknown, string]>([
-    ["the service's success", { status: 'true', message: 'Bill Paid Successfully' }, 'done'],
-    ['status 1', { status: 1 }, 'done'],
-    ['"false" with its reason', { status: 'false', message: 'Low Balance.' }, 'failed'],
-    ['the number 0 (an HTTP 500 page)', { status: 0, message: 'Internal Server Error' }, 'failed'],
-    ['false', { status: false }, 'failed'],
-    ['no status', { message: 'Bill Paid Successfully' }, 'unknown'],
-    ['an empty object', {}, 'unknown'],
-    ['a null status', { status: null }, 'unknown'],
-    ['an empty status', { status: '' }, 'unknown'],
-  ])('a payment reply with %s', (_, reply, outcome) => {
-    expect(judgeLicPayment(replied(reply)).outcome).toBe(outcome);
+  it.each<[string, Sent, string]>([
+    ["the service's success", ok({ status: 'true', message: 'Bill Paid Successfully' }), 'done'],
+    ['status 1', ok({ status: 1 }), 'done'],
+    ['"false" with its reason', ok({ status: 'false', message: 'Low Balance.' }), 'failed'],
+    ['HTTP 500 with status 0', at(500, { status: 0, message: 'Internal Server Error' }), 'failed'],
+    ['HTTP 500 with no status', at(500, { message: 'Internal Server Error' }), 'unknown'],
+    ['"true" on HTTP 502', at(502, { status: 'true' }), 'unknown'],
+    ['"pending"', ok({ status: 'pending', message: 'Bill Payment Is Pending' }), 'pending'],
+    ['no status', ok({ message: 'Bill Paid Successfully' }), 'unknown'],
+    ['a null status', ok({ status: null }), 'unknown'],
+    ['an empty status', ok({ status: '' }), 'unknown'],
+    ['a status the service never writes', ok({ status: 'paid' }), 'unknown'],
+  ])('a payment reply with %s', (_, sent, outcome) => {
+    expect(judgeLicPayment(sent).outcome).toBe(outcome);
   });
 
-  it("a refused payment shows the service's message; a paid one the paid alert", () => {
-    expect(judgeLicPayment(replied({ status: 'false', message: 'Low Balance.' }))).toEqual({
-      outcome: 'failed',
-      title: 'Something Went Wrong',
-      message: 'Low Balance.',
-    });
-    expect(judgeLicPayment(replied({ status: 'true' }))).toEqual({
-      outcome: 'done',
-      alert: { title: 'Amount Payed', message: 'Your Bill Is Paid.' },
-    });
-  });
-
-  it.each([...FAILURE_STATUSES])('the bill fetch is refused by status %p', (status) => {
+  it.each([0, '0', false, 'false'])('the bill fetch is refused by status %p', (status) => {
     expect(judgeLicFetch({ status, message: 'Invalid Customer Number' })).toEqual({
       kind: 'refused',
       alert: { title: 'Invalid Customer Number', message: 'Please Try Again Later.' },
@@ -249,8 +241,73 @@ describe('LIC', () => {
   );
 });
 
+describe('whatever the reply', () => {
+  // A reply built from pieces: each status field from every meaning, listed texts in their variants,
+  // any HTTP status, the result and its transaction id there or not, anything else beside them.
+  const statusValue = fc.oneof(
+    fc.constantFrom(...FAILURE_VALUES, ...PENDING_VALUES, ...SUCCESS_VALUES, ...SILENT_VALUES),
+    jsonish,
+  );
+  const field = <T>(value: fc.Arbitrary<T>) => fc.option(value, { nil: undefined });
+  const reply = fc.record({
+    http: fc.constantFrom(200, 201, 204, 302, 401, 403, 404, 500, 502, 503, undefined),
+    status: field(statusValue),
+    resultStatus: field(statusValue),
+    mess: field(fc.oneof(fc.constantFrom(...LISTED_FORMS, 'Recharge Successful', ''), fc.string({ maxLength: 8 }))),
+    txnid: field(fc.oneof(fc.constant('TXN9'), fc.constant(''), jsonish)),
+    hasResult: fc.boolean(),
+    rest: fc.dictionary(fc.constantFrom('message', 'messg', 'token', 'data'), jsonish, { maxKeys: 2 }),
+  });
+  type Parts = typeof reply extends fc.Arbitrary<infer T> ? T : never;
+  const build = (r: Parts) => {
+    const body: Record<string, unknown> = { ...r.rest };
+    if (r.status !== undefined) body.status = r.status;
+    if (r.hasResult) {
+      const result: Record<string, unknown> = {};
+      if (r.resultStatus !== undefined) result.status = r.resultStatus;
+      if (r.mess !== undefined) result.mess = r.mess;
+      if (r.txnid !== undefined) result.txnid = r.txnid;
+      body.result = result;
+    }
+    return body;
+  };
+  const says = (r: Parts, forms: Set<unknown>) =>
+    [r.status, r.hasResult ? r.resultStatus : undefined].some((v) => v !== undefined && forms.has(v));
+
+  it('done has a success value, no failure or pending value, and HTTP 2xx; failed has a failure value or a listed text', () => {
+    fc.assert(
+      fc.property(reply, (r) => {
+        const sent = at(r.http, build(r));
+        for (const [name, judge] of Object.entries(judges)) {
+          const outcome = outcomeOf(judge, sent);
+          const listed = name !== 'lic' && r.hasResult && r.mess !== undefined && LISTED_FORMS.has(r.mess);
+          const noStatus = r.status === undefined && (!r.hasResult || r.resultStatus === undefined);
+          if (outcome === 'done') {
+            expect(r.http !== undefined && r.http >= 200 && r.http < 300).toBe(true);
+            expect(says(r, FAILURE_FORMS) || says(r, PENDING_FORMS) || listed).toBe(false);
+            const txnidEvidence = name !== 'lic' && noStatus && r.hasResult && r.txnid === 'TXN9';
+            expect(says(r, SUCCESS_FORMS) || txnidEvidence).toBe(true);
+            if (name !== 'lic') expect(r.hasResult).toBe(true);
+          }
+          // a generated status outside the known forms may itself be one (a negative number, say)
+          const generated = [r.status, r.hasResult ? r.resultStatus : undefined].some(
+            (v) => v !== undefined && !KNOWN_FORMS.has(v),
+          );
+          if (outcome === 'failed') expect(says(r, FAILURE_FORMS) || listed || generated).toBe(true);
+          if (says(r, FAILURE_FORMS) || listed) expect([name, outcome]).toEqual([name, 'failed']);
+        }
+      }),
+      { numRuns: 400 },
+    );
+  });
+});
+
 describe('requests that create without paying', () => {
-  const created = { title: 'Fund Request Created', message: 'Your Fund Request Has Been Made Successfully.' };
+  const created = {
+    title: 'Fund Request Created',
+    message: 'Your Fund Request Has Been Made Successfully.',
+    created: true,
+  };
   it.each<[string, Sent, object | null]>([
     ['a JSON reply', replied({ status: 1, message: 'Fund Request Sent' }), created],
     ['a JSON reply without status', replied({}), created],

@@ -2,19 +2,10 @@
 import { addresses, config } from '../config';
 import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
-import { get, isRecord, records, scalar, text, type Scalar } from '../reply';
+import { get, records, scalar, text, type JsonRecord, type Scalar } from '../reply';
 import type { Session } from '../session';
 import { saysFailure } from '../status';
-import {
-  failed,
-  judgeSent,
-  serviceText,
-  SOMETHING_WENT_WRONG,
-  UNKNOWN,
-  type AlertText,
-  type Judged,
-  type Sent,
-} from './outcome';
+import { judgeSent, textKey, type AlertText, type Judged, type PathRules, type Sent } from './outcome';
 
 /** The fixed operator code of a Google Play recharge. */
 export const GOOGLE_PLAY_OPERATOR = '7501';
@@ -133,6 +124,24 @@ export interface Receipt {
   amount?: Scalar;
   opt_id?: Scalar;
   refId?: Scalar;
+  /** The service has the recharge and has not finished it: the orange pending look. */
+  rechPending?: Scalar;
+}
+
+/** The receipt of a recharge made on a screen that has none of its own (DTH, Google Play, a late outcome). */
+export function receiptFor(
+  ids: { txnid: Scalar; opt_id?: Scalar },
+  shown: { operator: string; number: string; amount: string },
+  pending = false,
+): Receipt {
+  return {
+    transactionId: ids.txnid,
+    Oprator: shown.operator,
+    number: shown.number,
+    amount: shown.amount,
+    opt_id: ids.opt_id,
+    ...(pending ? { rechPending: true } : {}),
+  };
 }
 
 export const LOW_BALANCE = 'Low Balance.';
@@ -179,105 +188,73 @@ export function billValues(bill: FetchedLicBill): LicBillValues {
   };
 }
 
-// Payment outcomes: done, failed or unknown (see ./outcome).
+// Payment outcomes: done, failed, pending or unknown (see ./outcome), each path by its own rules.
 
 export const SAME_RECHARGE = 'Same Rehcarge';
 
 /**
- * The recharge service's refusal texts, compared exactly. The same service answers all four
- * recharges, so each text is a refusal on every path, whatever the `status` beside it.
+ * The recharge service's refusal texts. The same service answers all four recharges, so each text is
+ * a refusal on every one of them, whatever the `status` beside it.
  */
-const REFUSAL_ALERTS: Readonly<Record<string, AlertText>> = {
-  [LOW_BALANCE]: { title: 'Insufficient Balance', message: 'Please Top-Up Your Account And Try Again' },
-  [RECHARGE_FAILED]: { title: 'Recharge Failed', message: 'Your Recharge Is Failed.' },
-  [SAME_RECHARGE]: {
-    title: 'Same Recharge',
-    message: 'Same Recharge Your Are Trying Please Try With Diffrent Number',
+const RECHARGE_RULES: PathRules = {
+  refusals: {
+    [textKey(LOW_BALANCE)]: 'low-balance',
+    [textKey(RECHARGE_FAILED)]: 'recharge-failed',
+    [textKey(SAME_RECHARGE)]: 'same-recharge',
   },
+  needsResult: true,
+  txnidWithoutStatus: true,
 };
 
-function refusalText(reply: unknown): string | undefined {
-  const mess = get(get(reply, 'result'), 'mess');
-  return typeof mess === 'string' && Object.prototype.hasOwnProperty.call(REFUSAL_ALERTS, mess) ? mess : undefined;
+/** An LIC premium lists no texts of its own: its `status` and the HTTP answer decide. */
+const LIC_RULES: PathRules = { refusals: {}, needsResult: false, txnidWithoutStatus: false };
+
+/** The reply's transaction id and operator reference, as the receipt shows them. */
+export interface RechargeIds {
+  txnid: Scalar;
+  opt_id: Scalar;
 }
 
-/** A recharge judged by `result.mess`: the refusal alerts, an explicit failure, a missing `result`. */
-function judgeByOutcomeText<Done>(reply: unknown, done: (result: Record<string, unknown>) => Done): Judged<Done> {
-  const refusal = refusalText(reply);
-  if (refusal !== undefined) return { outcome: 'failed', ...REFUSAL_ALERTS[refusal] };
-  if (saysFailure(get(reply, 'status'))) {
-    return failed('Recharge Failed', serviceText(reply) || REFUSAL_ALERTS[RECHARGE_FAILED].message);
-  }
-  const result = get(reply, 'result');
-  if (!isRecord(result)) return UNKNOWN;
-  return { outcome: 'done', ...done(result) };
-}
+const idsOf = (result: JsonRecord | undefined): RechargeIds => ({
+  txnid: scalar(result?.txnid),
+  opt_id: scalar(result?.opt_id),
+});
 
 /** A prepaid recharge: done opens the receipt with the reply's transaction id and operator reference. */
-export function judgePrepaid(sent: Sent): Judged<{ txnid: Scalar; opt_id: Scalar }> {
-  return judgeSent(sent, (reply) =>
-    judgeByOutcomeText(reply, (r) => ({ txnid: scalar(r.txnid), opt_id: scalar(r.opt_id) })),
-  );
+export function judgePrepaid(sent: Sent): Judged<RechargeIds> {
+  return judgeSent(sent, RECHARGE_RULES, (_reply, result) => idsOf(result));
 }
 
 /** A postpaid bill: done opens the receipt filled from the reply. */
 export function judgePostpaid(sent: Sent): Judged<{ receipt: Receipt }> {
-  return judgeSent(sent, (reply) =>
-    judgeByOutcomeText(reply, (r) => ({
-      receipt: {
-        transactionId: scalar(r.txnid),
-        refId: scalar(r.live_id),
-        Oprator: scalar(get(r.messg, 'opname')),
-        number: scalar(get(r.messg, 'mobile')),
-        amount: scalar(get(r.messg, 'amount')),
-        opt_id: scalar(r.opt_id),
-      },
-    })),
-  );
+  return judgeSent(sent, RECHARGE_RULES, (_reply, r) => ({
+    receipt: {
+      transactionId: scalar(r?.txnid),
+      refId: scalar(r?.live_id),
+      Oprator: scalar(get(r?.messg, 'opname')),
+      number: scalar(get(r?.messg, 'mobile')),
+      amount: scalar(get(r?.messg, 'amount')),
+      opt_id: scalar(r?.opt_id),
+    },
+  }));
 }
 
-/** The DTH form shows a failure as its red line: `message` is that line. Done is the success alert. */
-export function judgeDth(sent: Sent): Judged<{ alert: AlertText }> {
-  return judgeSent(sent, (reply) => {
-    const refusal = refusalText(reply);
-    // The form's own two lines are the service's texts as they come.
-    if (refusal === RECHARGE_FAILED || refusal === LOW_BALANCE) return failed('Recharge Failed', refusal);
-    if (refusal !== undefined) return failed('Recharge Failed', REFUSAL_ALERTS[refusal].message);
-    if (saysFailure(get(reply, 'status'))) return failed('Recharge Failed', serviceText(reply) || RECHARGE_FAILED);
-    if (!isRecord(get(reply, 'result'))) return UNKNOWN;
-    return {
-      outcome: 'done',
-      alert: { title: 'Recharge Successfull', message: 'Your Recharge Is Successfully Done.' },
-    };
-  });
+/** A DTH recharge: done is the form's success alert. */
+export function judgeDth(sent: Sent): Judged<RechargeIds> {
+  return judgeSent(sent, RECHARGE_RULES, (_reply, result) => idsOf(result));
 }
 
-/** A Google Play recharge, decided by `status`; the alerts carry the service's own text. */
-export function judgeGooglePlay(sent: Sent): Judged<{ alert: AlertText }> {
-  return judgeSent(sent, (reply) => {
-    const status = get(reply, 'status');
-    // Only these exact values decide; "1.0", " 1" or "00" are none of them.
-    if (saysFailure(status) || status === '' || refusalText(reply) !== undefined) {
-      return failed(SOMETHING_WENT_WRONG, serviceText(reply));
-    }
-    if (status === 1 || status === '1' || status === true) {
-      return {
-        outcome: 'done',
-        alert: { title: 'Recharge Successfull', message: text(get(get(reply, 'result'), 'mess')) },
-      };
-    }
-    return UNKNOWN;
-  });
+/** A Google Play recharge: done carries the service's own text for its alert. */
+export function judgeGooglePlay(sent: Sent): Judged<RechargeIds & { serviceText: string }> {
+  return judgeSent(sent, RECHARGE_RULES, (_reply, result) => ({
+    ...idsOf(result),
+    serviceText: text(result?.mess),
+  }));
 }
 
-/** An LIC premium: any `status` but a failure counts as paid; a reply without one says nothing. */
-export function judgeLicPayment(sent: Sent): Judged<{ alert: AlertText }> {
-  return judgeSent(sent, (reply) => {
-    const status = get(reply, 'status');
-    if (saysFailure(status)) return failed(SOMETHING_WENT_WRONG, serviceText(reply));
-    if (status === undefined || status === null || status === '') return UNKNOWN;
-    return { outcome: 'done', alert: { title: 'Amount Payed', message: 'Your Bill Is Paid.' } };
-  });
+/** An LIC premium. */
+export function judgeLicPayment(sent: Sent): Judged<Record<never, never>> {
+  return judgeSent(sent, LIC_RULES, () => ({}));
 }
 
 /** The bill fetch: refused by a `status` that says failure; any other reply is the bill. */

@@ -50,8 +50,18 @@ describe('prepaid recharge requests', () => {
   });
 });
 
-describe('PIN verdict', () => {
+describe('PIN verdict: right only on 1, "1", true or "true"', () => {
   it.each([
+    ['true', true],
+    ['false', false],
+    ['error', false],
+    [500, false],
+    [-1, false],
+    [2, false],
+    ['Invalid Pin', false],
+    [' 1', false],
+    [{}, false],
+    [[1], false],
     [0, false],
     ['0', false],
     [' 0 ', false],
@@ -63,7 +73,7 @@ describe('PIN verdict', () => {
     [undefined, false],
     [1, true],
     [true, true],
-    ['yes', true],
+    ['yes', false],
   ])('status %j -> right %s', (status, right) => {
     expect(isRightPin(status === undefined ? {} : { status })).toBe(right);
   });

@@ -3,7 +3,7 @@ import { endpoints } from '../endpoints';
 import { form, type FormRequest } from '../form';
 import { get, list, scalar, text } from '../reply';
 import type { Session } from '../session';
-import { isOne, isTruthy, isZero } from '../status';
+import { isOne, isTruthy } from '../status';
 import { walletRecharge, type Receipt } from './payments';
 
 /** Asks which operator serves a number. Carries no token and no customer field. */
@@ -44,13 +44,13 @@ export const prepaidRecharge = walletRecharge;
 // Replies.
 
 /**
- * The PIN test's reply: 0, false, empty text and an absent status mean a wrong PIN; any other value a
- * right one. The text "0" is the service's failure status written as text, so it is wrong too: a
- * payment must never follow a refused PIN.
+ * The PIN test's reply: right only on a `status` of 1, "1", true or "true". Anything else ("false",
+ * "error", 500, -1, a text, none) is a wrong PIN, so that no payment follows a PIN the service did not
+ * plainly accept.
  */
 export function isRightPin(reply: unknown): boolean {
   const status = get(reply, 'status');
-  return !(isZero(status) || status === false || status === '' || status === undefined || status === null);
+  return status === 1 || status === '1' || status === true || status === 'true';
 }
 
 export interface PaymentParams {

@@ -117,10 +117,10 @@ export function slabOf(reply: unknown): SlabRow[] | typeof NO_SLAB {
  * A fund request: created only on a JSON reply whose `status` does not say failure. No reply at all
  * shows nothing (null), as before.
  */
-export function judgeFundRequest(sent: Sent): AlertText | null {
+export function judgeFundRequest(sent: Sent): (AlertText & { created?: true }) | null {
   if (!sent.ok) {
     return sent.failure === 'not-json' ? { title: SOMETHING_WENT_WRONG, message: '' } : null;
   }
   if (saysFailure(get(sent.reply, 'status'))) return { title: SOMETHING_WENT_WRONG, message: serviceText(sent.reply) };
-  return { title: 'Fund Request Created', message: 'Your Fund Request Has Been Made Successfully.' };
+  return { title: 'Fund Request Created', message: 'Your Fund Request Has Been Made Successfully.', created: true };
 }

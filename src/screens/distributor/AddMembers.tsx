@@ -120,7 +120,7 @@ export default function AddMembers() {
         panfimg: pictures.panfimg.data,
       };
       const result = await call((session) => createRetailer(session, values, upperPackage));
-      if (!result || (!result.ok && result.failure === 'signed-out')) return;
+      if (!result || (!result.ok && (result.failure === 'signed-out' || result.failure === 'sign-in-ended'))) return;
       // Without any reply the outcome is unknown: the button keeps waiting and sends nothing more.
       if (!result.ok && result.failure !== 'not-json') {
         hold();

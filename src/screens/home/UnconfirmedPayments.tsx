@@ -8,6 +8,7 @@ import { sentAtText, unconfirmedPayments, type PaymentKind } from '../../core/un
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes, space } from '../../ui/theme';
+import { underKeptLock } from '../shared/payments/keptLock';
 import { CHECK_HISTORY, historyRouteOf } from '../shared/payments/unconfirmedCheck';
 import { useUnconfirmedPayments } from '../shared/payments/useUnconfirmedPayments';
 
@@ -32,11 +33,12 @@ export default function UnconfirmedPayments() {
             <Text style={styles.line}>{`${e.operator ? `${e.operator} · ` : ''}${e.number}`}</Text>
             <Text style={styles.amount}>{`₹${money(e.amount, e.amount)}`}</Text>
             <Text style={styles.line}>{`Sent at ${sentAtText(e.sentAt)}, not confirmed`}</Text>
+            {e.pendingAtService ? <Text style={styles.pending}>Pending at the service</Text> : null}
             <View style={styles.actions}>
               <PrimaryButton label={CHECK_HISTORY} onPress={() => open(historyRouteOf(e.kind))} style={styles.action} />
               <PrimaryButton
                 label="Mark As Checked"
-                onPress={() => void unconfirmedPayments.remove(e.id)}
+                onPress={() => void underKeptLock(() => unconfirmedPayments.remove(e.id))}
                 style={styles.action}
               />
             </View>
@@ -60,6 +62,7 @@ const styles = StyleSheet.create({
   },
   kind: { fontSize: sizes.body, fontWeight: 'bold', color: colors.textStrong },
   line: { fontSize: sizes.body, color: colors.text, marginTop: space.xs },
+  pending: { fontSize: sizes.body, fontWeight: 'bold', color: colors.pending, marginTop: space.xs },
   amount: { fontSize: sizes.title, fontWeight: 'bold', color: colors.textStrong, marginTop: space.xs },
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sizes.gap },
   action: { flexGrow: 1, marginHorizontal: space.xs, paddingHorizontal: sizes.gap },

@@ -31,9 +31,10 @@ beforeEach(async () => {
   sendMock.mockReset();
   openMock.mockReset();
   fetchReply = async () => ({ ok: true, reply: bill });
-  payReply = async () => ({ ok: true, reply: { status: 'true', message: 'done', lic_ids: 'LICP9' } });
+  payReply = async () => ({ ok: true, reply: { status: 'true', message: 'done', lic_ids: 'LICP9' }, status: 200 });
   sendMock.mockImplementation((r) => (r.endpoint.path === '/lic/fetchlicbill' ? fetchReply() : payReply()));
   await LocalStore.remove('unconfirmed_payments');
+  await LocalStore.remove('just_paid');
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
 });
 
@@ -83,7 +84,7 @@ describe('LIC rules', () => {
     ['1', 'done'],
     ['true', 'done'],
   ])('payment status %p -> %s', (status, outcome) => {
-    expect(judgeLicPayment({ ok: true, reply: { status, message: 'm' } }).outcome).toBe(outcome);
+    expect(judgeLicPayment({ ok: true, reply: { status, message: 'm' }, status: 200 }).outcome).toBe(outcome);
   });
 });
 
@@ -149,7 +150,7 @@ describe('LIC bill fetch', () => {
 describe('LIC bill payment', () => {
   it('pays with the bill values and the texts in the fields at the moment of paying, then goes home; "View Receipt" opens its receipt', async () => {
     await fetched('a@b.in', 'C100');
-    type('new@b.in', 'C200');
+    fireEvent.changeText(screen.getByLabelText('Enter Email'), 'new@b.in');
     expect(screen.getByText('Ravi Kumar')).toBeTruthy();
     await press('Pay Bill Now');
     expect(screen.getByText('Verify Your PIN / 6')).toBeTruthy();
@@ -160,7 +161,7 @@ describe('LIC bill payment', () => {
       ['cname', 'Ravi Kumar'],
       ['bnum', 'B77'],
       ['refid', 'R55'],
-      ['canumber', 'C200'],
+      ['canumber', 'C100'],
       ['ad1', 'new@b.in'],
       ['amount', '1520'],
       ['latitude', config.latitude],
@@ -179,11 +180,49 @@ describe('LIC bill payment', () => {
       expect.objectContaining({
         kind: 'LIC Premium',
         Oprator: 'LIC',
-        number: 'C200',
+        number: 'C100',
         amount: '1520',
         transactionId: 'LICP9',
       }),
     );
+  });
+
+  it('another customer id drops the fetched bill and its pay control; the PIN step says what it confirms', async () => {
+    await fetched('a@b.in', 'C100');
+    await press('Pay Bill Now');
+    expect(screen.getByText('Verify Your PIN / 6')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Customer ID'), 'C200');
+    await flush();
+    expect(screen.queryByText('Fetched Bill Details')).toBeNull();
+    expect(screen.queryByLabelText('Pay Bill Now')).toBeNull();
+    expect(screen.getByLabelText('Fetch Bill')).toBeTruthy();
+  });
+
+  it('a bill of ₹0 says so and opens no PIN step; a pending payment says "Payment Pending"', async () => {
+    fetchReply = async () => ({ ok: true, reply: { ...bill, amount: '0.00' }, status: 200 });
+    await fetched();
+    await press('Pay Bill Now');
+    expect(screen.getByText('Enter an amount above ₹0.')).toBeTruthy();
+    expect(screen.queryByText('Verify Your PIN / 6')).toBeNull();
+    screen.unmount();
+    fetchReply = async () => ({ ok: true, reply: bill, status: 200 });
+    payReply = async () => ({
+      ok: true,
+      reply: { status: 'pending', message: 'Bill Payment Is Pending' },
+      status: 200,
+    });
+    await fetched();
+    await press('Pay Bill Now');
+    await press('right PIN');
+    expect(pendingAlerts()).toEqual([
+      {
+        title: 'Payment Pending',
+        message:
+          'The service has taken this payment and not yet confirmed it. Check the LIC report before paying again.',
+        buttons: ['OK'],
+      },
+    ]);
+    expect(openMock).not.toHaveBeenCalled();
   });
 
   it('a refused payment alerts with the service message; the bill stays and may be paid again', async () => {
@@ -211,7 +250,7 @@ describe('LIC bill payment', () => {
     await flush();
     await press('Pay Bill Now');
     expect(screen.queryByLabelText('right PIN')).toBeNull();
-    await act(async () => answer({ ok: true, reply: { status: 'true', message: 'ok' } }));
+    await act(async () => answer({ ok: true, reply: { status: 'true', message: 'ok' }, status: 200 }));
     await flush();
     expect(calls('/lic/paylicbill')).toHaveLength(1);
     expect(openMock).toHaveBeenCalledWith('HomeScreen');

@@ -25,6 +25,7 @@ import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { paidReceipt, viewReceiptButtons } from '../shared/paidReceipt';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
+import { LIC_DONE, LIC_PENDING, serviceFailureAlert } from '../shared/payments/outcomeTexts';
 import { usePayment } from '../shared/payments/usePayment';
 import { BAD_EMAIL, emailLooksRight, fetchControlLook } from './fetch/licBill';
 
@@ -42,9 +43,11 @@ export default function Lic() {
     typed.current.email = value;
     setEmail(value);
   };
+  // A bill is paid for the customer it was fetched for: another customer id drops it and its pay control.
   const changeCustomerNo = (value: string) => {
     typed.current.customerNo = value;
     setCustomerNo(value);
+    setHeld(null);
   };
 
   const look = fetchControlLook(email, customerNo, fetching.busy, held !== null);
@@ -56,7 +59,7 @@ export default function Lic() {
     }
     void fetching.run(async (hold) => {
       const result = await callFetch((session) => fetchLicBill(session, customerNo, email), judgeLicFetch);
-      if (!result || (!result.ok && result.failure === 'signed-out')) return;
+      if (!result || (!result.ok && (result.failure === 'signed-out' || result.failure === 'sign-in-ended'))) return;
       if (!result.ok) {
         // No answer: "Loading..." stays until the screen is left.
         hold();
@@ -64,7 +67,10 @@ export default function Lic() {
       }
       const verdict = result.reply;
       if (verdict.kind === 'refused') showAlert(verdict.alert.title, verdict.alert.message);
-      else setHeld({ bill: verdict.bill });
+      else {
+        // The customer id may have changed while the fetch was under way: that bill is not for it.
+        if (typed.current.customerNo === customerNo) setHeld({ bill: verdict.bill });
+      }
     });
   };
 
@@ -75,11 +81,15 @@ export default function Lic() {
     const { customerNo: canumber, email: ad1 } = typed.current;
     const bill = billValues(held.bill);
     const outcome = await payment.pay(
-      { number: canumber, amount: text(bill.amount), operator: 'LIC' },
+      { number: canumber, amount: text(bill.amount), operator: 'LIC', operatorCode: '' },
       () => sendSigned((session) => payLicBill(session, bill, canumber, ad1)),
       withPaymentIds(judgeLicPayment),
+      { failure: serviceFailureAlert, openReceipt: () => open('LICReport') },
     );
-    if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
+    if (outcome?.outcome === 'failed') {
+      const alert = serviceFailureAlert(outcome);
+      showAlert(alert.title, alert.message);
+    } else if (outcome?.outcome === 'pending') showAlert(LIC_PENDING.title, LIC_PENDING.message);
     else if (outcome?.outcome === 'done') {
       const receipt = paidReceipt({
         kind: LIC_PREMIUM,
@@ -88,7 +98,7 @@ export default function Lic() {
         amount: text(bill.amount),
         ids: outcome.ids,
       });
-      showAlert(outcome.alert.title, outcome.alert.message, viewReceiptButtons(receipt));
+      showAlert(LIC_DONE.title, LIC_DONE.message, viewReceiptButtons(receipt));
       open('HomeScreen');
     }
   };
@@ -150,6 +160,11 @@ export default function Lic() {
               <View style={styles.amountBox} accessibilityLabel="Amount to pay">
                 <Text style={styles.amountText}>{`₹${text(bill.amount)}`}</Text>
               </View>
+              {payment.amountError ? (
+                <Text style={styles.error} accessibilityLiveRegion="polite">
+                  {payment.amountError}
+                </Text>
+              ) : null}
               <PrimaryButton
                 label="Pay Bill Now"
                 style={styles.payButton}
@@ -167,6 +182,7 @@ export default function Lic() {
         visible={pinShown}
         onClose={() => setPinShown(false)}
         {...CARD_PIN_CHECK}
+        confirms={{ number: customerNo, operator: 'LIC', amount: bill ? text(bill.amount) : '' }}
         onVerified={() => void pay()}
       />
     </View>
@@ -195,5 +211,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   amountText: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.textStrong },
+  error: { color: colors.danger, fontSize: sizes.small, marginTop: space.md, textAlign: 'center' },
   payButton: { marginHorizontal: 0, marginTop: space._3xl, backgroundColor: PURPLE },
 });

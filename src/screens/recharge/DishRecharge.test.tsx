@@ -37,6 +37,7 @@ beforeEach(async () => {
   rechargeReply = async () => ({
     ok: true,
     reply: { status: 1, result: { mess: 'Recharge Success', txnid: 'RCH77', opt_id: 'OP5' } },
+    status: 200,
   });
   infoReply = async () => ({ ok: true, reply: { result: { DATA: { Name: 'Asha', VC: '3001', City: '' } } } });
   sendMock.mockImplementation((r) => {
@@ -45,6 +46,7 @@ beforeEach(async () => {
     return rechargeReply();
   });
   await LocalStore.remove('unconfirmed_payments');
+  await LocalStore.remove('just_paid');
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
 });
 
@@ -57,6 +59,16 @@ async function openForm(id = '1234567890') {
   render(<DishRecharge />);
   fireEvent.changeText(screen.getByLabelText('Customer ID...'), id);
   await press('Proceed');
+}
+
+async function openFormFilled() {
+  render(<DishRecharge />);
+  fireEvent.changeText(screen.getByLabelText('Customer ID...'), '1234567890');
+  await press('Proceed');
+  await fillForm();
+  await press('Recharge');
+  await press('right PIN');
+  return screen;
 }
 
 async function fillForm(amount = '250', operator = 'Tata Sky') {
@@ -165,7 +177,6 @@ describe('DTH form', () => {
         buttons: ['OK', 'View Receipt'],
       },
     ]);
-    expect(screen.getByLabelText('Enter Amount').props.value).toBe('250');
     pressAlertButton('View Receipt');
     expect(open).toHaveBeenCalledWith('RechargeSuccess', {
       kind: 'DTH Recharge',
@@ -177,6 +188,26 @@ describe('DTH form', () => {
       operatorRef: 'OP5',
       dateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     });
+    // Done: the amount is cleared, and the same recharge again asks first.
+    expect(screen.getByLabelText('Enter Amount').props.value).toBe('');
+    clearAlerts();
+    fireEvent.changeText(screen.getByLabelText('Enter Amount'), '250');
+    await press('Recharge');
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['Paid Just Now']);
+    expect(screen.queryByText('Verify Your PIN / 6')).toBeNull();
+  });
+
+  it('"Low Balance" in another form, or a failure value in result.status, shows the red line', async () => {
+    for (const [result, line] of [
+      [{ mess: 'low balance' }, 'Low Balance.'],
+      [{ mess: 'Operator Down', status: 'FAILED' }, 'Operator Down'],
+    ] as const) {
+      rechargeReply = async () => ({ ok: true, reply: { status: 1, result }, status: 200 });
+      const view = await openFormFilled();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(pendingAlerts()).toEqual([]);
+      view.unmount();
+    }
   });
 
   it.each([['Your Recharge is Failed'], ['Low Balance.']])('"%s" shows only the red line', async (mess) => {

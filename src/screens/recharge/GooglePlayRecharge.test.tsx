@@ -18,13 +18,15 @@ const sendMock = send as jest.Mock;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 let reply: () => Promise<unknown>;
+const answer = (body: unknown, status = 200) => ({ ok: true, reply: body, status });
 
 beforeEach(async () => {
   clearAlerts();
   sendMock.mockReset();
-  reply = async () => ({ ok: true, reply: { status: 1, result: { mess: 'Recharge of 10 done' } } });
+  reply = async () => answer({ status: 1, result: { mess: 'Recharge of 10 done' } });
   sendMock.mockImplementation(() => reply());
   await LocalStore.remove('unconfirmed_payments');
+  await LocalStore.remove('just_paid');
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
 });
 
@@ -78,6 +80,7 @@ describe('Google Play recharge', () => {
     expect(pendingAlerts()).toEqual([
       { title: 'Recharge Successfull', message: 'Recharge of 10 done', buttons: ['OK', 'View Receipt'] },
     ]);
+    // Done: the amount is cleared so that a second press cannot pay the same again.
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('9000000001');
     // A reply without a transaction id still has its receipt, without the id.
     pressAlertButton('View Receipt');
@@ -92,16 +95,33 @@ describe('Google Play recharge', () => {
         operatorRef: '',
       }),
     );
+    expect(screen.getByLabelText('Amount').props.value).toBe('');
+    clearAlerts();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '10');
+    await press('Submit');
+    expect(pendingAlerts().map((a) => [a.title, a.buttons])).toEqual([['Paid Just Now', ['Pay Again', 'Cancel']]]);
+    // Until "Pay Again" is chosen the PIN step does not open.
+    expect(screen.queryByLabelText('right PIN')).toBeNull();
+    expect(sendMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('status 1 beside result.status "FAILED" is a failure, and the form keeps its amount', async () => {
+    reply = async () => answer({ status: 1, result: { mess: 'Code Unavailable', status: 'FAILED' } });
+    renderFilled();
+    await press('Submit');
+    await press('right PIN');
+    expect(pendingAlerts()).toEqual([{ title: 'Something Went Wrong', message: 'Code Unavailable', buttons: ['OK'] }]);
+    expect(screen.getByLabelText('Amount').props.value).toBe('10');
   });
 
   it('status 0 shows "Something Went Wrong" and may be sent again; status 2 is not confirmed and holds "Submit"', async () => {
-    reply = async () => ({ ok: true, reply: { status: '0', result: { mess: 'Low wallet' } } });
+    reply = async () => answer({ status: '0', result: { mess: 'Low wallet' } });
     renderFilled();
     await press('Submit');
     await press('right PIN');
     expect(pendingAlerts()).toEqual([{ title: 'Something Went Wrong', message: 'Low wallet', buttons: ['OK'] }]);
     clearAlerts();
-    reply = async () => ({ ok: true, reply: { status: 2, result: { mess: 'queued' } } });
+    reply = async () => answer({ status: 2, result: { mess: 'queued' } });
     await press('Submit');
     await press('right PIN');
     expect(pendingAlerts().map((a) => a.title)).toEqual(['Payment Not Confirmed']);
@@ -113,14 +133,14 @@ describe('Google Play recharge', () => {
   });
 
   it('shows "Loading..." while under way, and a doubled follow-up sends one request', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    reply = () => new Promise((r) => (answer = r));
+    let give: (v: unknown) => void = () => undefined;
+    reply = () => new Promise((r) => (give = r));
     renderFilled();
     await press('Submit');
     await press('right PIN twice');
     expect(sendMock).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Loading...').props.accessibilityState.disabled).toBe(true);
-    await act(async () => answer({ ok: true, reply: { status: 1, result: { mess: 'ok' } } }));
+    await act(async () => give(answer({ status: 1, result: { mess: 'ok' } })));
     await flush();
     expect(screen.getByLabelText('Submit')).toBeTruthy();
   });

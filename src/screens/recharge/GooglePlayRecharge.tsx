@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { back } from '../../navigation/navigation';
-import { googlePlayRecharge, judgeGooglePlay } from '../../core/requests/payments';
+import { back, open } from '../../navigation/navigation';
+import { GOOGLE_PLAY_OPERATOR, googlePlayRecharge, judgeGooglePlay, receiptFor } from '../../core/requests/payments';
 import { GOOGLE_PLAY_RECHARGE, withPaymentIds } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { showAlert } from '../../ui/alert';
@@ -14,7 +14,10 @@ import { colors, sizes } from '../../ui/theme';
 import { paidReceipt, viewReceiptButtons } from '../shared/paidReceipt';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
+import { serviceFailureAlert } from '../shared/payments/outcomeTexts';
 import { usePayment } from '../shared/payments/usePayment';
+
+const GOOGLE_PLAY = 'Google Play';
 
 export type SubmitLook = 'submit' | 'loading' | 'grey';
 
@@ -36,22 +39,28 @@ export default function GooglePlayRecharge() {
   // unknown, sends nothing.
   const pay = async () => {
     const values = { mobile, amount };
+    const shown = { operator: GOOGLE_PLAY, number: mobile, amount };
     const outcome = await payment.pay(
-      { number: mobile, amount, operator: 'Google Play' },
+      { number: mobile, amount, operator: GOOGLE_PLAY, operatorCode: GOOGLE_PLAY_OPERATOR },
       () => sendSigned((session) => googlePlayRecharge(session, values)),
       withPaymentIds(judgeGooglePlay),
+      { failure: serviceFailureAlert, openReceipt: (done) => open('RechargeSuccess', receiptFor(done, shown)) },
     );
-    if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
-    else if (outcome?.outcome === 'done') {
+    if (outcome?.outcome === 'failed') {
+      const alert = serviceFailureAlert(outcome);
+      showAlert(alert.title, alert.message);
+    } else if (outcome?.outcome === 'done') {
+      // Done: the amount is cleared, so that the same sale is not made again by a second press.
+      setAmount('');
       const receipt = paidReceipt({
         kind: GOOGLE_PLAY_RECHARGE,
-        operator: 'Google Play',
+        operator: GOOGLE_PLAY,
         number: mobile,
         amount,
         ids: outcome.ids,
       });
-      showAlert(outcome.alert.title, outcome.alert.message, viewReceiptButtons(receipt));
-    }
+      showAlert('Recharge Successfull', outcome.serviceText, viewReceiptButtons(receipt));
+    } else if (outcome?.outcome === 'pending') open('RechargeSuccess', receiptFor(outcome, shown, true));
   };
 
   return (
@@ -64,6 +73,7 @@ export default function GooglePlayRecharge() {
         kind="numeric"
         value={amount}
         onChangeText={setAmount}
+        error={payment.amountError}
         // Enter presses "Submit" while it can be pressed.
         onSubmitEditing={
           look === 'grey' || look === 'loading'
@@ -84,6 +94,7 @@ export default function GooglePlayRecharge() {
         visible={pinShown}
         onClose={() => setPinShown(false)}
         {...CARD_PIN_CHECK}
+        confirms={{ number: mobile, operator: GOOGLE_PLAY, amount }}
         onVerified={() => void pay()}
       />
     </View>

@@ -29,16 +29,18 @@ function rechargeCalls() {
 }
 
 let rechargeReply: () => Promise<unknown>;
+const answer = (reply: unknown) => ({ ok: true, reply, status: 200 });
 
 beforeEach(async () => {
   clearAlerts();
   sendMock.mockReset();
   replaceMock.mockReset();
-  rechargeReply = async () => ({ ok: true, reply: { status: 1, result: { mess: 'Recharge Success', txnid: 'T9' } } });
+  rechargeReply = async () => answer({ status: 1, result: { mess: 'Recharge Success', txnid: 'T9' } });
   sendMock.mockImplementation((r) =>
-    r.endpoint.path === '/appapi/getOperators' ? Promise.resolve({ ok: true, reply: operatorsReply }) : rechargeReply(),
+    r.endpoint.path === '/appapi/getOperators' ? Promise.resolve(answer(operatorsReply)) : rechargeReply(),
   );
   await LocalStore.remove('unconfirmed_payments');
+  await LocalStore.remove('just_paid');
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
 });
 
@@ -49,6 +51,17 @@ async function renderScreen() {
 
 async function press(label: string | RegExp) {
   fireEvent.press(screen.getByLabelText(label));
+  await flush();
+}
+
+/** "RECHARGE", then the sheet's "Pay ₹<amount>". */
+async function pay() {
+  await press('RECHARGE');
+  await press(/^Pay ₹/);
+}
+
+async function typeAmount(amount = '499') {
+  fireEvent.changeText(screen.getByLabelText('Enter Amount'), amount);
   await flush();
 }
 
@@ -72,6 +85,12 @@ describe('postpaid recharge', () => {
     await press('Jio Postpaid');
     expect(screen.getByText('Jio Postpaid')).toBeTruthy();
     await press('RECHARGE');
+    // The sheet says what is about to be paid; only its "Pay" sends.
+    expect(rechargeCalls()).toEqual([]);
+    expect(screen.getAllByText('Jio Postpaid')).toHaveLength(2);
+    expect(screen.getAllByText('9000000001').length).toBeGreaterThan(0);
+    expect(screen.getByText('₹499')).toBeTruthy();
+    await press('Pay ₹499');
     expect(rechargeCalls().map((r) => r.fields)).toEqual([
       [
         ['cus_id', '42'],
@@ -84,28 +103,38 @@ describe('postpaid recharge', () => {
     ]);
   });
 
-  it('sends even with every field empty', async () => {
+  it('an empty or ₹0 amount says so in its error line and sends nothing; "Cancel" on the sheet sends nothing', async () => {
     await renderScreen();
+    for (const amount of ['', '0', '0.00']) {
+      await typeAmount(amount);
+      await press('RECHARGE');
+      expect(screen.getByText('Enter an amount above ₹0.')).toBeTruthy();
+      expect(screen.queryByLabelText(/^Pay ₹/)).toBeNull();
+    }
+    await typeAmount('10');
     await press('RECHARGE');
+    await press('Cancel');
+    expect(rechargeCalls()).toEqual([]);
+    await pay();
     expect(rechargeCalls()[0].fields.slice(1, 4)).toEqual([
       ['mobile', ''],
-      ['amount', ''],
+      ['amount', '10'],
       ['operator', ''],
     ]);
   });
 
   it('"Same Rehcarge" is the service refusing a repeat: its alert, and no receipt', async () => {
-    rechargeReply = async () => ({ ok: true, reply: { status: 1, result: { mess: 'Same Rehcarge', txnid: '' } } });
+    rechargeReply = async () => answer({ status: 1, result: { mess: 'Same Rehcarge', txnid: '' } });
     await renderScreen();
-    await press('RECHARGE');
+    await typeAmount();
+    await pay();
     expect(pendingAlerts().map((a) => a.title)).toEqual(['Same Recharge']);
     expect(replaceMock).not.toHaveBeenCalled();
   });
 
   it('a success opens the receipt filled from result.messg, with refId', async () => {
-    rechargeReply = async () => ({
-      ok: true,
-      reply: {
+    rechargeReply = async () =>
+      answer({
         result: {
           mess: 'Recharge Successful',
           txnid: 'T1',
@@ -113,11 +142,11 @@ describe('postpaid recharge', () => {
           opt_id: 'O1',
           messg: { opname: 'Airtel Postpaid', mobile: '9111111111', amount: '300' },
         },
-      },
-    });
+      });
     await renderScreen();
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9000000001');
-    await press('RECHARGE');
+    await typeAmount();
+    await pay();
     expect(replaceMock).toHaveBeenCalledWith('RechargeSuccess', {
       transactionId: 'T1',
       refId: 'L1',
@@ -132,36 +161,41 @@ describe('postpaid recharge', () => {
   });
 
   it('"Low Balance." alerts and stays; "RECHARGE" works again', async () => {
-    rechargeReply = async () => ({ ok: true, reply: { result: { mess: 'Low Balance.' } } });
+    rechargeReply = async () => answer({ result: { mess: 'Low Balance.' } });
     await renderScreen();
-    await press('RECHARGE');
+    await typeAmount();
+    await pay();
     expect(pendingAlerts()).toEqual([
       { title: 'Insufficient Balance', message: 'Please Top-Up Your Account And Try Again', buttons: ['OK'] },
     ]);
     expect(replaceMock).not.toHaveBeenCalled();
-    await press('RECHARGE');
+    clearAlerts();
+    await pay();
     expect(rechargeCalls()).toHaveLength(2);
   });
 
   it('taps while a recharge is under way send nothing more', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    rechargeReply = () => new Promise((r) => (answer = r));
+    let give: (v: unknown) => void = () => undefined;
+    rechargeReply = () => new Promise((r) => (give = r));
     await renderScreen();
-    await press('RECHARGE');
+    await typeAmount();
+    await pay();
     await press('RECHARGE');
     await press('RECHARGE');
     expect(rechargeCalls()).toHaveLength(1);
-    await act(async () => answer({ ok: true, reply: { result: { mess: 'Your Recharge is Failed' } } }));
+    await act(async () => give(answer({ result: { mess: 'Your Recharge is Failed' } })));
     await flush();
     expect(pendingAlerts().map((a) => a.title)).toEqual(['Recharge Failed']);
-    await press('RECHARGE');
+    clearAlerts();
+    await pay();
     expect(rechargeCalls()).toHaveLength(2);
   });
 
   it('a request that gets no reply says "Payment Not Confirmed", opens nothing, and sends nothing more', async () => {
     rechargeReply = async () => ({ ok: false, failure: 'timeout' });
     await renderScreen();
-    await press('RECHARGE');
+    await typeAmount();
+    await pay();
     expect(pendingAlerts().map((a) => a.title)).toEqual(['Payment Not Confirmed']);
     expect(replaceMock).not.toHaveBeenCalled();
     clearAlerts();
@@ -172,7 +206,8 @@ describe('postpaid recharge', () => {
   it('with no stored sign-in nothing is sent', async () => {
     await LocalStore.remove('jwt');
     await renderScreen();
-    await press('RECHARGE');
+    await typeAmount();
+    await pay();
     expect(rechargeCalls()).toEqual([]);
   });
 });

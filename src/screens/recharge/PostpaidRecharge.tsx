@@ -2,11 +2,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { back, replace } from '../../navigation/navigation';
+import { back, open, replace } from '../../navigation/navigation';
 import {
   judgePostpaid,
   operatorsOf,
   postpaidOperators,
+  receiptFor,
   walletRecharge,
   type Operator,
 } from '../../core/requests/payments';
@@ -19,6 +20,8 @@ import { Header } from '../../ui/Header';
 import { LoadState } from '../../ui/LoadState';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes, space } from '../../ui/theme';
+import { rechargeFailureAlert } from '../shared/payments/outcomeTexts';
+import { PayConfirmSheet } from '../shared/payments/PayConfirmSheet';
 import { usePayment } from '../shared/payments/usePayment';
 import { OperatorPicker } from './bills/OperatorPicker';
 
@@ -31,6 +34,7 @@ export default function PostpaidRecharge() {
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
   const [operator, setOperator] = useState({ name: '', code: '' });
+  const [confirmShown, setConfirmShown] = useState(false);
 
   const pick = (o: Operator) => {
     setOperator({ name: o.name, code: o.code });
@@ -38,19 +42,26 @@ export default function PostpaidRecharge() {
   };
 
   // "RECHARGE" stays active, but a tap while a recharge is under way, or after one whose outcome is
-  // unknown, sends nothing more.
+  // unknown, sends nothing more. There is no PIN step: a sheet says what is about to be paid.
   const recharge = async () => {
+    setConfirmShown(false);
     const values = { mobile, amount, operator: operator.code };
+    const shown = { operator: operator.name, number: mobile, amount };
     const outcome = await payment.pay(
-      { number: mobile, amount, operator: operator.name },
+      { number: mobile, amount, operator: operator.name, operatorCode: operator.code },
       () => sendSigned((session) => walletRecharge(session, values)),
       judgePostpaid,
+      { failure: rechargeFailureAlert, openReceipt: (done) => open('RechargeSuccess', done.receipt) },
     );
-    if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
-    else if (outcome?.outcome === 'done')
+    if (outcome?.outcome === 'failed') {
+      const alert = rechargeFailureAlert(outcome);
+      showAlert(alert.title, alert.message);
+    } else if (outcome?.outcome === 'done')
       replace('RechargeSuccess', { ...outcome.receipt, dateTime: dateTimeText(new Date()) });
+    else if (outcome?.outcome === 'pending')
+      replace('RechargeSuccess', { ...receiptFor(outcome, shown, true), dateTime: dateTimeText(new Date()) });
   };
-  const submit = () => payment.start(mobile, amount, () => void recharge());
+  const submit = () => payment.start(mobile, amount, () => setConfirmShown(true));
 
   return (
     <View style={styles.screen}>
@@ -73,6 +84,7 @@ export default function PostpaidRecharge() {
           style={styles.field}
           value={amount}
           onChangeText={setAmount}
+          error={payment.amountError}
         />
         <SelectField
           label="Choose Oprator"
@@ -85,11 +97,20 @@ export default function PostpaidRecharge() {
         <PrimaryButton label="RECHARGE" style={styles.button} onPress={() => void submit()} />
       </ScrollView>
 
+      <PayConfirmSheet
+        visible={confirmShown}
+        operator={operator.name}
+        number={mobile}
+        amount={amount}
+        onPay={() => void recharge()}
+        onCancel={() => setConfirmShown(false)}
+      />
+
       <OperatorPicker
         visible={pickerShown}
         operators={operators.data ?? NO_OPERATORS}
-        look="rows"
         empty={<LoadState status={operators.status} onRetry={operators.retry} />}
+        look="rows"
         onPick={pick}
         onClose={() => setPickerShown(false)}
       />

@@ -5,7 +5,6 @@ import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import ProceedToPayrecharge from './ProceedToPayrecharge';
-import { judgePrepaid } from '../../core/requests/payments';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
@@ -29,7 +28,7 @@ const rechargeCalls = () =>
 /** The service: a right PIN, and the given answer (or failure) to the recharge. */
 function service(recharge: unknown) {
   sendMock.mockImplementation(async (r) =>
-    r.endpoint.path === '/appapi/verifyPin' ? { ok: true, reply: { status: 1 } } : recharge,
+    r.endpoint.path === '/appapi/verifyPin' ? { ok: true, reply: { status: 1 }, status: 200 } : recharge,
   );
 }
 
@@ -48,33 +47,82 @@ beforeEach(async () => {
   replaceMock.mockReset();
   mockRouteParams = params;
   await LocalStore.remove('unconfirmed_payments');
+  await LocalStore.remove('just_paid');
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42', cus_mobile: '9876543210' }] }));
 });
 
-describe('recharge outcome by result.mess, beside a status that says nothing of failure', () => {
-  it.each([
-    ['Low Balance.', 'failed', 'Insufficient Balance', 'Please Top-Up Your Account And Try Again'],
-    ['Your Recharge is Failed', 'failed', 'Recharge Failed', 'Your Recharge Is Failed.'],
-    ['Same Rehcarge', 'failed', 'Same Recharge', 'Same Recharge Your Are Trying Please Try With Diffrent Number'],
-    // Near misses are not refusals: they open the receipt.
-    ['Low Balance', 'done', undefined, undefined],
-    ['low balance.', 'done', undefined, undefined],
-    ['Same Recharge', 'done', undefined, undefined],
-    ['Your Recharge Is Failed', 'done', undefined, undefined],
-    [' Low Balance.', 'done', undefined, undefined],
-    ['', 'done', undefined, undefined],
-    [undefined, 'done', undefined, undefined],
-    ['Recharge Successful', 'done', undefined, undefined],
-  ])('mess %j -> %s', (mess, kind, title, message) => {
-    const outcome = judgePrepaid({ ok: true, reply: { status: 1, result: mess === undefined ? {} : { mess } } });
-    expect(outcome.outcome).toBe(kind);
-    if (outcome.outcome === 'failed') expect([outcome.title, outcome.message]).toEqual([title, message]);
+describe('what the screen shows for each answer', () => {
+  const insufficient = ['Insufficient Balance', 'Please Top-Up Your Account And Try Again'];
+  const failedAlert = ['Recharge Failed', 'Your Recharge Is Failed.'];
+  it.each<[string, unknown, number, string[] | 'receipt' | 'pending' | 'not confirmed']>([
+    ['"Low Balance."', { status: 1, result: { mess: 'Low Balance.' } }, 200, insufficient],
+    ['"Low Balance" without the stop', { status: 1, result: { mess: 'Low Balance' } }, 200, insufficient],
+    ['"low balance." in small letters', { status: 1, result: { mess: 'low balance.' } }, 200, insufficient],
+    [
+      '"Your Recharge is Failed " with a space',
+      { status: 1, result: { mess: 'Your Recharge is Failed ' } },
+      200,
+      failedAlert,
+    ],
+    [
+      '"Same Rehcarge"',
+      { status: 1, result: { mess: 'Same Rehcarge' } },
+      200,
+      ['Same Recharge', 'Same Recharge Your Are Trying Please Try With Diffrent Number'],
+    ],
+    [
+      'HTTP 500 with FAILED',
+      { status: 'FAILED', result: { mess: 'Recharge Failed', status: 'FAILED' } },
+      500,
+      ['Recharge Failed', 'Recharge Failed'],
+    ],
+    [
+      'status 1 beside result.status "FAILED"',
+      { status: 1, result: { mess: 'Done', status: 'FAILED' } },
+      200,
+      ['Recharge Failed', 'Done'],
+    ],
+    ['PENDING', { status: 'PENDING', result: { status: 'PENDING', txnid: 'T7' } }, 200, 'pending'],
+    ['the success', { status: 1, result: { mess: 'Recharge Successful', txnid: 'T1' } }, 200, 'receipt'],
+    ['status 1 on HTTP 502', { status: 1, result: { mess: 'Recharge Successful', txnid: 'T1' } }, 502, 'not confirmed'],
+    ['status 2', { status: 2, result: { mess: 'Recharge Successful' } }, 200, 'not confirmed'],
+    ['an empty object', {}, 200, 'not confirmed'],
+  ])('%s', async (_, reply, status, shows) => {
+    service({ ok: true, reply, status });
+    render(<ProceedToPayrecharge />);
+    await payWithPin();
+    if (Array.isArray(shows)) {
+      expect(pendingAlerts().map((a) => [a.title, a.message])).toEqual([shows]);
+      expect(replaceMock).not.toHaveBeenCalled();
+    } else if (shows === 'not confirmed') {
+      expect(pendingAlerts().map((a) => a.title)).toEqual(['Payment Not Confirmed']);
+      expect(replaceMock).not.toHaveBeenCalled();
+    } else if (shows === 'pending') {
+      expect(replaceMock).toHaveBeenCalledWith(
+        'RechargeSuccess',
+        expect.objectContaining({ transactionId: 'T7', rechPending: true }),
+      );
+    } else {
+      expect(replaceMock).toHaveBeenCalledWith('RechargeSuccess', expect.objectContaining({ transactionId: 'T1' }));
+      expect(replaceMock.mock.calls[0][1].rechPending).toBeUndefined();
+    }
   });
 
-  it.each([[{}], [{ result: null }], [{ result: 'Low Balance.' }], [{ result: [] }], [null], ['text']])(
-    'a reply without a result object (%j) is unknown',
-    (reply) => expect(judgePrepaid({ ok: true, reply }).outcome).toBe('unknown'),
-  );
+  it('an amount of ₹0 says so and opens no PIN step', async () => {
+    mockRouteParams = { ...params, rechargeAmount: '0' };
+    render(<ProceedToPayrecharge />);
+    fireEvent.press(screen.getByLabelText('Proceed To Pay'));
+    await flush();
+    expect(screen.getByText('Enter an amount above ₹0.')).toBeTruthy();
+    expect(screen.queryByLabelText('PIN')).toBeNull();
+  });
+
+  it('the PIN step says what it confirms', async () => {
+    render(<ProceedToPayrecharge />);
+    fireEvent.press(screen.getByLabelText('Proceed To Pay'));
+    await flush();
+    expect(screen.getByText('₹199 to 9988776655 (Jio)')).toBeTruthy();
+  });
 });
 
 describe('payment confirmation', () => {
@@ -88,7 +136,11 @@ describe('payment confirmation', () => {
   });
 
   it('after a right PIN sends the recharge fields in order and replaces itself with the receipt', async () => {
-    service({ ok: true, reply: { status: 1, result: { mess: 'Recharge Successful', txnid: 'T1', opt_id: 'OP9' } } });
+    service({
+      ok: true,
+      reply: { status: 1, result: { mess: 'Recharge Successful', txnid: 'T1', opt_id: 'OP9' } },
+      status: 200,
+    });
     render(<ProceedToPayrecharge />);
     await payWithPin();
     expect(rechargeCalls()).toHaveLength(1);
@@ -113,7 +165,7 @@ describe('payment confirmation', () => {
   });
 
   it('a receipt with absent txnid and opt_id still opens, with them absent', async () => {
-    service({ ok: true, reply: { result: { mess: '' } } });
+    service({ ok: true, reply: { status: 1, result: { mess: '' } }, status: 200 });
     render(<ProceedToPayrecharge />);
     await payWithPin();
     expect(replaceMock).toHaveBeenCalledWith('RechargeSuccess', {
@@ -132,7 +184,7 @@ describe('payment confirmation', () => {
     ['Your Recharge is Failed', 'Recharge Failed'],
     ['Same Rehcarge', 'Same Recharge'],
   ])('%j gives the alert %j; the screen stays and may pay again', async (mess, title) => {
-    service({ ok: true, reply: { status: 0, result: { mess } } });
+    service({ ok: true, reply: { status: 0, result: { mess } }, status: 200 });
     render(<ProceedToPayrecharge />);
     await payWithPin();
     expect(pendingAlerts().map((a) => a.title)).toEqual([title]);
@@ -168,7 +220,7 @@ describe('payment confirmation', () => {
     let answer: (v: unknown) => void = () => undefined;
     sendMock.mockImplementation((r) =>
       r.endpoint.path === '/appapi/verifyPin'
-        ? Promise.resolve({ ok: true, reply: { status: 1 } })
+        ? Promise.resolve({ ok: true, reply: { status: 1 }, status: 200 })
         : new Promise((res) => (answer = res)),
     );
     render(<ProceedToPayrecharge />);

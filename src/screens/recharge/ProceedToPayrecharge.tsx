@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { back, replace } from '../../navigation/navigation';
+import { back, open, replace } from '../../navigation/navigation';
 import { useParams } from '../../navigation/useParams';
 import { dateTimeText } from '../../core/receipt';
 import { text } from '../../core/reply';
@@ -13,6 +13,7 @@ import { prepaidRecharge, receiptOf, type PaymentParams } from '../../core/reque
 import { sendSigned } from '../../core/service';
 import { isTruthy } from '../../core/status';
 import { showAlert } from '../../ui/alert';
+import { rechargeFailureAlert } from '../shared/payments/outcomeTexts';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { tallTarget } from '../../ui/touchTarget';
@@ -41,15 +42,22 @@ export default function ProceedToPayrecharge() {
     // One recharge per intent: a further right PIN while a recharge is under way does nothing, and a
     // recharge whose outcome is unknown is said and keeps the pay control shut for this intent.
     const values = { mobile, amount: rechargeAmount, operator: opCode };
+    const shown = { rechargeAmount, mobile, opCode, opName, opLogo };
     const outcome = await payment.pay(
-      { number: mobile, amount: rechargeAmount, operator: opName },
+      { number: mobile, amount: rechargeAmount, operator: opName, operatorCode: opCode },
       () => sendSigned((session) => prepaidRecharge(session, values)),
       judgePrepaid,
+      { failure: rechargeFailureAlert, openReceipt: (done) => open('RechargeSuccess', receiptOf(done, shown)) },
     );
-    if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
-    else if (outcome?.outcome === 'done')
+    if (outcome?.outcome === 'failed') {
+      const alert = rechargeFailureAlert(outcome);
+      showAlert(alert.title, alert.message);
+    } else if (outcome?.outcome === 'done')
+      replace('RechargeSuccess', { ...receiptOf(outcome, shown), dateTime: dateTimeText(new Date()) });
+    else if (outcome?.outcome === 'pending')
       replace('RechargeSuccess', {
-        ...receiptOf(outcome, { rechargeAmount, mobile, opCode, opName, opLogo }),
+        ...receiptOf({ txnid: outcome.txnid, opt_id: undefined }, shown),
+        rechPending: true,
         dateTime: dateTimeText(new Date()),
       });
   }, [payment, mobile, rechargeAmount, opCode, opName, opLogo]);
@@ -59,6 +67,11 @@ export default function ProceedToPayrecharge() {
       <OperatorHeader image={opLogo} name={opName} number={mobile} />
       <View style={styles.middle}>
         <Text style={styles.amount}>{`₹ ${rechargeAmount}`}</Text>
+        {payment.amountError ? (
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {payment.amountError}
+          </Text>
+        ) : null}
         <View style={styles.proceedRow}>
           <Ionicons name="checkmark-circle" size={20} color={colors.success} />
           <Text style={styles.proceedText}> Proceed</Text>
@@ -84,6 +97,7 @@ export default function ProceedToPayrecharge() {
         frame="page"
         title="VERIFY YOUR PIN"
         buttonText="PROCEED"
+        confirms={{ number: mobile, operator: opName, amount: rechargeAmount }}
         onVerified={pay}
       />
     </View>
@@ -94,6 +108,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sizes.pad },
   amount: { fontSize: fontSize.display, fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
+  error: { color: colors.danger, fontSize: fontSize.body, marginTop: space.md, textAlign: 'center' },
   proceedRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg },
   proceedText: { fontSize: fontSize.lead, color: colors.textStrong },
   pill: {

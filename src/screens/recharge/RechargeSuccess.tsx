@@ -18,7 +18,7 @@ import { openLink } from '../../platform/links';
 import { print } from '../../platform/print';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SETTLED_BY_HISTORY } from '../../core/unconfirmed';
-import { confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
+import { askRepeatPending, confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
 import { REPORT_A_PROBLEM, useReceiptActions } from './receipt/useReceiptActions';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { iconTarget, MIN_TARGET } from '../../ui/touchTarget';
@@ -62,6 +62,8 @@ export default function RechargeSuccess() {
     if (!repeat || repeating.current) return;
     repeating.current = true;
     try {
+      // A recharge still pending at the service may yet go through: paying it again asks first.
+      if (outcome === 'pending' && !(await askRepeatPending())) return;
       // The same number and amount may already be paid and not yet confirmed: the user is asked first.
       // A history row may be any of the four recharges, and all four pay through the same request, so
       // a kept payment of any of them counts.
@@ -71,7 +73,7 @@ export default function RechargeSuccess() {
     } finally {
       repeating.current = false;
     }
-  }, [repeat]);
+  }, [repeat, outcome]);
   return (
     <View collapsable={false} style={styles.screen} testID="receipt-screen">
       <View

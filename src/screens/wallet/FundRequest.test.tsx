@@ -70,6 +70,7 @@ beforeEach(async () => {
     r.endpoint.path === '/dmt/getBankDetails' ? { ok: true, reply: banksReply } : { ok: true, reply: { status: 1 } },
   );
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
+  await LocalStore.remove('just_paid');
 });
 
 describe('"SUBMIT" activation', () => {
@@ -166,8 +167,30 @@ describe('fund request', () => {
       { title: 'Something Went Wrong', message: '', buttons: ['OK'] },
       { title: 'Fund Request Created', message: 'Your Fund Request Has Been Made Successfully.', buttons: ['OK'] },
     ]);
-    // The form keeps its values.
-    expect(screen.getByLabelText('UTR No').props.value).toBe('U1');
+    // Created: the form is cleared, so that a second press does not make it again.
+    expect(screen.getByLabelText('UTR No').props.value).toBe('');
+    expect(screen.getByLabelText('Amount').props.value).toBe('');
+  });
+
+  it('the UTR of a request created today asks "Paid Just Now" first', async () => {
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('UTR No'), 'UTR77');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '500');
+    await press('SUBMIT');
+    clearAlerts();
+    fireEvent.changeText(screen.getByLabelText('UTR No'), ' utr77');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '500');
+    await press('SUBMIT');
+    expect(pendingAlerts()).toEqual([
+      {
+        title: 'Paid Just Now',
+        message: expect.stringMatching(
+          /^A fund request of ₹500 with UTR UTR77 was made at \d\d:\d\d\. Make the same again\?$/,
+        ),
+        buttons: ['Pay Again', 'Cancel'],
+      },
+    ]);
+    expect(fundCalls()).toHaveLength(1);
   });
 
   it('without a bank reply the list is empty and the request goes with empty bank fields', async () => {

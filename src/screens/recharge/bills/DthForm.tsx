@@ -10,10 +10,12 @@ import {
   dthOperators,
   judgeDth,
   operatorsOf,
+  receiptFor,
   walletRecharge,
   type DetailLine,
   type Operator,
 } from '../../../core/requests/payments';
+import { open } from '../../../navigation/navigation';
 import { DTH_RECHARGE, withPaymentIds } from '../../../core/receipt';
 import { sendSigned } from '../../../core/service';
 import { useServiceCall } from '../../../core/useServiceCall';
@@ -32,6 +34,7 @@ import { iconTarget } from '../../../ui/touchTarget';
 import { paidReceipt, viewReceiptButtons } from '../../shared/paidReceipt';
 import { PinCheck } from '../../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../../shared/payments/pinCheckSettings';
+import { DTH_DONE, dthFailureAlert, dthFailureLine } from '../../shared/payments/outcomeTexts';
 import { usePayment } from '../../shared/payments/usePayment';
 import { OperatorPicker } from './OperatorPicker';
 
@@ -76,14 +79,18 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
   const pay = async () => {
     if (!operator) return;
     const values = { mobile: customerId, amount, operator: operator.code };
+    const shown = { operator: operator.name, number: customerId, amount };
     setMessage('');
     const outcome = await payment.pay(
-      { number: customerId, amount, operator: operator.name },
+      { number: customerId, amount, operator: operator.name, operatorCode: operator.code },
       () => sendSigned((session) => walletRecharge(session, values)),
       withPaymentIds(judgeDth),
+      { failure: dthFailureAlert, openReceipt: (done) => open('RechargeSuccess', receiptFor(done, shown)) },
     );
-    if (outcome?.outcome === 'failed') setMessage(outcome.message);
+    if (outcome?.outcome === 'failed') setMessage(dthFailureLine(outcome));
     else if (outcome?.outcome === 'done') {
+      // Done: the amount is cleared, so that the same recharge is not made again by a second press.
+      setAmount('');
       const receipt = paidReceipt({
         kind: DTH_RECHARGE,
         operator: operator.name,
@@ -91,15 +98,21 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
         amount,
         ids: outcome.ids,
       });
-      showAlert(outcome.alert.title, outcome.alert.message, viewReceiptButtons(receipt));
-    }
+      showAlert(DTH_DONE.title, DTH_DONE.message, viewReceiptButtons(receipt));
+    } else if (outcome?.outcome === 'pending') open('RechargeSuccess', receiptFor(outcome, shown, true));
   };
 
   return (
     <View style={AppStyles.whiteBack}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <SelectField placeholder="DTH Number" value={customerId} disabled={busy} onPress={onLeave} />
-        <Field placeholder="Enter Amount" kind="numeric" value={amount} onChangeText={setAmount} />
+        <Field
+          placeholder="Enter Amount"
+          kind="numeric"
+          value={amount}
+          onChangeText={setAmount}
+          error={payment.amountError}
+        />
         <SelectField
           placeholder="Choose Operator"
           value={operator ? operator.name : ''}
@@ -161,6 +174,7 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
         visible={pinShown}
         onClose={() => setPinShown(false)}
         {...CARD_PIN_CHECK}
+        confirms={{ number: customerId, operator: operator?.name ?? '', amount }}
         onVerified={() => void pay()}
       />
     </View>

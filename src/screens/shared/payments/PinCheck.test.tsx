@@ -30,6 +30,7 @@ function Holder(props: Partial<PinCheckProps> & { onVerified: () => void; log?: 
         maxLength={props.maxLength}
         buttonText={props.buttonText ?? 'Verify Pin'}
         onVerified={props.onVerified}
+        confirms={{ number: '9822012345', operator: 'Airtel', amount: '199' }}
       />
     </>
   );
@@ -49,6 +50,12 @@ beforeEach(async () => {
 });
 
 describe('PinCheck', () => {
+  it('says which number, operator and amount it confirms', () => {
+    render(<Holder onVerified={jest.fn()} />);
+    fireEvent.press(screen.getByLabelText('Pay'));
+    expect(screen.getByTestId('pin-confirms').props.children).toBe('₹199 to 9822012345 (Airtel)');
+  });
+
   it('sends cus_mobile, the PIN as typed and the plain token, to the SIMPLE base', async () => {
     sendMock.mockResolvedValue({ ok: true, reply: { status: 1 } });
     render(<Holder onVerified={jest.fn()} />);

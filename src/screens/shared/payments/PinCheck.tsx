@@ -16,9 +16,16 @@ export interface PinCheckProps {
   buttonText: string;
   /** The screen's payment step, run once on a right PIN, after the modal has closed. */
   onVerified: () => void;
+  /** The payment this PIN confirms. */
+  confirms: { number: string; operator: string; amount: string };
 }
 
-export function PinCheck({ visible, onClose, onVerified, ...sheet }: PinCheckProps) {
+/** "₹199 to 9822012345 (Airtel)": the payment a PIN or a pay sheet confirms. */
+export function paymentLine({ number, operator, amount }: { number: string; operator: string; amount: string }) {
+  return `₹${amount} to ${number}${operator ? ` (${operator})` : ''}`;
+}
+
+export function PinCheck({ visible, onClose, onVerified, confirms, ...sheet }: PinCheckProps) {
   const { pin, setPin, submit, cancel, busy } = usePinVerification(visible, onClose, onVerified);
   return (
     <PinSheet
@@ -30,6 +37,7 @@ export function PinCheck({ visible, onClose, onVerified, ...sheet }: PinCheckPro
       onCancel={cancel}
       busy={busy}
       illustration={config.pinIllustrationUrl}
+      confirms={paymentLine(confirms)}
     />
   );
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { send } from '../../../core/client';
 import { LocalStore } from '../../../core/store';
-import { unconfirmedPayments } from '../../../core/unconfirmed';
+import { justPaid, unconfirmedPayments } from '../../../core/unconfirmed';
 import { controlledSend, session, storeSession } from '../../../testing/controlledSend';
 import { keepLicPremium, keepPostpaid } from '../../../testing/keptPayments';
 import LICReport from '../../lic/LICReport';
@@ -19,10 +19,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const two = (n: number) => String(n).padStart(2, '0');
-/** A time as the service writes it, in local time. */
+/** A time as the service writes it, in India time. */
 const stamp = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  const d = new Date(ms + 330 * 60000);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 };
 
 const sentAt = Date.now() - 120_000;
@@ -39,11 +39,12 @@ const row = (over: Record<string, unknown>) => ({
 beforeEach(async () => {
   await storeSession();
   await LocalStore.remove('unconfirmed_payments');
+  await LocalStore.remove('just_paid');
   await keepPostpaid(sentAt);
 });
 
 describe('a history that shows a kept payment', () => {
-  it('settles it by the row recorded after it was sent, which says its status as the service gives it', async () => {
+  it('a PENDING row, an older row or a row of another operator does not settle it, and it says "Pending at the service"', async () => {
     const service = controlledSend();
     jest.mocked(send).mockImplementation(service.send);
     render(<History />);
@@ -52,14 +53,29 @@ describe('a history that shows a kept payment', () => {
       service.reply(0, {
         status: 1,
         result: [
-          // Recorded before the payment was sent: another payment.
-          row({ txn_id: 'T0', reqdate: stamp(sentAt - 60_000), status: 'SUCCESS' }),
+          // Recorded well before the payment was sent: another payment.
+          row({ txn_id: 'T0', reqdate: stamp(sentAt - 600_000), status: 'SUCCESS' }),
+          row({ txn_id: 'T2', operatorname: 'Jio Postpaid', operator: 'JP', status: 'SUCCESS' }),
           row({}),
         ],
       }),
     );
-    expect(await unconfirmedPayments.list(session.cus_id)).toEqual([]);
+    expect((await unconfirmedPayments.list(session.cus_id)).map((e) => e.pendingAtService)).toEqual([true]);
     expect(screen.getAllByText('PENDING')).toHaveLength(1);
+  });
+
+  it('a SUCCESS row of the same number, amount and operator, after it was sent, settles it', async () => {
+    const service = controlledSend();
+    jest.mocked(send).mockImplementation(service.send);
+    render(<History />);
+    await act(async () => {});
+    await act(async () =>
+      service.reply(0, { status: 1, result: [row({ status: 'SUCCESS', operatorname: '', operator: 'AP' })] }),
+    );
+    expect(await unconfirmedPayments.list(session.cus_id)).toEqual([]);
+    // Paid when it was sent: the same again asks "Paid Just Now".
+    const intent = { kind: 'postpaid', number: '9822054321', amount: '199' } as const;
+    expect(await justPaid.find(session.cus_id, intent)).toMatchObject({ doneAt: sentAt });
   });
 
   it('keeps it when no row matches its number, amount and time', async () => {
@@ -81,7 +97,7 @@ describe('an LIC report that shows a kept premium', () => {
     jest.mocked(send).mockImplementation(service.send);
     render(<LICReport />);
     await act(async () => {});
-    const premium = { lic_customer_no: '500123456', txn_dbdt: '1250.00', lic_status: 'Pending', lic_name: 'Suresh' };
+    const premium = { lic_customer_no: '500123456', txn_dbdt: '1250.00', lic_status: 'Success', lic_name: 'Suresh' };
     await act(async () => service.reply(0, { status: 1, message: [{ ...premium, txn_date: stamp(sentAt + 3000) }] }));
     expect((await unconfirmedPayments.list(session.cus_id)).map((e) => e.kind)).toEqual(['postpaid']);
   });

@@ -3,6 +3,7 @@ import type { JsonRecord } from '../../../core/reply';
 import { readSession } from '../../../core/session';
 import {
   historyRows,
+  justPaid,
   licReportRows,
   SETTLED_BY_HISTORY,
   SETTLED_BY_LIC_REPORT,
@@ -10,6 +11,7 @@ import {
   type PaymentKind,
   type SettlingRow,
 } from '../../../core/unconfirmed';
+import { underKeptLock } from './keptLock';
 
 async function settleBy(
   rows: readonly JsonRecord[],
@@ -19,7 +21,15 @@ async function settleBy(
   const session = await readSession();
   if (!session || rows.length === 0) return new Set();
   const settling = read(rows);
-  const settled = await unconfirmedPayments.settle(session.customer.cus_id, settling, kinds).catch(() => []);
+  const customerId = session.customer.cus_id;
+  const settled = await underKeptLock(async () => {
+    const found = await unconfirmedPayments.settle(customerId, settling, kinds);
+    // One the service shows as done was paid when it was sent: the same again asks "Paid Just Now".
+    for (const { entry, row } of found) {
+      if (row.status.trim().toLowerCase() === 'success') await justPaid.add(entry, customerId, entry.sentAt);
+    }
+    return found;
+  }).catch(() => []);
   return new Set(settled.map((s) => rows[settling.indexOf(s.row)]));
 }
 

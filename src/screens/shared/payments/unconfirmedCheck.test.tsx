@@ -28,7 +28,9 @@ describe('the question before paying what may be paid already', () => {
       number: '9822012345',
       amount: '349',
       operator: 'Jio',
+      operatorCode: 'JP',
       sentAt: Date.now(),
+      sentOnServiceClock: Date.now(),
       customerId: session.cus_id,
     });
     render(<AlertHost />);

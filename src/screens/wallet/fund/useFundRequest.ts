@@ -1,13 +1,17 @@
 // The fund request's values, the administrator's bank list, and the request itself.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { dateText } from '../../../core/dates';
 import { useMounted } from '../../../core/guards';
 import { bankDetails, banksOf, fundRequest, judgeFundRequest, type BankAccount } from '../../../core/requests/wallet';
+import { readSession } from '../../../core/session';
+import { justPaid } from '../../../core/unconfirmed';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { useServiceQuery } from '../../../core/useServiceQuery';
 import { imagePicker } from '../../../platform/imagePicker';
 import { showAlert } from '../../../ui/alert';
+import { underKeptLock } from '../../shared/payments/keptLock';
+import { askPaidJustNow } from '../../shared/payments/unconfirmedCheck';
 
 export const NO_MODE = 'Select Payment Mode';
 export const PAYMENT_MODES = ['Cash Deposit', 'Cheque Deposit', 'ATM Transfer', 'Online Transfer'] as const;
@@ -31,6 +35,7 @@ export function useFundRequest() {
   const [amount, setAmount] = useState('');
   const [mode, setMode] = useState<string>(NO_MODE);
   const [image, setImage] = useState({ data: '', uri: '' });
+  const submitting = useRef(false);
 
   const pickImage = async () => {
     const picked = await imagePicker.fromLibrary({ quality: 1 });
@@ -40,9 +45,32 @@ export function useFundRequest() {
   const active = canSubmitFundRequest(utr, amount);
   const depositDate = dateText(depositDay);
 
-  // Every press sends a request of its own; the form keeps its values.
+  const clear = () => {
+    setUtr('');
+    setDepositDay(new Date());
+    setBank(NO_BANK);
+    setRemark('');
+    setAmount('');
+    setMode(NO_MODE);
+    setImage({ data: '', uri: '' });
+  };
+
+  // A request with the UTR of one created today asks first; a created request clears the form, so
+  // that a second press does not make it again.
   const submit = async () => {
-    if (!active) return;
+    if (!active || submitting.current) return;
+    submitting.current = true;
+    try {
+      const session = await readSession();
+      const before = session ? await justPaid.findFundRequest(session.customer.cus_id, utr) : undefined;
+      if (before && !(await askPaidJustNow(before))) return;
+      await send(session?.customer.cus_id);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const send = async (customerId: string | undefined) => {
     const values = {
       amount,
       bankId: bank.id,
@@ -56,7 +84,13 @@ export function useFundRequest() {
     const result = await callSubmit((session) => fundRequest(session, values));
     // Created only on a JSON reply whose status does not say failure; no reply at all shows nothing.
     const alert = result ? judgeFundRequest(result) : null;
-    if (alert) showAlert(alert.title, alert.message);
+    if (!alert) return;
+    if (alert.created) {
+      if (customerId)
+        await underKeptLock(() => justPaid.addFundRequest(utr, amount, customerId)).catch(() => undefined);
+      if (mounted.current) clear();
+    }
+    showAlert(alert.title, alert.message);
   };
 
   return {

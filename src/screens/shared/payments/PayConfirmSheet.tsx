@@ -1,0 +1,70 @@
+// Says what is about to be paid, for a payment that has no PIN step: the operator, number and
+// amount, "Pay ₹<amount>" and "Cancel".
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Dialog } from '../../../ui/Dialog';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { colors, fontSize, shadow, sizes, space } from '../../../ui/theme';
+
+export interface PayConfirmSheetProps {
+  visible: boolean;
+  operator: string;
+  number: string;
+  amount: string;
+  onPay: () => void;
+  onCancel: () => void;
+}
+
+export function PayConfirmSheet({ visible, operator, number, amount, onPay, onCancel }: PayConfirmSheetProps) {
+  const rows: [string, string][] = [
+    ['Operator', operator],
+    ['Number', number],
+    ['Amount', `₹${amount}`],
+  ];
+  return (
+    <Dialog
+      visible={visible}
+      title="Confirm Payment"
+      onRequestClose={onCancel}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Confirm Payment
+      </Text>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+      <PrimaryButton label={`Pay ₹${amount}`} onPress={onPay} style={styles.button} />
+      <PrimaryButton label="Cancel" onPress={onCancel} style={[styles.button, styles.cancel]} />
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { justifyContent: 'center', paddingHorizontal: space._4xl },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: sizes.radiusLarge,
+    padding: sizes.pad,
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+    ...shadow,
+  },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    color: colors.textStrong,
+    textAlign: 'center',
+    marginBottom: space.lg,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', marginVertical: space.xs },
+  label: { fontSize: sizes.body, color: colors.textMuted },
+  value: { fontSize: sizes.body, fontWeight: 'bold', color: colors.textStrong, flexShrink: 1, textAlign: 'right' },
+  button: { marginHorizontal: 0, marginTop: space.lg },
+  cancel: { backgroundColor: colors.textMuted },
+});
