@@ -99,6 +99,8 @@ async function audit(page: Page, state: string) {
     };
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
+      // A control's name holds the words it shows (WCAG 2.5.3); axe runs this rule only when asked.
+      rules: { 'label-content-name-mismatch': { enabled: true } },
       resultTypes: ['violations'],
     });
     return result.violations.flatMap((v) =>

@@ -35,8 +35,3 @@ export function tabView(plans: PlansReply | NoReply, tab: number): TabView {
   if (plans.kind === 'cannot-fetch') return { kind: 'cannot-fetch' };
   return { kind: 'plans', plans: records(plans.tabs[tab]) };
 }
-
-/** The first 15 characters of a description, always followed by "...". */
-export function shortDesc(desc: unknown): string {
-  return Array.from(text(desc)).slice(0, 15).join('') + '...';
-}
