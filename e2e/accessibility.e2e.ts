@@ -219,7 +219,7 @@ test.describe('signed out', () => {
     await closeAlert(page);
     await tab(page, 'Register');
     await audit(page, 'Authentication: enquiry');
-    await button(page, /^Member/).click();
+    await button(page, /^Choose Member/).click();
     await audit(page, 'Authentication: member type list');
     await button(page, 'RETAILER').click();
     await tab(page, 'Login');
@@ -356,7 +356,7 @@ test.describe('retailer', () => {
     await button(page, 'OK').click();
     await button(page, /^Select Bank/).click();
     await audit(page, 'FundRequest: bank list');
-    await button(page, 'HDFC Bank').click();
+    await button(page, /^Name HDFC Bank, /).click();
     await button(page, /^Select Payment Mode/).click();
     await audit(page, 'FundRequest: payment modes');
     await button(page, 'Online Transfer').click();

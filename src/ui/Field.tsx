@@ -138,14 +138,17 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
 export interface SelectFieldProps {
   label?: string;
   required?: boolean;
-  /** Shown in the box, and the accessible name, while nothing is chosen. */
+  /**
+   * Shown in the box while nothing is chosen; the accessible name when there is no label. Beside a
+   * label it should say something of its own ("No Bank Chosen" under "Select Bank").
+   */
   placeholder: string;
   /** The chosen entry's text; empty while nothing is chosen. */
   value: string;
   onPress: () => void;
   /** Not pressable (while the form's action runs). */
   disabled?: boolean;
-  /** The accessible name; the placeholder when absent. */
+  /** What the picker is for, in the accessible name; the label (or, without one, the placeholder) when absent. */
   accessibilityLabel?: string;
   look?: 'box' | 'rounded';
   style?: StyleProp<ViewStyle>;
@@ -160,13 +163,18 @@ export function pickerName(name: string, value: string): string {
   return value && flat(value) !== flat(name) ? `${flat(name)}, ${flat(value)}` : flat(name);
 }
 
-/** A field whose value is chosen from a list: label and box are one button that opens the list. */
+/**
+ * A field whose value is chosen from a list: label and box are one button that opens the list. Its name
+ * is what it shows, in order: the label, then the value (or the placeholder while nothing is chosen).
+ */
 export function SelectField(props: SelectFieldProps) {
   const { label, required, placeholder, value, onPress, disabled, accessibilityLabel, look = 'box', style } = props;
+  const caption = accessibilityLabel ?? (label?.trim() || placeholder);
+  const shown = value || (caption === placeholder ? '' : placeholder);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={pickerName(accessibilityLabel ?? placeholder, value)}
+      accessibilityLabel={pickerName(caption, shown)}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
       onPress={onPress}

@@ -199,7 +199,7 @@ describe('registration enquiry', () => {
     sendMock.mockResolvedValue({ ok: true, reply: { status: 1, message: 'Enquiry Sent' } });
     toRegister();
     expect(screen.getByText('Welcome To Volteno')).toBeTruthy();
-    await press(/^Member/);
+    await press(/^Choose Member/);
     await press('DISTRIBUTER');
     expect(screen.queryByLabelText('MASTER')).toBeNull();
     type('Full Name', 'Ravi');
@@ -221,9 +221,9 @@ describe('registration enquiry', () => {
 
   it('closing the chooser with the back action keeps the earlier member type', async () => {
     toRegister();
-    await press(/^Member/);
+    await press(/^Choose Member/);
     await press('RETAILER');
-    await press(/^Member/);
+    await press(/^Choose Member/);
     expect(screen.getByRole('button', { name: 'MASTER' })).toBeTruthy();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByRole('button', { name: 'MASTER' })).toBeNull();
