@@ -11,7 +11,7 @@ import { LocalStore } from '../../core/store';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { headingLevel } from '../../ui/headings';
 import { useTextScale } from '../../ui/useTextScale';
-import { WalletCard } from './WalletCard';
+import { WalletCard, type WalletBalance } from './WalletCard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -115,7 +115,7 @@ function TileCell({ tile }: { tile: Tile }) {
   );
 }
 
-export function ServiceMenu({ myWallet }: { myWallet?: unknown }) {
+export function ServiceMenu({ balance }: { balance: WalletBalance }) {
   const mounted = useMounted();
   const perRow = tilesPerRow(useWindowDimensions().width - 24, useTextScale());
   // undefined until the stored role has been read: no tiles rather than the wrong role's for a moment.
@@ -129,7 +129,7 @@ export function ServiceMenu({ myWallet }: { myWallet?: unknown }) {
 
   return (
     <View>
-      <WalletCard myWallet={myWallet} />
+      <WalletCard balance={balance} />
       {type === undefined
         ? null
         : menuFor(type).map((section) => (
