@@ -130,9 +130,9 @@ export function judgeChange(reply: unknown): ChangeVerdict {
   return { changed: false, message: text(get(reply, 'message')) };
 }
 
-/** The `message` of a reply, as text (enquiry, reset and profile-picture replies say only this). */
-export function messageOf(reply: unknown): string {
-  return text(get(reply, 'message'));
+/** An enquiry's reply: what the service says, and whether it took the enquiry (`status` 1). */
+export function judgeEnquiry(reply: unknown): { accepted: boolean; message: string } {
+  return { accepted: isOne(get(reply, 'status')), message: text(get(reply, 'message')) };
 }
 
 /** Status 1 of a plain yes/no reply (the new password set, the profile picture stored). */

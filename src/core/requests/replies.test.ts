@@ -3,7 +3,7 @@ import { dashboardOf, balanceOf } from './home';
 import { banksOf, earningOf, slabOf } from './wallet';
 import { distributorReportOf, historyOf, ledgerOf, licReportOf } from './reports';
 import { queriesOf, queryRefused } from './support';
-import { isDone, loginReplyOf, messageOf, resetCodeOf } from './account';
+import { isDone, judgeEnquiry, loginReplyOf, resetCodeOf } from './account';
 import { detectedOperatorOf, plansOf } from './recharge';
 
 const ODD: unknown[] = [undefined, null, 'Unable to fetch data.', 0, [], { result: 'x', message: { nested: 1 } }];
@@ -22,7 +22,7 @@ describe('decoders on odd replies', () => {
     ['queriesOf', queriesOf, []],
     ['queryRefused', queryRefused, false],
     ['isDone', isDone, false],
-    ['messageOf', messageOf, ''],
+    ['judgeEnquiry', judgeEnquiry, { accepted: false, message: '' }],
     ['detectedOperatorOf', detectedOperatorOf, null],
     ['plansOf', plansOf, { kind: 'none' }],
   ])('%s gives its empty value', (_, decode, empty) => {

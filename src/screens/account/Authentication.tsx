@@ -5,13 +5,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppName } from '../../core/config';
 import { open, replace } from '../../app/navigation';
 import { useOneIntent } from '../../core/guards';
-import { login, loginCode, loginReplyOf, messageOf, registerEnquiry } from '../../core/requests/account';
+import { EMAIL_FORM_LINE, isEmailAddress } from '../../core/email';
+import { judgeEnquiry, login, loginCode, loginReplyOf, registerEnquiry } from '../../core/requests/account';
 import { storeLogin } from '../../core/session';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
 import { ChoiceSheetLater } from '../../ui/ChoiceSheetLater';
-import { Field, SelectField } from '../../ui/Field';
+import { Field, SelectField, type FieldKind } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { tabListProps, tabStop } from '../../ui/tabList';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
@@ -141,23 +142,40 @@ function RegisterForm({ onDone }: { onDone: () => void }) {
   const [mobile, setMobile] = useState('');
   const [address, setAddress] = useState('');
 
-  const submit = () =>
-    run(async () => {
-      const result = await call(registerEnquiry({ mobile, memberType, name, email, address }), messageOf);
+  const [emailLine, setEmailLine] = useState('');
+
+  const submit = () => {
+    // A typed e-mail that is not an address's form is not sent; an empty one goes as it is.
+    if (email !== '' && !isEmailAddress(email)) {
+      setEmailLine(EMAIL_FORM_LINE);
+      return;
+    }
+    setEmailLine('');
+    return run(async () => {
+      const result = await call(registerEnquiry({ mobile, memberType, name, email, address }), judgeEnquiry);
       // No reply: the form keeps what was typed.
       if (!result?.ok) return;
-      showAlert(result.reply, '');
-      onDone();
+      showAlert(result.reply.message, '');
+      // Only an accepted enquiry ends the form; after a refusal what was typed stays, to be put right.
+      if (result.reply.accepted) onDone();
     });
+  };
 
-  const field = (label: string, value: string, onChange: (v: string) => void, numeric = false, last = false) => (
+  const field = (
+    label: string,
+    value: string,
+    onChange: (v: string) => void,
+    kind: FieldKind = 'text',
+    last = false,
+  ) => (
     <Field
       label={label}
       required
       placeholder={label}
-      kind={numeric ? 'numeric' : 'text'}
+      kind={kind}
       value={value}
       onChangeText={onChange}
+      error={kind === 'email' ? emailLine : undefined}
       onSubmitEditing={last ? () => void submit() : undefined}
     />
   );
@@ -176,9 +194,9 @@ function RegisterForm({ onDone }: { onDone: () => void }) {
         onPress={() => setChooserShown(true)}
       />
       {field('Full Name', name, setName)}
-      {field('Email Address', email, setEmail)}
-      {field('Mobile Number', mobile, setMobile, true)}
-      {field('Address', address, setAddress, false, true)}
+      {field('Email Address', email, setEmail, 'email')}
+      {field('Mobile Number', mobile, setMobile, 'numeric')}
+      {field('Address', address, setAddress, 'text', true)}
       <PrimaryButton
         label="Register"
         busy={busy}

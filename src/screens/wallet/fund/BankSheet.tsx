@@ -13,7 +13,10 @@ const rowsOf = (bank: BankAccount) =>
   ] as const;
 
 /** A bank card's name: every line it shows, in order. */
-export const bankName = (bank: BankAccount) => rowsOf(bank).map(([label, value]) => `${label} ${value}`).join(', ');
+export const bankName = (bank: BankAccount) =>
+  rowsOf(bank)
+    .map(([label, value]) => `${label} ${value}`)
+    .join(', ');
 
 function BankRow({ label, value }: { label: string; value: string }) {
   return (
