@@ -8,6 +8,7 @@ import { useOneIntent } from '../../core/guards';
 import { EMAIL_FORM_LINE, isEmailAddress } from '../../core/email';
 import { judgeEnquiry, login, loginCode, loginReplyOf, registerEnquiry } from '../../core/requests/account';
 import { storeLogin } from '../../core/session';
+import { SIGN_IN_MAX_DIGITS } from '../../core/signInRule';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
@@ -97,7 +98,7 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
         required
         placeholder="Mobile Number"
         kind="numeric"
-        maxLength={10}
+        maxLength={SIGN_IN_MAX_DIGITS}
         value={mobile}
         onChangeText={setMobile}
       />
@@ -106,7 +107,7 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
         required
         placeholder="Password"
         kind="numeric"
-        maxLength={10}
+        maxLength={SIGN_IN_MAX_DIGITS}
         secureTextEntry
         value={password}
         onChangeText={setPassword}

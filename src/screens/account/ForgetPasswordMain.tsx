@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '../../core/config';
 import { back, open } from '../../app/navigation';
 import { forgetPassword, resetCodeOf } from '../../core/requests/account';
+import { RECOVERY_NUMBER_RULE, SIGN_IN_MAX_DIGITS } from '../../core/signInRule';
 import { useServiceCall } from '../../core/useServiceCall';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { Field, SelectField } from '../../ui/Field';
@@ -38,6 +39,8 @@ export default function ForgetPasswordMain() {
         <Field
           placeholder="Enter Contact Number"
           kind="numeric"
+          maxLength={SIGN_IN_MAX_DIGITS}
+          note={RECOVERY_NUMBER_RULE}
           value={contactNumber}
           onChangeText={setContactNumber}
           onSubmitEditing={() => void reset()}

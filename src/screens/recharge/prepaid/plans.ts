@@ -1,5 +1,5 @@
 // The operators a retailer may pick by hand, and how a plans reply becomes the two tabs.
-import { NO_REPLY, records, text, type JsonRecord, type NoReply } from '../../../core/reply';
+import { NO_REPLY, records, type JsonRecord, type NoReply } from '../../../core/reply';
 import type { PlansReply } from '../../../core/requests/recharge';
 
 export interface PrepaidOperator {
