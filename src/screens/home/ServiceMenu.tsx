@@ -95,7 +95,8 @@ export function tilesPerRow(width: number, textScale: number): number {
 }
 
 function TileCell({ tile }: { tile: Tile }) {
-  const lines = typeof tile.label === 'string' ? [tile.label] : tile.label;
+  // One text, on two lines where the label has two: it reads as the words it shows.
+  const shown = typeof tile.label === 'string' ? tile.label : tile.label.join('\n');
   return (
     <Pressable
       accessibilityRole="button"
@@ -106,11 +107,7 @@ function TileCell({ tile }: { tile: Tile }) {
       <View style={styles.disc}>
         <Ionicons name={tile.icon} size={26} color={colors.accentBlue} />
       </View>
-      {lines.map((line) => (
-        <Text key={line} style={styles.label}>
-          {line}
-        </Text>
-      ))}
+      <Text style={styles.label}>{shown}</Text>
     </Pressable>
   );
 }
