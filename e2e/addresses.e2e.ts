@@ -64,10 +64,10 @@ test.describe('addresses', () => {
   test('a distributor report reloads as itself', async ({ page }) => {
     await signIn(page, 'distributor');
     await page.getByRole('button', { name: 'Transaction Report', exact: true }).first().click();
-    await expect(heading(page, 'Transaction Report')).toBeVisible();
+    await expect(heading(page, 'Transactions Report')).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe('/reports/transactions');
     await page.reload();
-    await expect(heading(page, 'Transaction Report')).toBeVisible({ timeout: 15_000 });
+    await expect(heading(page, 'Transactions Report')).toBeVisible({ timeout: 15_000 });
   });
 
   test('a pasted address of a screen that needs what its opener gives opens home; signed out, sign-in', async ({
@@ -145,7 +145,7 @@ test.describe('forms', () => {
     await page.getByPlaceholder('Full Name').fill('Neha Joshi');
     await page.getByPlaceholder('Email Address').fill('neha@example.com');
     await page.getByPlaceholder('Mobile Number').fill('9000000001');
-    await page.getByPlaceholder('Address').fill('5 Lake View, Nagpur');
+    await page.getByPlaceholder('Address', { exact: true }).fill('5 Lake View, Nagpur');
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await expect(page.getByRole('alert')).toContainText('Please Choose Member Type');
     await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
@@ -153,7 +153,7 @@ test.describe('forms', () => {
     await expect(page.getByPlaceholder('Full Name')).toHaveValue('Neha Joshi');
     await expect(page.getByPlaceholder('Email Address')).toHaveValue('neha@example.com');
     await expect(page.getByPlaceholder('Mobile Number')).toHaveValue('9000000001');
-    await expect(page.getByPlaceholder('Address')).toHaveValue('5 Lake View, Nagpur');
+    await expect(page.getByPlaceholder('Address', { exact: true })).toHaveValue('5 Lake View, Nagpur');
     expect(await demo.log('/applogin/registerenquiry')).toHaveLength(1);
 
     // An e-mail that is not an address's form is not sent; the field takes no automatic capital.
