@@ -136,10 +136,21 @@ test.describe('at 200 % text', () => {
     expect(await textProblems(page), 'registration').toEqual([]);
   });
 
-  test('the history, the number entry and the support hub read whole at 320 px and 200 % text', async ({ page }) => {
+  test('the history, a receipt, the number entry and the support hub read whole at 320 px and 200 % text', async ({
+    page,
+  }) => {
     await signIn(page);
     const reach: [string, () => Promise<void>][] = [
       ['history', () => page.getByRole('tab', { name: 'History', exact: true }).click()],
+      [
+        'receipt',
+        async () => {
+          await page.getByRole('tab', { name: 'History', exact: true }).click();
+          await page.getByRole('button', { name: / ₹ / }).first().click();
+          // The title wraps inside its strip.
+          await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Recharge /);
+        },
+      ],
       ['number entry', () => page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click()],
       [
         'support hub',

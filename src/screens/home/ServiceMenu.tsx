@@ -100,7 +100,7 @@ function TileCell({ tile }: { tile: Tile }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labelText(tile.label)}
+      accessibilityLabel={shown}
       style={styles.cell}
       onPress={() => open(tile.route)}
     >

@@ -57,7 +57,7 @@ export function WalletCard({ balance }: { balance: WalletBalance }) {
             <Pressable
               key={s.route}
               accessibilityRole="button"
-              accessibilityLabel={s.label.replace('\n', ' ')}
+              accessibilityLabel={s.label}
               style={styles.shortcut}
               onPress={() => open(s.route)}
             >

@@ -17,7 +17,7 @@ export function PlanTabs({ index, onChange }: { index: number; onChange: (index:
             {...tabStop(active, i, true)}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(i)}
             style={[styles.tab, active ? styles.active : null]}
           >
