@@ -1,6 +1,6 @@
 // The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored (in the
-// browser, the screen at the page's address when it can be shown). The two
-// seconds count from when the splash was first drawn: in the browser the page draws it before this code runs.
+// browser, the screen at the page's address when it can be shown). The two seconds count from when the
+// splash was first drawn: in the browser the page draws it before this code runs.
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

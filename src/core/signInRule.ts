@@ -9,9 +9,3 @@ const DIGITS = new RegExp(`^\\d{1,${SIGN_IN_MAX_DIGITS}}$`);
 export function signInCanTake(typed: string): boolean {
   return DIGITS.test(typed);
 }
-
-/** The line under a new password field. */
-export const NEW_PASSWORD_RULE = `Digits only, at most ${SIGN_IN_MAX_DIGITS}: the sign-in form takes no other password.`;
-
-/** The line under the mobile number field of password recovery. */
-export const RECOVERY_NUMBER_RULE = `The mobile number you sign in with: digits only, at most ${SIGN_IN_MAX_DIGITS}.`;

@@ -3,7 +3,8 @@ import { dashboardOf, balanceOf } from './home';
 import { banksOf, earningOf, slabOf } from './wallet';
 import { distributorReportOf, historyOf, ledgerOf, licReportOf } from './reports';
 import { queriesOf, queryRefused } from './support';
-import { isDone, judgeEnquiry, loginReplyOf, resetCodeOf } from './account';
+import { isDone, judgeEnquiry, resetCodeOf } from './account';
+import { loginReplyOf } from './signIn';
 import { detectedOperatorOf, plansOf } from './recharge';
 
 const ODD: unknown[] = [undefined, null, 'Unable to fetch data.', 0, [], { result: 'x', message: { nested: 1 } }];

@@ -8,7 +8,7 @@ import { LocalStore } from '../../core/store';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import { clearToast, visibleToast } from '../../ui/toast';
 import Authentication from './Authentication';
-import { judgeLogin } from '../../core/requests/account';
+import { judgeLogin } from '../../core/requests/signIn';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));

@@ -1,25 +1,22 @@
 // The sign-in screen: the login form, or the registration enquiry for someone without an account.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppName } from '../../core/config';
 import { open, replace } from '../../app/navigation';
 import { useOneIntent } from '../../core/guards';
-import { EMAIL_FORM_LINE, isEmailAddress } from '../../core/email';
-import { judgeEnquiry, login, loginCode, loginReplyOf, registerEnquiry } from '../../core/requests/account';
+import { login, loginCode, loginReplyOf } from '../../core/requests/signIn';
 import { storeLogin } from '../../core/session';
 import { SIGN_IN_MAX_DIGITS } from '../../core/signInRule';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
-import { ChoiceSheetLater } from '../../ui/ChoiceSheetLater';
-import { Field, SelectField, type FieldKind } from '../../ui/Field';
+import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { tabListProps, tabStop } from '../../ui/tabList';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
-
-export const MEMBER_TYPES = ['MASTER', 'DISTRIBUTER', 'RETAILER'] as const;
+import { RegisterFormLater } from './RegisterFormLater';
+import { formStyles } from './signInStyles';
 
 /** The alert of a sign-in whose reply could not be kept on the phone. */
 export const SIGN_IN_NOT_KEPT = 'Something Went Wrong';
@@ -88,10 +85,10 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
 
   return (
     <>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={formStyles.title} accessibilityRole="header">
         Welcome Back
       </Text>
-      <Text style={styles.subtitle}>We&apos;re Happy To See You Again</Text>
+      <Text style={formStyles.subtitle}>We&apos;re Happy To See You Again</Text>
       {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
       <Field
         label="Mobile Number "
@@ -114,7 +111,7 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
         onSubmitEditing={() => void submit()}
       />
       {busy ? (
-        <PrimaryButton label="Login" busy style={styles.fullButton} />
+        <PrimaryButton label="Login" busy style={formStyles.fullButton} />
       ) : (
         <>
           <Pressable
@@ -125,98 +122,11 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
           >
             <Text style={styles.forgotText}>Forget Password ?</Text>
           </Pressable>
-          <PrimaryButton label="Login" style={styles.fullButton} onPress={() => void submit()} />
+          <PrimaryButton label="Login" style={formStyles.fullButton} onPress={() => void submit()} />
         </>
       )}
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
     </>
-  );
-}
-
-function RegisterForm({ onDone }: { onDone: () => void }) {
-  const call = useServiceCall('every');
-  const { run, busy } = useOneIntent();
-  const [memberType, setMemberType] = useState('');
-  const [chooserShown, setChooserShown] = useState(false);
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [address, setAddress] = useState('');
-
-  const [emailLine, setEmailLine] = useState('');
-
-  const submit = () => {
-    // A typed e-mail that is not an address's form is not sent; an empty one goes as it is.
-    if (email !== '' && !isEmailAddress(email)) {
-      setEmailLine(EMAIL_FORM_LINE);
-      return;
-    }
-    setEmailLine('');
-    return run(async () => {
-      const result = await call(registerEnquiry({ mobile, memberType, name, email, address }), judgeEnquiry);
-      // No reply: the form keeps what was typed.
-      if (!result?.ok) return;
-      showAlert(result.reply.message, '');
-      // Only an accepted enquiry ends the form; after a refusal what was typed stays, to be put right.
-      if (result.reply.accepted) onDone();
-    });
-  };
-
-  const field = (
-    label: string,
-    value: string,
-    onChange: (v: string) => void,
-    kind: FieldKind = 'text',
-    last = false,
-  ) => (
-    <Field
-      label={label}
-      required
-      placeholder={label}
-      kind={kind}
-      value={value}
-      onChangeText={onChange}
-      error={kind === 'email' ? emailLine : undefined}
-      onSubmitEditing={last ? () => void submit() : undefined}
-    />
-  );
-
-  return (
-    <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title} accessibilityRole="header">
-        {'Welcome To ' + AppName}
-      </Text>
-      <Text style={styles.subtitle}>Let&apos;s Create Your Account</Text>
-      <SelectField
-        label="Choose Member"
-        required
-        placeholder="Member"
-        value={memberType}
-        onPress={() => setChooserShown(true)}
-      />
-      {field('Full Name', name, setName)}
-      {field('Email Address', email, setEmail, 'email')}
-      {field('Mobile Number', mobile, setMobile, 'numeric')}
-      {field('Address', address, setAddress, 'text', true)}
-      <PrimaryButton
-        label="Register"
-        busy={busy}
-        busyLabel="Please Wait..."
-        style={styles.fullButton}
-        onPress={() => void submit()}
-      />
-      <ChoiceSheetLater
-        visible={chooserShown}
-        items={MEMBER_TYPES}
-        labelOf={(type) => type}
-        placement="center"
-        onClose={() => setChooserShown(false)}
-        onChoose={(type) => {
-          setMemberType(type);
-          setChooserShown(false);
-        }}
-      />
-    </ScrollView>
   );
 }
 
@@ -230,7 +140,7 @@ export default function Authentication() {
         {showingLogin ? (
           <LoginForm onNotRegistered={() => setShowingLogin(false)} />
         ) : (
-          <RegisterForm onDone={() => setShowingLogin(true)} />
+          <RegisterFormLater onDone={() => setShowingLogin(true)} />
         )}
       </View>
     </View>
@@ -268,11 +178,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     textAlignVertical: 'center',
   },
-  title: { fontSize: fontSize._4xl, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  subtitle: { fontSize: sizes.body, color: colors.mutedText, textAlign: 'center', marginBottom: space.lg },
   error: { color: colors.red, textAlign: 'center', marginVertical: space.xs },
   forgot: { alignSelf: 'flex-end', minHeight: 48, justifyContent: 'center', marginVertical: -space.sm },
   forgotText: { color: colors.accentBlue, fontWeight: '600' },
-  fullButton: { marginHorizontal: 0 },
   logo: { width: 120, height: 60, alignSelf: 'center', marginTop: space.md },
 });

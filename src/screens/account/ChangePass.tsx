@@ -3,7 +3,10 @@ import { changePassword, judgeChange } from '../../core/requests/account';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { ChangeForm } from './ChangeForm';
-import { NEW_PASSWORD_RULE, signInCanTake } from '../../core/signInRule';
+import { SIGN_IN_MAX_DIGITS, signInCanTake } from '../../core/signInRule';
+
+/** The line under the new password. */
+export const NEW_PASSWORD_RULE = `Digits only, at most ${SIGN_IN_MAX_DIGITS}: the sign-in form takes no other password.`;
 
 export default function ChangePass() {
   // Every press sends a request of its own; the typed values stay.
