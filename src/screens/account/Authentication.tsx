@@ -1,5 +1,5 @@
 // The sign-in screen: the login form, or the registration enquiry for someone without an account.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open, replace } from '../../app/navigation';
@@ -15,7 +15,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { tabListProps, tabStop } from '../../ui/tabList';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
-import { RegisterFormLater } from './RegisterFormLater';
+import { preloadRegisterForm, RegisterFormLater } from './RegisterFormLater';
 import { formStyles } from './signInStyles';
 
 /** The alert of a sign-in whose reply could not be kept on the phone. */
@@ -132,6 +132,8 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
 
 export default function Authentication() {
   const [showingLogin, setShowingLogin] = useState(true);
+  // The enquiry form's code comes in the background, ready for a tap on "Register".
+  useEffect(() => preloadRegisterForm(), []);
   return (
     <View style={AppStyles.brandBackground}>
       <View style={styles.panel} />
