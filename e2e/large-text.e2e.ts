@@ -120,6 +120,26 @@ test.describe('at 200 % text', () => {
     expect(await textProblems(page)).toEqual([]);
   });
 
+  test('ledger cards at 200 % text take the height their lines need, no empty foot', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Ledger', exact: true }).click();
+    const cards = page.getByRole('button', { name: /, REC ID / });
+    await expect(cards.first()).toBeVisible();
+    const feet = await cards.evaluateAll((els) =>
+      els
+        .filter((el) => el.getBoundingClientRect().height > 0)
+        .map((el) => {
+          const card = el.getBoundingClientRect();
+          const texts = [...el.querySelectorAll('div[dir]')].map((t) => t.getBoundingClientRect().bottom);
+          return Math.round(card.bottom - Math.max(...texts));
+        }),
+    );
+    expect(feet.length).toBeGreaterThan(0);
+    // What is left under the last line is the card's own padding (12 px), with a little to spare.
+    for (const foot of feet) expect(foot).toBeLessThanOrEqual(24);
+    expect(await textProblems(page)).toEqual([]);
+  });
+
   test('a distributor report reads whole at 320 px and 200 % text', async ({ page }) => {
     await signIn(page, 'distributor');
     await page.getByRole('button', { name: 'All Recharges', exact: true }).click();
@@ -172,6 +192,17 @@ test.describe('at 200 % text', () => {
 
 test.describe('at the usual text size', () => {
   rootFontSize(16);
+
+  test('a wallet report with the credit column reads whole at 412 and 360 px', async ({ page }) => {
+    await signIn(page, 'distributor');
+    for (const width of [412, 360]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.getByRole('button', { name: 'Transaction Report', exact: true }).click();
+      await expect(page.getByText('CREDIT\nBALANCE').first()).toBeVisible();
+      expect(await textProblems(page), `${width} px`).toEqual([]);
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+    }
+  });
 
   test('a distributor report reads whole at 320 px', async ({ page }) => {
     await signIn(page, 'distributor');

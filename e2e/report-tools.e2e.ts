@@ -29,6 +29,26 @@ async function mineOfTheWeek(demo: { world(): Promise<Record<string, unknown>> }
 
 const totals = (page: Page) => page.getByTestId('list-totals');
 
+/** The totals lines of some recharges: the successful sum first, the other outcomes where present. */
+function outcomeLines(rows: { amount: string; status: string }[]): string[] {
+  const line = (label: string, of: typeof rows) =>
+    `${label} ${of.length} · ₹${rupees(of.reduce((s, r) => s + paise(r.amount), 0))}`;
+  const by = (status: string) => rows.filter((r) => r.status === status);
+  const lines = [line('SUCCESS', by('SUCCESS'))];
+  for (const status of ['FAILED', 'PENDING']) if (by(status).length > 0) lines.push(line(status, by(status)));
+  const other = rows.filter((r) => !['SUCCESS', 'FAILED', 'PENDING'].includes(r.status));
+  if (other.length > 0) lines.push(line('Other', other));
+  return lines;
+}
+
+/** The rows of an exported file, after its header. */
+async function exportedRows(page: Page): Promise<string[]> {
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export', exact: true }).click();
+  const bytes = await readFile(await (await downloading).path());
+  return bytes.subarray(3).toString('utf8').split('\r\n').slice(1, -1);
+}
+
 test.describe('the tools above the recharge history', () => {
   test('a week: the chart, a search for a number narrows the rows and totals, export gives those rows', async ({
     page,
@@ -47,13 +67,7 @@ test.describe('the tools above the recharge history', () => {
     });
     const mine = await mineOfTheWeek(demo);
     expect(mine.length).toBeGreaterThan(3);
-    const sum = mine.reduce((s, r) => s + paise(r.amount), 0);
-    await expect(totals(page)).toContainText(`${mine.length} entries · ₹${rupees(sum)}`);
-    const success = mine.filter((r) => r.status === 'SUCCESS').length;
-    const failed = mine.filter((r) => r.status === 'FAILED').length;
-    await expect(totals(page)).toContainText(
-      `SUCCESS ${success} · FAILED ${failed} · Other ${mine.length - success - failed}`,
-    );
+    await expect(totals(page)).toHaveText(outcomeLines(mine).join(''));
 
     // A week is more than one day: the chart is there, and a bar tells its day and amount.
     const chart = page.getByTestId('daily-chart');
@@ -63,7 +77,7 @@ test.describe('the tools above the recharge history', () => {
 
     const target = mine.find((r) => r.mobile === '9812345678')!;
     await page.getByPlaceholder('Search').fill(target.mobile);
-    await expect(totals(page)).toContainText(`1 entries · ₹${target.amount}`);
+    await expect(totals(page)).toHaveText(`SUCCESS 1 · ₹${target.amount}`);
     await expect(page.getByText(`₹ ${target.amount}`, { exact: true })).toHaveCount(1);
     for (const other of mine.filter((r) => r.mobile !== target.mobile)) {
       await expect(page.getByText(other.mobile, { exact: true })).toHaveCount(0);
@@ -82,6 +96,56 @@ test.describe('the tools above the recharge history', () => {
       '',
     ]);
     // Nothing of it went to the service: the history was asked for twice (first show and GO).
+    expect(await demo.log('/appapi/rechargeHistoryFromTo')).toHaveLength(2);
+  });
+
+  test('the totals count by outcome; chips and the search narrow rows, totals and the file together', async ({
+    page,
+    demo,
+  }) => {
+    await historyOfAWeek(page);
+    const mine = await mineOfTheWeek(demo);
+    const failed = mine.filter((r) => r.status === 'FAILED');
+    const pending = mine.filter((r) => r.status === 'PENDING');
+    expect(failed.length).toBeGreaterThan(0);
+    expect(pending.length).toBeGreaterThan(0);
+    // A failed and a pending recharge are not counted as sales.
+    const lines = outcomeLines(mine);
+    await expect(totals(page).getByText(/./)).toHaveText(lines);
+    expect(lines[0]).toMatch(/^SUCCESS /);
+
+    // A status word as the rows show it, in any case.
+    await page.getByPlaceholder('Search').fill('failed');
+    await expect(totals(page).getByText(/./)).toHaveText(outcomeLines(failed));
+    for (const r of failed) await expect(page.getByText(`₹ ${r.amount}`, { exact: true })).toBeVisible();
+    await page.getByPlaceholder('Search').fill('');
+
+    const chip = (name: string) => page.getByRole('radio', { name, exact: true });
+    await expect(chip('All')).toBeChecked();
+    await chip('Pending').click();
+    await expect(chip('Pending')).toBeChecked();
+    await expect(totals(page).getByText(/./)).toHaveText(outcomeLines(pending));
+    expect(await exportedRows(page)).toEqual(
+      pending.map((r) => `${r.date},${r.opname},${r.mobile},${Number(r.amount)},${r.status},${r.txnid}`),
+    );
+
+    // The chip and the search together: successful recharges of one operator.
+    await chip('Success').click();
+    const airtel = mine.filter((r) => r.status === 'SUCCESS' && r.opname === 'Airtel');
+    expect(airtel.length).toBeGreaterThan(0);
+    await page.getByPlaceholder('Search').fill('AIRTEL');
+    await expect(totals(page).getByText(/./)).toHaveText(outcomeLines(airtel));
+    expect(await exportedRows(page)).toHaveLength(airtel.length);
+
+    // Nothing left: the words say so, and "Clear" brings every row back.
+    await page.getByPlaceholder('Search').fill('zz9');
+    await expect(page.getByText('No Matches', { exact: true })).toBeVisible();
+    await expect(page.getByText('"zz9", Success', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Export', exact: true })).toBeDisabled();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect(page.getByPlaceholder('Search')).toHaveValue('');
+    await expect(chip('All')).toBeChecked();
+    await expect(totals(page).getByText(/./)).toHaveText(lines);
     expect(await demo.log('/appapi/rechargeHistoryFromTo')).toHaveLength(2);
   });
 
@@ -117,6 +181,29 @@ test.describe('the tools above the recharge history', () => {
     });
     expect(await demo.log('/appapi/verifyPin')).toHaveLength(1);
   });
+
+  for (const width of [412, 320]) {
+    test(`a month at ${width} px: the day labels thin out, none cut or touching another`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await historyOfAWeek(page, undefined, 30);
+      const labels = page.getByTestId('daily-labels').locator('div');
+      await expect(labels.first()).toBeVisible();
+      const boxes = await labels.evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = range.getBoundingClientRect();
+          return { text: el.textContent, cut: el.scrollWidth > el.clientWidth, left: r.left, right: r.right };
+        }),
+      );
+      // Fewer labels than days, each whole, each clear of the next.
+      expect(boxes.length).toBeGreaterThan(3);
+      expect(boxes.length).toBeLessThan(30);
+      for (const b of boxes)
+        expect(b, JSON.stringify(b)).toMatchObject({ cut: false, text: expect.stringMatching(/^\d+$/) });
+      for (let i = 1; i < boxes.length; i++) expect(boxes[i].left).toBeGreaterThan(boxes[i - 1].right + 2);
+    });
+  }
 
   test('a month: the narrow bars are one surface that names the day touched, and axe finds nothing serious', async ({
     page,

@@ -2,6 +2,8 @@ import { isoDaysAgo, pickDay, world } from './demoWorld';
 import { expect, signIn, test } from './fixtures';
 
 const fieldsOf = (entry: { fields: [string, string][] }) => Object.fromEntries(entry.fields);
+const paise = (amount: string) => Math.round(Number(amount) * 100);
+const rupees = (p: number) => `${Math.floor(p / 100)}.${String(p % 100).padStart(2, '0')}`;
 
 test.describe('recharge history', () => {
   test("shows today's recharges of the demo world and opens a receipt", async ({ page, demo }) => {
@@ -172,6 +174,10 @@ test.describe('ledger and invoices', () => {
     await expect(chip).toBeVisible();
     const background = await chip.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
     expect(background).toBe('rgb(184, 92, 0)');
+    // The chip stands inside the card, clear of its right edge.
+    const card = page.getByRole('button', { name: /, PENDING$/ }).first();
+    const [chipBox, cardBox] = [(await chip.locator('..').boundingBox())!, (await card.boundingBox())!];
+    expect(cardBox.x + cardBox.width - (chipBox.x + chipBox.width)).toBeGreaterThanOrEqual(8);
     const w = (await demo.world()) as { licPayments: { lic_ids: string; status: string }[] };
     const paid = w.licPayments.at(-1)!;
     expect(paid.status).toBe('Pending');
@@ -180,7 +186,7 @@ test.describe('ledger and invoices', () => {
     await expect(page.getByText('Detailed Invoice')).toBeVisible();
     await expect(page.getByText(`Transaction ID : ${paid.lic_ids}`, { exact: true })).toBeVisible();
     await expect(page.getByLabel('Success mark')).toBeVisible();
-    await expect(page.getByText('Pending', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Pending', { exact: true }).filter({ visible: true })).toHaveCount(0);
   });
 });
 
@@ -226,6 +232,61 @@ test.describe('distributor reports', () => {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expect(page.getByText(/^Hello/)).toBeVisible();
     }
+  });
+
+  test('a wallet report shows the credit beside the debit and totals both; the fund-request reports the amount asked for', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'distributor');
+    const w = (await demo.world()) as unknown as Awaited<ReturnType<typeof world>> & {
+      customers: { cus_id: string; name: string; parent: string | null }[];
+      fundRequests: { cus_id: string; amount: string; date: string; status: string }[];
+    };
+    const network = w.customers.filter((c) => c.cus_id === '2001' || c.parent === '2001').map((c) => c.cus_id);
+    const today = w.ledger.filter((e) => network.includes(e.cus_id) && e.date.startsWith(isoDaysAgo(0).iso));
+    const sum = (values: string[]) => rupees(values.reduce((s, v) => s + paise(v), 0));
+    const received = today.find((e) => e.cus_id === '1001' && Number(e.credit) > 0)!;
+    expect(received).toBeDefined();
+
+    await page.getByRole('button', { name: 'Transaction Report', exact: true }).click();
+    const totals = page.getByTestId('list-totals');
+    await expect(totals.getByText(/./)).toHaveText([
+      `Credit ₹${sum(today.map((e) => e.credit))} · Debit ₹${sum(today.map((e) => e.debit))}`,
+      `${today.length} entries`,
+    ]);
+    // The retailer's received transfer: opening, credit and closing add up on its card.
+    const card = page.getByRole('group', {
+      name: `ARJUN MEHTA, Date ${received.date.slice(0, 10)}, TXN ID ${received.txn_id}, OPENING BALANCE ₹${received.opening}, CREDIT BALANCE ₹${received.credit}, DEBIT BALANCE ₹${received.debit}, CLOSING BALANCE ₹${received.closing}`,
+    });
+    await expect(card).toBeVisible();
+    await expect(card.getByText('CREDIT\nBALANCE')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    const mine = w.fundRequests.filter((f) => network.includes(f.cus_id) && f.date === w.today);
+    expect(mine.length).toBeGreaterThan(1);
+    await page.getByRole('button', { name: 'FR History', exact: true }).click();
+    for (const f of mine) await expect(page.getByText(`Requested : ₹${f.amount}`, { exact: true })).toBeVisible();
+    await expect(page.getByText('Name : Kavita Rao', { exact: true })).toHaveCount(mine.length);
+    await expect(totals.getByText(/./).first()).toHaveText(
+      new RegExp(`^Requested ₹${sum(mine.map((f) => f.amount))} · `),
+    );
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Fund Request', exact: true }).click();
+    const accepted = mine.filter((f) => f.status === 'Accepted');
+    for (const f of accepted) await expect(page.getByText(`Requested : ₹${f.amount}`, { exact: true })).toBeVisible();
+    await expect(totals.getByText(/./).first()).toHaveText(
+      `Requested ₹${sum(accepted.map((f) => f.amount))} · Credit ₹${sum(accepted.map((f) => f.amount))} · Debit ₹0.00`,
+    );
+  });
+
+  test('a report that could not be loaded shows no total: "—" and "Could not load"', async ({ page, demo }) => {
+    await signIn(page, 'distributor');
+    await demo.fault({ path: '/appapi/dtransactionreport', kind: 'notjson', times: 1 });
+    await page.getByRole('button', { name: 'Transaction Report', exact: true }).click();
+    await expect(page.getByTestId('list-totals').getByText(/./)).toHaveText(['—', 'Could not load']);
+    await expect(page.getByText(/₹/).filter({ visible: true })).toHaveCount(0);
   });
 
   test("a retailer's bill tile opens All Recharges with his own recharges of the day", async ({ page, demo }) => {

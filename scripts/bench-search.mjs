@@ -1,6 +1,6 @@
 // The bench's search figure: on the recharge history given a reply of many entries (BENCH_ROWS,
 // 5,000 by default), from a key press in the "Search" field to the first animation frame whose
-// totals line (drawn in the same commit as the narrowed list) shows the new count. scripts/bench.mjs
+// totals line (drawn in the same commit as the narrowed list) shows the new counts. scripts/bench.mjs
 // calls `measure` with its helpers.
 //
 // Nothing here is part of the tests: the figures depend on the machine.
@@ -60,7 +60,14 @@ export async function measure({ browser, url, runs, say, fmt, signIn, newPage })
     );
     await signIn(page, url, 'retailer');
     await page.getByRole('tab', { name: 'History', exact: true }).click();
-    await frameWhen(page, (t) => document.body.textContent.includes(t) && performance.now(), `${rows} entries`);
+    // Every entry is in: the totals line counts the successful half of them (two of every four).
+    const success = `SUCCESS ${2 * Math.floor(rows / 4) + Math.min(rows % 4, 2)} · `;
+    await frameWhen(
+      page,
+      (t) =>
+        (document.querySelector('[data-testid="list-totals"]')?.textContent ?? '').startsWith(t) && performance.now(),
+      success,
+    );
     await page.getByPlaceholder('Search').click();
     for (let i = 0; i < runs; i++) {
       // "4" narrows, "2" narrows further, then two Backspaces widen back to every entry.

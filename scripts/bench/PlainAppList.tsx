@@ -6,7 +6,7 @@ import { ScrollView, type ListRenderItemInfo } from 'react-native';
 
 import type { AppListProps } from '../../src/ui/AppList';
 
-export { fixedRows, INITIAL_ROWS, ROWS_PER_BATCH, WINDOW_SCREENS } from '../../src/ui/AppList';
+export { fixedRows, INITIAL_ROWS, measuredRows, ROWS_PER_BATCH, WINDOW_SCREENS } from '../../src/ui/AppList';
 export type { AppListProps, RowLayout } from '../../src/ui/AppList';
 
 type Slot = ComponentType<unknown> | ReactElement | null | undefined;

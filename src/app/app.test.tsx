@@ -103,6 +103,7 @@ describe('navigation helper', () => {
       act(() => open(name as RouteName));
       act(() => replace(name as RouteName));
       expect(stack()).toEqual(before);
+      await settle();
     },
   );
 

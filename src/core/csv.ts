@@ -10,7 +10,7 @@
 import Papa from 'papaparse';
 
 import { twoDecimals } from './amounts';
-import { dayKeyOf } from './listTools';
+import { dayKeyOf } from './days';
 
 export const BOM = '\uFEFF';
 

@@ -20,6 +20,22 @@ export function fixedRows<T>(length: number): (data: ArrayLike<T> | null | undef
   return (_data, index) => ({ length, offset: length * index, index });
 }
 
+/**
+ * `getItemLayout` for rows of known, differing lengths (margins included), in the order of the data:
+ * the list still sizes its whole scroll area up front without measuring a row.
+ */
+export function measuredRows<T>(
+  lengths: readonly number[],
+): (data: ArrayLike<T> | null | undefined, index: number) => RowLayout {
+  const offsets: number[] = [];
+  let at = 0;
+  for (const length of lengths) {
+    offsets.push(at);
+    at += length;
+  }
+  return (_data, index) => ({ length: lengths[index] ?? 0, offset: offsets[index] ?? at, index });
+}
+
 export interface RowLayout {
   length: number;
   offset: number;

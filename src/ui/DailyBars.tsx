@@ -16,6 +16,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import type { ChartBar } from './chartTypes';
 import { colors, fontSize, sizes } from './theme';
+import { useTextScale } from './useTextScale';
 
 export const CHART_HEIGHT = 96;
 const GAP_SHARE = 0.25;
@@ -26,19 +27,37 @@ export interface DailyBarsProps {
   onSelect: (key: string) => void;
 }
 
-/** Bars per label: every day while they fit, then every second, third... day. */
-function labelStep(count: number, width: number): number {
-  const fit = Math.max(1, Math.floor(width / 28));
-  return Math.max(1, Math.ceil(count / fit));
+const LABEL_SIZE = fontSize._2xs;
+const LABEL_GAP = 8;
+
+/** The width a day label takes at most: its digits at the text scale, and a gap to the next. */
+export function labelWidth(labels: readonly string[], fontScale: number): number {
+  const longest = Math.max(1, ...labels.map((l) => l.length));
+  return Math.ceil(longest * 0.62 * LABEL_SIZE * fontScale) + LABEL_GAP;
+}
+
+/**
+ * Bars per label: every day while the labels fit under their bars, then every second, third... day,
+ * so that no label is cut or meets the next. A label may be moved inwards at either end of the axis
+ * by up to half its width, so the labels are kept one and a half widths apart.
+ */
+export function labelStep(slot: number, label: number): number {
+  if (slot <= 0) return 1;
+  return Math.max(1, Math.ceil((1.5 * label) / slot));
 }
 
 function DailyBars({ bars, selected, onSelect }: DailyBarsProps) {
   const [width, setWidth] = useState(0);
+  const fontScale = useTextScale();
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const max = Math.max(1, ...bars.map((b) => b.parts.reduce((s, p) => s + Math.max(0, p.value), 0)));
   const slot = bars.length > 0 ? width / bars.length : 0;
   const barWidth = slot * (1 - GAP_SHARE);
-  const step = labelStep(bars.length, width);
+  const label = labelWidth(
+    bars.map((b) => b.label),
+    fontScale,
+  );
+  const step = labelStep(slot, label);
   // One target per bar while each is at least a finger wide.
   const perBar = slot >= sizes.button;
   const at = bars.findIndex((b) => b.key === selected);
@@ -120,12 +139,24 @@ function DailyBars({ bars, selected, onSelect }: DailyBarsProps) {
           />
         )}
       </View>
-      <View style={styles.labels} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {bars.map((bar, i) => (
-          <Text key={bar.key} style={styles.label} numberOfLines={1}>
-            {i % step === 0 ? bar.label : ''}
-          </Text>
-        ))}
+      <View
+        style={[styles.labels, { height: Math.ceil(16 * fontScale) }]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        testID="daily-labels"
+      >
+        {width > 0
+          ? bars.map((bar, i) => {
+              if (i % step !== 0) return null;
+              // Centred under its bar, moved inwards where it would reach past either end.
+              const left = Math.min(Math.max(0, (i + 0.5) * slot - label / 2), Math.max(0, width - label));
+              return (
+                <Text key={bar.key} style={[styles.label, { left, width: label }]} numberOfLines={1}>
+                  {bar.label}
+                </Text>
+              );
+            })
+          : null}
       </View>
     </View>
   );
@@ -137,6 +168,6 @@ const styles = StyleSheet.create({
   plot: { height: CHART_HEIGHT, borderBottomWidth: 1, borderBottomColor: colors.border },
   targets: { flex: 1, flexDirection: 'row' },
   target: { flex: 1, minHeight: sizes.button },
-  labels: { flexDirection: 'row' },
-  label: { flex: 1, textAlign: 'center', fontSize: fontSize._2xs, color: colors.mutedText },
+  labels: { position: 'relative' },
+  label: { position: 'absolute', top: 0, textAlign: 'center', fontSize: LABEL_SIZE, color: colors.mutedText },
 });

@@ -1,5 +1,6 @@
-// The tools above a long list: a search field that narrows the rows already received, the "Export"
-// control, and the totals of the rows shown. The screen computes every text; this only draws them.
+// The tools above a long list: a search field and status chips that narrow the rows already
+// received, the "Export" control, the totals of the rows shown, and what an empty result says. The
+// screen computes every text; this only draws them.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +17,23 @@ export interface ListToolsBarProps {
   onExport: () => Promise<unknown>;
   /** Nothing to export: no rows shown. */
   exportDisabled?: boolean;
+  /** The status chips, "All" first; absent for a list without outcomes. */
+  filter?: FilterChipsProps;
+}
+
+export interface FilterChipsProps {
+  options: readonly { key: string; label: string }[];
+  selected: string;
+  onSelect: (key: string) => void;
+}
+
+export interface NoMatchesProps {
+  /** The search text that found nothing (may be empty when only the filter narrows). */
+  query: string;
+  /** The chip chosen, when it is not "All". */
+  filter?: string;
+  /** Clears the search and the filter. */
+  onClear: () => void;
 }
 
 export const SearchField = memo(function SearchField({
@@ -96,13 +114,49 @@ export const TotalsLine = memo(function TotalsLine({ lines }: { lines: readonly 
   );
 });
 
-export function ListToolsBar({ query, onQuery, totals, onExport, exportDisabled }: ListToolsBarProps) {
+export const FilterChips = memo(function FilterChips({ options, selected, onSelect }: FilterChipsProps) {
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Status">
+      {options.map((o) => {
+        const on = o.key === selected;
+        return (
+          <Pressable
+            key={o.key}
+            accessibilityRole="radio"
+            aria-checked={on}
+            style={[styles.chip, on ? styles.chipOn : null]}
+            onPress={() => onSelect(o.key)}
+          >
+            <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{o.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** A list whose search or filter leaves no row: what was asked for, and the way back to every row. */
+export function NoMatches({ query, filter, onClear }: NoMatchesProps) {
+  const asked = [query.trim() === '' ? '' : `"${query.trim()}"`, filter ?? ''].filter(Boolean).join(', ');
+  return (
+    <View style={styles.noMatches} accessibilityLiveRegion="polite" testID="no-matches">
+      <Text style={styles.noMatchesTitle}>No Matches</Text>
+      {asked !== '' ? <Text style={styles.noMatchesAsked}>{asked}</Text> : null}
+      <Pressable accessibilityRole="button" style={styles.clearButton} onPress={onClear}>
+        <Text style={styles.clearText}>Clear</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ListToolsBar({ query, onQuery, totals, onExport, exportDisabled, filter }: ListToolsBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
         <SearchField value={query} onChange={onQuery} />
         <ExportButton onExport={onExport} disabled={exportDisabled} />
       </View>
+      {filter ? <FilterChips {...filter} /> : null}
       <TotalsLine lines={totals} />
     </View>
   );
@@ -127,4 +181,31 @@ const styles = StyleSheet.create({
   totals: { paddingTop: space.sm },
   totalsMain: { fontWeight: 'bold', fontSize: sizes.body, color: colors.text },
   totalsMore: { fontSize: fontSize.sm, color: colors.mutedText, marginTop: space._2xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: space.sm },
+  chip: {
+    minHeight: sizes.button,
+    justifyContent: 'center',
+    paddingHorizontal: space.xl,
+    marginRight: space.sm,
+    marginBottom: space.xs,
+    borderRadius: sizes.button / 2,
+    borderWidth: 1,
+    borderColor: colors.accentBlue,
+    backgroundColor: colors.white,
+  },
+  chipOn: { backgroundColor: colors.accentBlue },
+  chipText: { color: colors.accentBlue, fontWeight: 'bold', fontSize: fontSize.sm },
+  chipTextOn: { color: colors.white },
+  noMatches: { alignItems: 'center', paddingHorizontal: space.xl, paddingTop: space._5xl },
+  noMatchesTitle: { fontWeight: 'bold', fontSize: fontSize.lg, color: colors.black },
+  noMatchesAsked: { fontSize: sizes.body, color: colors.text, marginTop: space.xs, textAlign: 'center' },
+  clearButton: {
+    minHeight: sizes.button,
+    justifyContent: 'center',
+    paddingHorizontal: space._4xl,
+    marginTop: space.lg,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.accentBlue,
+  },
+  clearText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
 });

@@ -104,9 +104,11 @@ describe('member list', () => {
         ],
       },
     });
-    expect(screen.getByText('3 entries · ₹200.00')).toBeTruthy();
+    expect(screen.getByText('Main Balance ₹200.00')).toBeTruthy();
+    expect(screen.getByText('3 entries')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'RAVI');
-    expect(screen.getByText('2 entries · ₹200.00')).toBeTruthy();
+    expect(screen.getByText('Main Balance ₹200.00')).toBeTruthy();
+    expect(screen.getByText('2 entries')).toBeTruthy();
     expect(screen.queryByText('Mobile : 9000000002')).toBeNull();
     expect(sendMock).toHaveBeenCalledTimes(1);
   });

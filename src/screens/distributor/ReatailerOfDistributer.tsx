@@ -10,10 +10,10 @@ import { useServiceCall } from '../../core/useServiceCall';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { Header } from '../../ui/Header';
-import { ListToolsBar } from '../../ui/ListToolsBar';
+import { ListToolsBar, NoMatches } from '../../ui/ListToolsBar';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
-import { useListTools, type ListToolsSetup } from '../shared/useListTools';
+import { useListTools, type ListToolsSetup, type LoadState } from '../shared/useListTools';
 
 /** A balance as received, or 0 when it is absent, empty or zero. */
 export function balanceText(value: unknown): string {
@@ -26,7 +26,7 @@ export function balanceText(value: unknown): string {
 const memberTools: ListToolsSetup<JsonRecord> = {
   title: 'Member List',
   texts: (m) => [m.cus_name, m.cus_mobile, balanceText(m.aepsbal), balanceText(m.clbal)],
-  amount: (m) => m.clbal,
+  sums: [{ label: 'Main Balance', amount: (m) => m.clbal }],
   columns: [
     { title: 'User Name', value: (m) => m.cus_name },
     { title: 'Mobile', value: (m) => m.cus_mobile },
@@ -38,16 +38,19 @@ const memberTools: ListToolsSetup<JsonRecord> = {
 export default function ReatailerOfDistributer() {
   const call = useServiceCall('every');
   const [reply, setReply] = useState<unknown>(NO_REPLY);
+  const [load, setLoad] = useState<LoadState>('loading');
 
   useEffect(() => {
     void call(memberList, membersOf).then((result) => {
-      if (result?.ok) setReply(result.reply);
+      if (!result) return;
+      if (result.ok) setReply(result.reply);
+      setLoad(result.ok ? 'loaded' : 'failed');
     });
   }, [call]);
 
   // "Unable to fetch data." and anything that is not a list show no cards.
   const members = useMemo(() => records(get(reply, 'result')), [reply]);
-  const tools = useListTools(members, memberTools);
+  const tools = useListTools(members, memberTools, undefined, load);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const stride = memberCardStride(useTextScale());
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
@@ -68,6 +71,7 @@ export default function ReatailerOfDistributer() {
         renderItem={renderCard}
         keyExtractor={memberKey}
         getItemLayout={layout}
+        ListEmptyComponent={tools.noMatches ? <NoMatches {...tools.noMatches} /> : null}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { open } from '../../app/navigation';
@@ -101,12 +101,18 @@ describe('LIC report', () => {
     expect(screen.getByText('Failed')).toBeTruthy();
   });
 
+  const ALL_THREE = ['SUCCESS 1 · ₹1850.00', 'PENDING 1 · ₹250.00', 'REJECTED 1 · ₹950.00'];
+  const totalsShown = () =>
+    within(screen.getByTestId('list-totals'))
+      .getAllByText(/./)
+      .map((t) => t.props.children);
+
   it.each([
-    ['the holder', 'asha', ['LIC-42'], '1 entries · ₹250.00'],
-    ['the status chip as shown', 'REJECTED', ['LIC-43'], '1 entries · ₹950.00'],
-    ['a failed heading', 'failed', ['LIC-43'], '1 entries · ₹950.00'],
-    ['a reference', 'p7', ['LIC-42', 'LIC-43'], '2 entries · ₹1200.00'],
-  ])('a search for %s narrows the cards and the premiums totalled', async (_, query, ids, line) => {
+    ['the holder', 'asha', ['LIC-42'], ['SUCCESS 0 · ₹0.00', 'PENDING 1 · ₹250.00']],
+    ['the status chip as shown', 'REJECTED', ['LIC-43'], ['SUCCESS 0 · ₹0.00', 'REJECTED 1 · ₹950.00']],
+    ['a failed heading', 'failed', ['LIC-43'], ['SUCCESS 0 · ₹0.00', 'REJECTED 1 · ₹950.00']],
+    ['a reference', 'p7', ['LIC-42', 'LIC-43'], ALL_THREE],
+  ])('a search for %s narrows the cards and the premiums totalled by outcome', async (_, query, ids, lines) => {
     const other = {
       ...entry,
       txn_comment: '',
@@ -115,14 +121,34 @@ describe('LIC report', () => {
       lic_status: 'Rejected',
       txn_dbdt: '950',
     };
-    await shown([entry, other]);
-    expect(screen.getByText('2 entries · ₹1200.00')).toBeTruthy();
+    await shown([
+      entry,
+      other,
+      { ...entry, lic_ids: 'LIC-44', lic_name: 'Ravi', lic_status: 'Success', txn_dbdt: '1850' },
+    ]);
+    expect(totalsShown()).toEqual(ALL_THREE);
     fireEvent.changeText(screen.getByPlaceholderText('Search'), query);
     const names = { 'LIC-42': 'Name : Asha', 'LIC-43': 'Name : Mohan' } as const;
     for (const id of ['LIC-42', 'LIC-43'] as const) {
       expect(screen.queryByText(names[id]) !== null).toBe(ids.includes(id));
     }
-    expect(screen.getByText(line)).toBeTruthy();
+    expect(totalsShown()).toEqual(lines);
+  });
+
+  it('the status chips narrow the cards and the totals: paid, pending and rejected', async () => {
+    await shown([
+      entry,
+      { ...entry, lic_ids: 'LIC-43', lic_name: 'Mohan', lic_status: 'Rejected', txn_dbdt: '950' },
+      { ...entry, lic_ids: 'LIC-44', lic_name: 'Ravi', lic_status: 'Success', txn_dbdt: '1850' },
+    ]);
+    const chips = screen.getAllByRole('radio').map((c) => within(c).getByText(/./).props.children);
+    expect(chips).toEqual(['All', 'Success', 'Pending', 'Rejected']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Rejected' }));
+    expect(screen.getByText('Name : Mohan')).toBeTruthy();
+    expect(screen.queryByText('Name : Ravi')).toBeNull();
+    expect(totalsShown()).toEqual(['SUCCESS 0 · ₹0.00', 'REJECTED 1 · ₹950.00']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Success' }));
+    expect(totalsShown()).toEqual(['SUCCESS 1 · ₹1850.00']);
   });
 
   it.each([['Unable to fetch data.'], [{ not: 'a list' }], [undefined], [[]]])(

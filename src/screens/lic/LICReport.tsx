@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { LicInvoiceParams } from '../../app/routeTable';
+import type { OutcomeGroup } from '../../core/money';
 import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
 import { licReportOf, licReportRequest } from '../../core/requests/reports';
 import { colors, fontSize, space } from '../../ui/theme';
@@ -62,11 +63,18 @@ const LicFooter = memo(function LicFooter({ entry, stacked }: { entry: JsonRecor
 
 const openInvoice = (entry: JsonRecord) => open('LicDetailedPage', licInvoiceParams(entry));
 
-/** Search, totals (the premiums paid) and export over the cards shown. */
-const licTools: ListToolsSetup<JsonRecord> = {
+/** The payments' outcomes as their chips name them, the paid one first. */
+const licOutcomes: readonly OutcomeGroup[] = [
+  { key: 'Success', label: 'SUCCESS', chip: 'Success' },
+  { key: 'Pending', label: 'PENDING', chip: 'Pending' },
+  { key: 'Rejected', label: 'REJECTED', chip: 'Rejected' },
+];
+
+/** Search, filter, totals (the premiums by outcome) and export over the cards shown. */
+export const licTools: ListToolsSetup<JsonRecord> = {
   title: 'LIC Report',
   texts: (r) => [...movementTexts(r, licHeading(r)), r.lic_name, text(r.lic_status).toUpperCase()],
-  amount: (r) => r.txn_dbdt,
+  outcomes: { groups: licOutcomes, of: (r) => text(r.lic_status), amount: (r) => r.txn_dbdt },
   columns: [
     ...movementColumns({ title: 'Description', value: licHeading }),
     { title: 'Name', value: (r) => r.lic_name },
@@ -103,7 +111,7 @@ export default function LICReport() {
   useEffect(() => {
     void settleByLicReport(entries);
   }, [entries]);
-  const tools = useListTools(entries, licTools, range.shownRange);
+  const tools = useListTools(entries, licTools, range.shownRange, range.load);
   return (
     <LedgerCardList
       title="LIC Report"
@@ -119,7 +127,8 @@ export default function LICReport() {
 }
 
 const styles = StyleSheet.create({
-  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: -12 },
+  // The chip stands at the right, inside the card's padding, clear of its edge.
+  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: {
     flex: 1,
     fontWeight: 'bold',
@@ -133,8 +142,7 @@ const styles = StyleSheet.create({
     minHeight: CHIP_MIN,
     paddingHorizontal: space.lg,
     paddingVertical: CHIP_PAD,
-    borderTopLeftRadius: 12,
-    borderBottomLeftRadius: 12,
+    borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },

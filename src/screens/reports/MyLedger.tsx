@@ -29,7 +29,7 @@ const ledgerHeading = (entry: JsonRecord) => text(entry.txn_type);
 export default function MyLedger() {
   const range = useDateRangeList(ledgerRequest, ledgerOf);
   const entries = useMemo(() => (range.reply === NO_REPLY ? [] : range.reply), [range.reply]);
-  const tools = useListTools(entries, ledgerTools, range.shownRange);
+  const tools = useListTools(entries, ledgerTools, range.shownRange, range.load);
   return (
     <LedgerCardList
       title="Ledger"

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { send } from '../../core/client';
 import { dateText } from '../../core/dates';
 import { LocalStore } from '../../core/store';
+import { shareTextFile } from '../../platform/shareFile';
 import AllRecharges from './AllRecharges';
 import CreditWalletReport from './CreditWalletReport';
 import FRHistory from './FRHistory';
@@ -15,6 +16,7 @@ import TransactionReport from './TransactionReport';
 import { controlledSend, storeSession } from '../../testing/controlledSend';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../platform/shareFile', () => ({ shareTextFile: jest.fn(async () => true) }));
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
 
 let service: ReturnType<typeof controlledSend>;
@@ -25,6 +27,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 const settle = () => act(async () => {});
+const totalsShown = () =>
+  within(screen.getByTestId('list-totals'))
+    .getAllByText(/./)
+    .map((t) => t.props.children);
 
 const walletLabels = ['TXN ID', 'OPENING\nBALANCE', 'DEBIT\nBALANCE', 'CLOSING\nBALANCE'];
 const walletEntry = {
@@ -211,23 +217,137 @@ describe('ReportScreen', () => {
   });
 
   it.each([
-    ['All Recharge Reports', AllRecharges, 'amount', 'mobileno'],
-    ['a wallet report', TransactionReport, 'txn_dbdt', 'txn_id'],
+    ['All Recharge Reports', AllRecharges, 'amount', 'mobileno', ['SUCCESS 3 · ₹600.00'], ['SUCCESS 2 · ₹400.00']],
+    [
+      'a wallet report',
+      TransactionReport,
+      'txn_dbdt',
+      'txn_id',
+      ['Debit ₹600.00', '3 entries'],
+      ['Debit ₹400.00', '2 entries'],
+    ],
   ])(
-    '%s: the search narrows the cards and the totals line sums its amount column, asking nothing',
-    async (_, Screen, amount, key) => {
+    '%s: the search narrows the cards and the totals line sums what the cards show, asking nothing',
+    async (_, Screen, amount, key, before, after) => {
       render(<Screen />);
       await settle();
       const entry = Screen === AllRecharges ? rechargeEntry : walletEntry;
       const rows = ['QZ1', 'PP2', 'QZ3'].map((id, i) => ({ ...entry, [key]: id, [amount]: String(100 * (i + 1)) }));
       await act(async () => service.reply(0, { status: 1, message: rows }));
-      expect(screen.getByText('3 entries · ₹600.00')).toBeTruthy();
+      expect(totalsShown()).toEqual(before);
       fireEvent.changeText(screen.getByPlaceholderText('Search'), 'qz');
-      expect(screen.getByText('2 entries · ₹400.00')).toBeTruthy();
+      expect(totalsShown()).toEqual(after);
       expect(screen.queryByText('PP2')).toBeNull();
       expect(service.requests()).toHaveLength(1);
     },
   );
+
+  it('All Recharge Reports: totals by outcome, narrowed by a status chip and the search together', async () => {
+    render(<AllRecharges />);
+    await settle();
+    const rows = [
+      { ...rechargeEntry, recid: 'A1', amount: '299', status: 'SUCCESS' },
+      { ...rechargeEntry, recid: 'A2', amount: '179', status: 'FAILED' },
+      { ...rechargeEntry, recid: 'A3', amount: '349', status: 'PENDING' },
+      { ...rechargeEntry, recid: 'A4', amount: '99', status: 'REVERSED', cus_name: 'Sita' },
+    ];
+    await act(async () => service.reply(0, { status: 1, message: rows }));
+    expect(totalsShown()).toEqual([
+      'SUCCESS 1 · ₹299.00',
+      'FAILED 1 · ₹179.00',
+      'PENDING 1 · ₹349.00',
+      'Other 1 · ₹99.00',
+    ]);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'failed');
+    expect(totalsShown()).toEqual(['SUCCESS 0 · ₹0.00', 'FAILED 1 · ₹179.00']);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ravi');
+    fireEvent.press(screen.getByRole('radio', { name: 'Pending' }));
+    expect(screen.getByText('A3')).toBeTruthy();
+    expect(screen.queryByText('A1')).toBeNull();
+    expect(totalsShown()).toEqual(['SUCCESS 0 · ₹0.00', 'PENDING 1 · ₹349.00']);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'sita');
+    expect(screen.getByText('No Matches')).toBeTruthy();
+    expect(screen.getByText('"sita", Pending')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getAllByText(/^A\d$/)).toHaveLength(4);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a credit', { txn_crdt: '1500' }, true],
+    ['a credit with paise', { txn_crdt: '0.50' }, true],
+    ['a zero credit', { txn_crdt: '0.00' }, false],
+    ['an empty credit', { txn_crdt: '' }, false],
+    ['no credit field', {}, false],
+  ])('a wallet report with %s on one row shows the credit beside the debit: %p', async (_, credit, shown) => {
+    render(<TransactionReport />);
+    await settle();
+    const rows = [
+      { ...walletEntry, txn_id: 'W1', txn_opbal: '3798', txn_dbdt: '0', txn_clbal: '5298', ...credit },
+      { ...walletEntry, txn_id: 'W2', txn_dbdt: '199', txn_crdt: '0' },
+    ];
+    await act(async () => service.reply(0, { status: 1, message: rows }));
+    const labels = screen.getAllByText(/BALANCE$/, { normalizer: (t) => t }).map((t) => t.props.children);
+    const expected = shown
+      ? ['OPENING\nBALANCE', 'CREDIT\nBALANCE', 'DEBIT\nBALANCE', 'CLOSING\nBALANCE']
+      : ['OPENING\nBALANCE', 'DEBIT\nBALANCE', 'CLOSING\nBALANCE'];
+    // Every card has the same columns.
+    expect(labels).toEqual([...expected, ...expected]);
+    if (shown) {
+      expect(screen.getByText(`₹${String(credit.txn_crdt)}`)).toBeTruthy();
+      expect(
+        screen.getByLabelText(/^RAVI KUMAR, Date 2026-03-07, TXN ID W1, OPENING BALANCE ₹3798, CREDIT BALANCE ₹/),
+      ).toBeTruthy();
+      expect(totalsShown()[0]).toBe(`Credit ₹${Number(credit.txn_crdt).toFixed(2)} · Debit ₹199.00`);
+    } else {
+      expect(totalsShown()).toEqual(['Debit ₹199.00', '2 entries']);
+    }
+  });
+
+  it.each<[string, ComponentType, Record<string, unknown>, string | undefined]>([
+    ['Fund Request Report', FundRequestDistributer, { amount: '15000.00' }, '15000.00'],
+    ['Fund Request Report', FundRequestDistributer, { txn_amount: '2000' }, '2000'],
+    ['Fund Request History', FRHistory, { request_amount: '5000.5' }, '5000.5'],
+    ['Fund Request History', FRHistory, { amount: '', txn_amount: '750' }, '750'],
+    ['Fund Request History', FRHistory, {}, undefined],
+  ])('%s with %p shows the amount asked for and totals it', async (_, Screen, fields, amount) => {
+    render(<Screen />);
+    await settle();
+    await act(async () => service.reply(0, { status: 1, message: [{ ...walletEntry, ...fields }] }));
+    if (amount === undefined) {
+      expect(screen.queryByText(/Requested/)).toBeNull();
+      expect(totalsShown()).toEqual(['Debit ₹0.00', '1 entry']);
+    } else {
+      expect(screen.getByText(`Requested : ₹${amount}`)).toBeTruthy();
+      expect(totalsShown()).toEqual([`Requested ₹${Number(amount).toFixed(2)} · Debit ₹0.00`, '1 entry']);
+    }
+    // FR History names the customer who asked; the other report has him as its heading.
+    if (Screen === FRHistory) expect(screen.getByText('Name : Ravi Kumar')).toBeTruthy();
+    else expect(screen.queryByText(/^Name :/)).toBeNull();
+  });
+
+  it('the CSV holds the lines and columns the cards show', async () => {
+    render(<FRHistory />);
+    await settle();
+    await act(async () =>
+      service.reply(0, { status: 1, message: [{ ...walletEntry, amount: '5000', txn_crdt: '5000', txn_dbdt: '0' }] }),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    const [{ text }] = (shareTextFile as jest.Mock).mock.calls[0];
+    expect(text.split('\r\n')).toEqual([
+      '\uFEFFTYPE,DATE,NAME,REQUESTED,TXN ID,OPENING BALANCE,CREDIT BALANCE,DEBIT BALANCE,CLOSING BALANCE',
+      'Fund Request,2026-03-08 11:00:00,Ravi Kumar,5000,W1,1000,5000,0,12.5',
+      '',
+    ]);
+  });
+
+  it('a failed request shows no total: "—" and "Could not load"', async () => {
+    render(<TransactionReport />);
+    await settle();
+    expect(totalsShown()).toEqual(['—']);
+    await act(async () => service.fail(0));
+    expect(totalsShown()).toEqual(['—', 'Could not load']);
+    expect(screen.queryByText(/₹/)).toBeNull();
+  });
 
   it('a search over thousands of entries still mounts a window of cards', async () => {
     render(<TransactionReport />);
@@ -237,7 +357,7 @@ describe('ReportScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'w1');
     // Let the list finish its follow-up batches inside the test.
     await act(async () => new Promise((r) => setTimeout(r, 120)));
-    expect(screen.getByText('1111 entries · ₹2222.00')).toBeTruthy();
+    expect(totalsShown()).toEqual(['Debit ₹2222.00', '1111 entries']);
     expect(screen.getAllByText(/^W1\d*$/).length).toBeLessThan(200);
   });
 

@@ -10,6 +10,8 @@ export interface CardColumn {
   /** The title; a "\n" starts its second line. */
   title: string;
   value: string;
+  /** Its share of the width side by side against the others' 1. */
+  weight?: number;
 }
 
 const BAND_LINE = 14;
@@ -21,13 +23,28 @@ const BAND_SIDE = space.xs;
 const TITLE_SIDE = space._2xs;
 /** The titles' text size, for judging whether a title fits its column. */
 export const COLUMN_TITLE_SIZE = fontSize._2xs;
+/** The values' text size. */
+export const COLUMN_VALUE_SIZE = fontSize.sm;
 /** How far the band keeps its titles from its ends, and each title from the next. */
 export const COLUMN_SIDES = { band: BAND_SIDE, title: TITLE_SIDE };
 
-/** The height of `count` columns at a text scale, their titles given `titleLines` lines side by side. */
-export function cardColumnsHeight(fontScale: number, count: number, stacked: boolean, titleLines: number): number {
+/**
+ * The height of `count` columns at a text scale, their titles given `titleLines` lines side by side,
+ * or, stacked, each row's title and value the lines of `stackedLines`.
+ */
+export function cardColumnsHeight(
+  fontScale: number,
+  count: number,
+  stacked: boolean,
+  titleLines: number,
+  stackedLines: { title: number; value: number } = { title: 2, value: 2 },
+): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
-  if (stacked) return count * (Math.max(2 * BAND_PAD + line(2, BAND_LINE), line(2, VALUE_LINE)) + ROW_GAP);
+  if (stacked)
+    return (
+      count *
+      (Math.max(2 * BAND_PAD + line(stackedLines.title, BAND_LINE), line(stackedLines.value, VALUE_LINE)) + ROW_GAP)
+    );
   return 2 * BAND_PAD + line(titleLines, BAND_LINE) + 2 * VALUE_PAD + line(1, VALUE_LINE);
 }
 
@@ -53,18 +70,27 @@ export function CardColumns({
       </View>
     ));
   }
+  const share = (c: CardColumn) => (c.weight === undefined ? null : { flex: c.weight });
+  // Five columns side by side write their values a step smaller, so that they stay whole.
+  const dense = columns.length > 4 ? styles.dense : null;
   return (
     <>
       <View style={styles.band}>
         {columns.map((c) => (
-          <Text key={c.title} style={styles.title} numberOfLines={titleLines}>
+          <Text key={c.title} style={[styles.title, share(c)]} numberOfLines={titleLines}>
             {c.title}
           </Text>
         ))}
       </View>
       <View style={styles.values}>
         {columns.map((c) => (
-          <Text key={c.title} style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+          <Text
+            key={c.title}
+            style={[styles.value, dense, share(c)]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.6}
+          >
             {c.value}
           </Text>
         ))}
@@ -102,13 +128,14 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   stackedValue: { textAlign: 'right' },
+  dense: { fontSize: fontSize._2xs },
   value: {
     flex: 1,
     paddingHorizontal: TITLE_SIDE,
     textAlign: 'center',
     fontWeight: 'bold',
     color: colors.black,
-    fontSize: fontSize.sm,
+    fontSize: COLUMN_VALUE_SIZE,
     lineHeight: VALUE_LINE,
   },
 });

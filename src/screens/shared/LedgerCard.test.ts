@@ -21,7 +21,32 @@ describe('the lines a list of cards keeps', () => {
     ['larger text needs more room', [short], 412, 1.2, { refLines: 1, bandLines: 2 }],
     ['an empty list', [], 412, 1, { refLines: 1, bandLines: 2 }],
   ])('%s', (_, entries, width, scale, room) => {
-    expect(cardRoom(entries, width, scale)).toEqual(room);
+    expect(cardRoom(entries, width, scale)).toMatchObject(room);
+  });
+
+  it.each<
+    [string, number, JsonRecord[], { heading: number; refs: number; date: number; titles: number; values: number }]
+  >([
+    [
+      'a wide phone at twice the text size: one line each but the titles',
+      412,
+      [short],
+      { heading: 1, refs: 1, date: 1, titles: 2, values: 1 },
+    ],
+    [
+      'long references take their second line',
+      412,
+      [short, long],
+      { heading: 1, refs: 2, date: 1, titles: 2, values: 1 },
+    ],
+  ])('large text, %s', (_, width, entries, stacked) => {
+    const room = cardRoom(entries, width, 2, () => 'Recharge');
+    expect(room.stacked).toEqual(stacked);
+    // The card keeps no line its entries do not need.
+    const roomy = ledgerCardStride(2, 0, { refLines: 2, bandLines: 2 }, width);
+    // Each line not needed saves its height at twice the size; a column row keeps its two-line title.
+    const needed = 2 * (22 * (2 - stacked.heading) + 18 * (2 - stacked.refs) + 18 * (2 - stacked.date)) + 4 * 8;
+    expect(roomy - ledgerCardStride(2, 0, room, width)).toBe(needed);
   });
 
   it('a card with one line fewer is that much shorter, and never shorter than its content', () => {

@@ -1,7 +1,7 @@
 // The card of one wallet movement, shared by the ledger and the LIC report: heading, references and
-// date, the four balance columns with two decimals, and an optional last row. Every card has the
-// same height (room for two lines of references and of column titles), so the lists can place any
-// card without measuring the ones before it.
+// date, the four balance columns with two decimals, and an optional last row. A card's height
+// follows from the lines its texts take at the user's text size (`cardRoom`), so the lists can place
+// any card without measuring the ones before it.
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { appColumnWidth } from '../../platform/appColumn';
 import { AppStyles } from '../../ui/AppStyles';
 import { colors, fontSize, space } from '../../ui/theme';
 import type { JsonRecord } from '../../core/reply';
-import { CardColumns, cardColumnsHeight, COLUMN_SIDES, COLUMN_TITLE_SIZE } from './CardColumns';
+import { CardColumns, cardColumnsHeight, COLUMN_SIDES, COLUMN_TITLE_SIZE, COLUMN_VALUE_SIZE } from './CardColumns';
 import { dateCut, recIdText, rupees } from './fields';
 
 const COLUMNS = [
@@ -38,9 +38,12 @@ export interface LedgerCardProps {
 export interface CardRoom {
   refLines: 1 | 2;
   bandLines: 1 | 2;
+  /** For large text, where each part has a line of its own: the lines of each. */
+  stacked?: { heading: 1 | 2; refs: 1 | 2; date: 1 | 2; titles: 1 | 2; values: 1 | 2 };
 }
 
 const ROOMY: CardRoom = { refLines: 2, bandLines: 2 };
+const ROOMY_STACKED = { heading: 2, refs: 2, date: 2, titles: 2, values: 2 } as const;
 
 const PAD = AppStyles.miniCard.padding;
 const MARGIN = AppStyles.miniCard.marginVertical;
@@ -48,20 +51,22 @@ const HEADING_LINE = 22;
 const REF_LINE = 18;
 const GAP = 6;
 const REF_SIZE = fontSize.sm;
+const TITLE_SIDE = COLUMN_SIDES.title;
 
 /**
  * From this text scale on, or on a screen this narrow for the text (a small phone, a zoomed page),
- * the columns of a card no longer fit side by side.
+ * the columns of a card no longer fit side by side; five columns need a wider screen than four.
  */
-export const stackedCards = (fontScale: number, width = Infinity) => fontScale >= 1.3 || width / fontScale < 360;
+export const stackedCards = (fontScale: number, width = Infinity, columns = 4) =>
+  fontScale >= 1.3 || width / fontScale < (columns > 4 ? 400 : 360);
 
 /**
- * A width that the text, in bold, takes at most: wide letters for capitals, narrower for the rest. It
+ * A width that the text, in bold, takes at most: wide letters for capitals (but the narrow "I"), narrower for the rest. It
  * errs on the wide side, so that a line judged to fit does fit.
  */
 function widthAtMost(text: string, size: number): number {
   let ems = 0;
-  for (const ch of text) ems += /[A-Z@MW%]/.test(ch) ? 0.74 : /[0-9a-z#₹]/.test(ch) ? 0.6 : 0.34;
+  for (const ch of text) ems += /[A-HJ-Z@%]/.test(ch) ? 0.74 : /[0-9a-z#₹]/.test(ch) ? 0.6 : 0.34;
   return ems * size;
 }
 
@@ -70,8 +75,28 @@ function widthAtMost(text: string, size: number): number {
  * entry's references and date fit in one, and one line of column titles when the columns are wide
  * enough. `windowWidth` is the window's width (in a browser the app stands in a narrower column).
  */
-export function cardRoom(entries: readonly JsonRecord[], windowWidth: number, fontScale: number): CardRoom {
+export function cardRoom(
+  entries: readonly JsonRecord[],
+  windowWidth: number,
+  fontScale: number,
+  heading?: (entry: JsonRecord) => string,
+): CardRoom {
   const inner = appColumnWidth(windowWidth) - 2 * AppStyles.miniCard.marginHorizontal - 2 * PAD;
+  const lines = (fits: (entry: JsonRecord) => boolean): 1 | 2 => (entries.every(fits) ? 1 : 2);
+  const refSize = REF_SIZE * fontScale;
+  // Large text: a column is a row of its title and value, each half the card's width.
+  const half = inner / 2;
+  const stacked = {
+    heading: heading ? lines((e) => widthAtMost(heading(e), fontSize.xl * fontScale) <= inner) : 2,
+    refs: lines((e) => widthAtMost(`REC ID :${recIdText(e)}`, refSize) <= inner),
+    date: lines((e) => widthAtMost(`Date : ${dateCut(e.txn_date)}`, refSize) <= inner),
+    titles: COLUMNS.every(([label]) => widthAtMost(label, COLUMN_TITLE_SIZE * fontScale) <= half - 2 * space.sm)
+      ? 1
+      : 2,
+    values: lines((e) =>
+      COLUMNS.every(([, f]) => widthAtMost(rupees(e[f]), COLUMN_VALUE_SIZE * fontScale) <= half - 2 * TITLE_SIDE),
+    ),
+  } as const;
   const column = (inner - 2 * COLUMN_SIDES.band) / COLUMNS.length - 2 * COLUMN_SIDES.title;
   const titleFits = COLUMNS.every(([label]) => widthAtMost(label, COLUMN_TITLE_SIZE * fontScale) <= column);
   const refsFit = entries.every(
@@ -81,7 +106,7 @@ export function cardRoom(entries: readonly JsonRecord[], windowWidth: number, fo
         widthAtMost(`Date : ${dateCut(entry.txn_date)}`, REF_SIZE * fontScale) <=
       inner,
   );
-  return { refLines: refsFit ? 1 : 2, bandLines: titleFits ? 1 : 2 };
+  return { refLines: refsFit ? 1 : 2, bandLines: titleFits ? 1 : 2, stacked };
 }
 
 /**
@@ -91,9 +116,19 @@ export function cardRoom(entries: readonly JsonRecord[], windowWidth: number, fo
 export function ledgerCardStride(fontScale: number, footer = 0, room: CardRoom = ROOMY, width = Infinity): number {
   const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
   const stacked = stackedCards(fontScale, width);
-  const columns = cardColumnsHeight(fontScale, COLUMNS.length, stacked, room.bandLines);
+  const tall = room.stacked ?? ROOMY_STACKED;
+  const columns = cardColumnsHeight(fontScale, COLUMNS.length, stacked, room.bandLines, {
+    title: tall.titles,
+    value: tall.values,
+  });
   const body = stacked
-    ? line(2, HEADING_LINE) + GAP + line(2, REF_LINE) + line(2, REF_LINE) + GAP + columns + footer
+    ? line(tall.heading, HEADING_LINE) +
+      GAP +
+      line(tall.refs, REF_LINE) +
+      line(tall.date, REF_LINE) +
+      GAP +
+      columns +
+      footer
     : line(1, HEADING_LINE) + GAP + line(room.refLines, REF_LINE) + GAP + columns + footer;
   return body + 2 * PAD + 2 * MARGIN;
 }

@@ -1,15 +1,15 @@
 // A date-range list of wallet-movement cards (the ledger, the LIC report): the range header, the list
-// tools, the daily chart when the tools draw one, cards of one height, the empty picture once the
+// tools, the daily chart when the tools draw one, cards as tall as their lines, the empty picture once the
 // service has answered with nothing to list, and the bottom bar.
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../app/navigation';
 import { NO_REPLY, type JsonRecord } from '../../core/reply';
-import { AppList, fixedRows } from '../../ui/AppList';
+import { AppList, measuredRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DailyChart } from '../../ui/DailyChart';
-import { ListToolsBar } from '../../ui/ListToolsBar';
+import { ListToolsBar, NoMatches } from '../../ui/ListToolsBar';
 import { colors, sizes } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
 import { cardRoom, LedgerCard, ledgerCardStride, stackedCards } from './LedgerCard';
@@ -50,27 +50,40 @@ export function LedgerCardList({
   onOpen,
   footer,
 }: LedgerCardListProps) {
-  // Every card is as tall as the next, so the list can place any of them without measuring.
+  // Each card's height follows from its own lines, so the list can place any card without measuring.
   const fontScale = useTextScale();
   const { width } = useWindowDimensions();
-  const room = useMemo(() => cardRoom(entries, width, fontScale), [entries, width, fontScale]);
-  const stride = ledgerCardStride(fontScale, footer ? footer.height(fontScale, width) : 0, room, width);
   const stacked = stackedCards(fontScale, width);
-  const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
+  const footerHeight = footer ? footer.height(fontScale, width) : 0;
+  const shown = tools.shown;
+  // Each entry's lines are judged once per reply, text size and width, not again on every keystroke.
+  const roomOf = useMemo(
+    () => new Map(entries.map((entry) => [entry, cardRoom([entry], width, fontScale, heading)])),
+    [entries, width, fontScale, heading],
+  );
+  const rooms = useMemo(
+    () => shown.map((entry) => roomOf.get(entry) ?? cardRoom([entry], width, fontScale, heading)),
+    [shown, roomOf, width, fontScale, heading],
+  );
+  const strides = useMemo(
+    () => rooms.map((room) => ledgerCardStride(fontScale, footerHeight, room, width)),
+    [rooms, fontScale, footerHeight, width],
+  );
+  const layout = useMemo(() => measuredRows<JsonRecord>(strides), [strides]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <LedgerCard
         entry={item}
         heading={heading(item)}
         onOpen={onOpen}
         footer={footer?.render(item, stacked)}
         footerName={footer?.name(item)}
-        height={stride}
+        height={strides[index]}
         stacked={stacked}
-        room={room}
+        room={rooms[index]}
       />
     ),
-    [heading, onOpen, footer, stride, stacked, room],
+    [heading, onOpen, footer, strides, stacked, rooms],
   );
   return (
     <View style={styles.screen}>
@@ -79,11 +92,13 @@ export function LedgerCardList({
       {tools.chart ? <DailyChart {...tools.chart} /> : null}
       <AppList
         style={styles.list}
-        data={tools.shown}
+        data={shown}
         renderItem={renderCard}
         keyExtractor={cardKey}
         getItemLayout={layout}
-        ListEmptyComponent={range.reply === NO_REPLY ? null : <NoDataFound />}
+        ListEmptyComponent={
+          tools.noMatches ? <NoMatches {...tools.noMatches} /> : range.reply === NO_REPLY ? null : <NoDataFound />
+        }
         ListFooterComponent={<View style={styles.footer} />}
       />
       <BottomNavBar tabNumber={tabNumber} onOpen={open} />

@@ -13,10 +13,10 @@ import { historyOf, rechargeHistoryRequest, type HistoryReply } from '../../core
 import { AppList, fixedRows } from '../../ui/AppList';
 import { BottomNavBar } from '../../ui/BottomNavBar';
 import { DailyChart } from '../../ui/DailyChart';
-import { ListToolsBar } from '../../ui/ListToolsBar';
+import { ListToolsBar, NoMatches } from '../../ui/ListToolsBar';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
-import { historyTools } from './listSetups';
+import { historyTools, isPending } from './listSetups';
 import { useDateRangeList } from './useDateRangeList';
 import { useListTools } from './useListTools';
 import { stackedCards } from './LedgerCard';
@@ -33,11 +33,6 @@ export function historyView(reply: HistoryReply | NoReply): HistoryView {
 
 function logoAddress(entry: JsonRecord): string {
   return `${addresses.SIMPLE}/${text(entry.operator_image)}`;
-}
-
-/** A row the service has not finished: "PENDING", in any case. */
-export function isPending(status: unknown): boolean {
-  return text(status).toUpperCase() === 'PENDING';
 }
 
 /**
@@ -146,7 +141,7 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
   const range = useDateRangeList(rechargeHistoryRequest, historyOf);
   const view = useMemo(() => historyView(range.reply), [range.reply]);
   const rows = view.kind === 'rows' ? view.rows : NO_ROWS;
-  const tools = useListTools(rows, historyTools, range.shownRange);
+  const tools = useListTools(rows, historyTools, range.shownRange, range.load);
   // Every row is as tall as the next at the user's text size, so the list places rows without measuring.
   const fontScale = useTextScale();
   const rowHeight = historyRowHeight(fontScale);
@@ -195,6 +190,7 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
           keyExtractor={rowKey}
           getItemLayout={rowLayout}
           ListHeaderComponent={view.kind === 'not-found' ? <NoDataFound /> : null}
+          ListEmptyComponent={tools.noMatches ? <NoMatches {...tools.noMatches} /> : null}
           ListFooterComponent={<View style={styles.footer} />}
         />
       </SettledRows.Provider>

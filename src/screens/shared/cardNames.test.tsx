@@ -2,7 +2,8 @@
 // status, not the heading alone.
 import { render, screen } from '@testing-library/react-native';
 
-import { reportCardName } from '../reports/ReportScreen';
+import { reportCardName } from '../reports/ReportCard';
+import { reportLayout } from '../reports/reportTable';
 import { LedgerCard } from './LedgerCard';
 
 const movement = {
@@ -48,12 +49,8 @@ describe('card names', () => {
         { field: 'mobile', label: ['Mobile'] as [string] },
       ],
     };
-    const name = reportCardName(config as never, {
-      name: 'asha',
-      date: '2026-12-24 10:00:00',
-      amount: '199',
-      mobile: '9876543210',
-    });
+    const entry = { name: 'asha', date: '2026-12-24 10:00:00', amount: '199', mobile: '9876543210' };
+    const name = reportCardName(reportLayout(config as never, [entry]), entry);
     expect(name).toBe('ASHA, Date 2026-12-24, Recharge Amount ₹199, Mobile 9876543210');
   });
 });

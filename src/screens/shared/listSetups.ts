@@ -1,18 +1,39 @@
-// What the search, totals, export and chart read from the rows of the recharge history and of the
-// wallet-movement cards (ledger, LIC report): the texts the rows show, their amounts, the columns.
+// What the search, filter, totals, export and chart read from the rows of the recharge history and
+// of the wallet-movement cards (ledger, LIC report): the texts the rows show, their outcomes and
+// amounts, the columns.
 import { money, twoDecimals } from '../../core/amounts';
 import type { CsvColumn } from '../../core/csv';
-import { outcomeOf, rupeesText } from '../../core/listTools';
+import { OTHER, rupeesText, type OutcomeGroup } from '../../core/money';
 import { text, type JsonRecord } from '../../core/reply';
 import { colors } from '../../ui/theme';
 import { dateCut, recIdText } from './fields';
 import type { ListToolsSetup } from './useListTools';
 
+/** A row the service has not finished: "PENDING", in any case. */
+export function isPending(status: unknown): boolean {
+  return text(status).toUpperCase() === 'PENDING';
+}
+
+/** The recharge outcomes, the one that went through first. */
+export const rechargeOutcomes: readonly OutcomeGroup[] = [
+  { key: 'SUCCESS', label: 'SUCCESS', chip: 'Success' },
+  { key: 'FAILED', label: 'FAILED', chip: 'Failed' },
+  { key: 'PENDING', label: 'PENDING', chip: 'Pending' },
+];
+
+/**
+ * A recharge's outcome as its row and receipt take it: exactly "SUCCESS" (drawn green), exactly
+ * "FAILED" (opens as failed), pending in any case, anything else.
+ */
+export function rechargeOutcome(status: unknown): string {
+  if (status === 'SUCCESS' || status === 'FAILED') return status;
+  return isPending(status) ? 'PENDING' : OTHER;
+}
+
 export const historyTools: ListToolsSetup<JsonRecord> = {
   title: 'Recharge History',
-  texts: (r) => [r.operatorname, r.mobileno, `₹ ${text(r.amount)}`, r.txn_id],
-  amount: (r) => r.amount,
-  status: (r) => r.status,
+  texts: (r) => [r.operatorname, r.mobileno, `₹ ${text(r.amount)}`, r.status, r.txn_id],
+  outcomes: { groups: rechargeOutcomes, of: (r) => rechargeOutcome(r.status), amount: (r) => r.amount },
   columns: [
     { title: 'Date', value: (r) => r.reqdate },
     { title: 'Operator', value: (r) => r.operatorname },
@@ -23,12 +44,14 @@ export const historyTools: ListToolsSetup<JsonRecord> = {
   ],
   chart: {
     day: (r) => r.reqdate,
+    total: (r) => r.amount,
     series: [
       { key: 'SUCCESS', label: 'SUCCESS', color: colors.green },
       { key: 'FAILED', label: 'FAILED', color: colors.red },
-      { key: 'other', label: 'Other', color: colors.accentBlue },
+      { key: 'PENDING', label: 'PENDING', color: colors.orange },
+      { key: OTHER, label: 'Other', color: colors.accentBlue },
     ],
-    partsOf: (r) => ({ [outcomeOf(r.status)]: r.amount }),
+    partsOf: (r) => ({ [rechargeOutcome(r.status)]: r.amount }),
   },
 };
 
@@ -66,12 +89,14 @@ export function netAmount(r: JsonRecord): string | undefined {
 export const ledgerTools: ListToolsSetup<JsonRecord> = {
   title: 'Ledger',
   texts: (r) => movementTexts(r, text(r.txn_type)),
-  amount: netAmount,
-  credit: (r) => r.txn_crdt,
-  debit: (r) => r.txn_dbdt,
+  sums: [
+    { label: 'Credit', amount: (r) => r.txn_crdt },
+    { label: 'Debit', amount: (r) => r.txn_dbdt },
+  ],
   columns: movementColumns({ title: 'Type', value: (r) => r.txn_type }),
   chart: {
     day: (r) => r.txn_date,
+    total: netAmount,
     series: [
       { key: 'credit', label: 'Credit', color: colors.green },
       { key: 'debit', label: 'Debit', color: colors.red },

@@ -8,6 +8,7 @@ import { NO_REPLY, type NoReply } from '../../core/reply';
 import type { Decode } from '../../core/service';
 import type { Session } from '../../core/session';
 import { useServiceCall } from '../../core/useServiceCall';
+import type { LoadState } from './useListTools';
 
 export type RangeRequest = (session: Session, fromText: string, toText: string) => FormRequest;
 
@@ -24,6 +25,8 @@ export interface DateRangeList<T> {
   reply: T | NoReply;
   /** The range of the reply shown (today until a reply to another range arrives). */
   shownRange: { from: Date; to: Date };
+  /** Whether a reply is shown: once one has arrived, a later failure keeps it. */
+  load: LoadState;
 }
 
 /** `build` and `decode` must be stable functions (module-level request builders and decoders). */
@@ -34,15 +37,21 @@ export function useDateRangeList<T>(build: RangeRequest, decode: Decode<T>): Dat
   const [barShown, setBarShown] = useState(false);
   const [reply, setReply] = useState<T | NoReply>(NO_REPLY);
   const [shownRange, setShownRange] = useState({ from: start, to: start });
+  const [load, setLoad] = useState<LoadState>('loading');
   // Only the range asked for last is shown: a reply to an older range that arrives late is dropped.
   const call = useServiceCall('latest');
 
   const fetchRange = useCallback(
     async (from: Date, to: Date) => {
       const result = await call((session) => build(session, dateText(from), dateText(to)), decode);
-      if (!result?.ok) return;
+      if (!result) return;
+      if (!result.ok) {
+        setLoad((was) => (was === 'loaded' ? was : 'failed'));
+        return;
+      }
       setReply(result.reply);
       setShownRange({ from, to });
+      setLoad('loaded');
     },
     [call, build, decode],
   );
@@ -60,5 +69,5 @@ export function useDateRangeList<T>(build: RangeRequest, decode: Decode<T>): Dat
 
   const toggleBar = useCallback(() => setBarShown((shown) => !shown), []);
 
-  return { fromDate, toDate, setFromDate, setToDate, barShown, toggleBar, go, reply, shownRange };
+  return { fromDate, toDate, setFromDate, setToDate, barShown, toggleBar, go, reply, shownRange, load };
 }

@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { shareTextFile } from '../../platform/shareFile';
 import { DailyChart } from '../../ui/DailyChart';
-import { ListToolsBar } from '../../ui/ListToolsBar';
 import { visibleToast } from '../../ui/toast';
-import { EXPORT_FAILED, useListTools, type ListToolsSetup, type ShownRange } from './useListTools';
+import { ListToolsBar, NoMatches } from '../../ui/ListToolsBar';
+import { EXPORT_FAILED, useListTools, type ListToolsSetup, type LoadState, type ShownRange } from './useListTools';
 
 jest.mock('../../platform/shareFile', () => ({ shareTextFile: jest.fn(async () => true) }));
 const shareMock = shareTextFile as jest.Mock;
@@ -27,8 +27,15 @@ const rows: Row[] = [
 const setup: ListToolsSetup<Row> = {
   title: 'Recharge History',
   texts: (r) => [r.operator, r.number, `₹ ${r.amount}`],
-  amount: (r) => r.amount,
-  status: (r) => r.status,
+  outcomes: {
+    groups: [
+      { key: 'SUCCESS', label: 'SUCCESS', chip: 'Success' },
+      { key: 'FAILED', label: 'FAILED', chip: 'Failed' },
+      { key: 'PENDING', label: 'PENDING', chip: 'Pending' },
+    ],
+    of: (r) => r.status,
+    amount: (r) => r.amount,
+  },
   columns: [
     { title: 'Operator', value: (r) => r.operator },
     { title: 'Number', value: (r) => r.number },
@@ -36,6 +43,7 @@ const setup: ListToolsSetup<Row> = {
   ],
   chart: {
     day: (r) => r.date,
+    total: (r) => r.amount,
     series: [
       { key: 'SUCCESS', label: 'SUCCESS', color: 'green' },
       { key: 'FAILED', label: 'FAILED', color: 'red' },
@@ -44,11 +52,12 @@ const setup: ListToolsSetup<Row> = {
   },
 };
 
-function Harness({ range }: { range: ShownRange }) {
-  const tools = useListTools(rows, setup, range);
+function Harness({ range, load }: { range: ShownRange; load?: LoadState }) {
+  const tools = useListTools(rows, setup, range, load);
   return (
     <View>
       <ListToolsBar {...tools.bar} />
+      {tools.noMatches ? <NoMatches {...tools.noMatches} /> : null}
       {tools.chart ? <DailyChart {...tools.chart} /> : null}
       {tools.shown.map((r, i) => (
         <Text key={i} testID="row">
@@ -73,8 +82,8 @@ function layOut(width = 412) {
 }
 
 /** Renders and lets the chart's drawing module arrive. */
-async function show(range: ShownRange) {
-  const view = render(<Harness range={range} />);
+async function show(range: ShownRange, load?: LoadState) {
+  const view = render(<Harness range={range} load={load} />);
   await act(async () => undefined);
   layOut();
   return view;
@@ -85,12 +94,60 @@ beforeEach(() => shareMock.mockClear().mockResolvedValue(true));
 describe('the tools above a list', () => {
   it('narrows the rows and the totals as the user types, and back when cleared', async () => {
     await show(week);
-    expect(totalsShown()).toEqual(['3 entries · ₹747.00', 'SUCCESS 2 · FAILED 1 · Other 0']);
+    expect(totalsShown()).toEqual(['SUCCESS 2 · ₹498.00', 'FAILED 1 · ₹249.00']);
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'jio');
     expect(screen.getAllByTestId('row').map((r) => r.props.children)).toEqual(['7012345678']);
-    expect(totalsShown()).toEqual(['1 entries · ₹249.00', 'SUCCESS 0 · FAILED 1 · Other 0']);
+    expect(totalsShown()).toEqual(['SUCCESS 0 · ₹0.00', 'FAILED 1 · ₹249.00']);
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getAllByTestId('row')).toHaveLength(3);
+  });
+
+  it('a status chip narrows the rows and the totals together with the search', async () => {
+    await show(week);
+    const chips = screen.getAllByRole('radio');
+    expect(chips.map((c) => within(c).getByText(/./).props.children)).toEqual(['All', 'Success', 'Failed', 'Pending']);
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Success' }));
+    expect(screen.getByRole('radio', { name: 'Success' })).toBeChecked();
+    expect(screen.getAllByTestId('row')).toHaveLength(2);
+    expect(totalsShown()).toEqual(['SUCCESS 2 · ₹498.00']);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '199');
+    expect(screen.getAllByTestId('row')).toHaveLength(1);
+    expect(totalsShown()).toEqual(['SUCCESS 1 · ₹199.00']);
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
+    expect(totalsShown()).toEqual(['SUCCESS 1 · ₹199.00']);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'airtel');
+    fireEvent.press(screen.getByRole('radio', { name: 'Failed' }));
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+    expect(totalsShown()).toEqual(['SUCCESS 0 · ₹0.00']);
+  });
+
+  it('an empty result says "No Matches" with what was asked, and "Clear" brings every row back', async () => {
+    await show(week);
+    expect(screen.queryByText('No Matches')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'vodafone');
+    expect(screen.getByText('No Matches')).toBeTruthy();
+    expect(screen.getByText('"vodafone"')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('');
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Pending' }));
+    // The chip and the line under "No Matches".
+    expect(screen.getAllByText('Pending')).toHaveLength(2);
+    expect(screen.getByText('No Matches')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+  });
+
+  it.each<[LoadState, string[]]>([
+    ['failed', ['—', 'Could not load']],
+    ['loading', ['—']],
+  ])('a list whose reply is %s shows no figure: %p', async (load, lines) => {
+    await show(oneDay, load);
+    expect(totalsShown()).toEqual(lines);
+    expect(screen.queryByText(/₹/)).toBeNull();
   });
 
   it('exports exactly the rows shown, named after the list and its range', async () => {
@@ -132,12 +189,12 @@ describe('the tools above a list', () => {
   it('reads a touched bar out and offers the days as text', async () => {
     await show(week);
     fireEvent.press(await screen.findByRole('button', { name: /^22 Dec/ }));
-    expect(screen.getByText('22 Dec: ₹199.00, 1 entries; SUCCESS ₹199.00, FAILED ₹0.00')).toBeTruthy();
+    expect(screen.getByText('22 Dec: ₹199.00, 1 entry; SUCCESS ₹199.00, FAILED ₹0.00')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Show as text' }));
     expect(screen.getByTestId('daily-chart-text').children).toHaveLength(3);
     // The chart follows the search too.
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'jio');
-    expect(screen.getByText('20 Dec: ₹249.00, 1 entries; SUCCESS ₹0.00, FAILED ₹249.00')).toBeTruthy();
+    expect(screen.getByText('20 Dec: ₹249.00, 1 entry; SUCCESS ₹0.00, FAILED ₹249.00')).toBeTruthy();
   });
 
   it('makes bars too narrow for a finger one surface: a touch picks the day under it, adjusting moves a day', async () => {

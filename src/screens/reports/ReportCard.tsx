@@ -1,0 +1,117 @@
+// The card of one distributor-report entry: the heading in capitals, the date, the lines the reply
+// calls for (the customer, the amount asked for), and the columns. Every card of a reply has the
+// same height, so the list can place any of them without measuring.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { JsonRecord } from '../../core/reply';
+import { AppStyles } from '../../ui/AppStyles';
+import { colors, fontSize, space } from '../../ui/theme';
+import { CardColumns, cardColumnsHeight } from '../shared/CardColumns';
+import { stackedCards } from '../shared/LedgerCard';
+import { cellText, dateLine, headingText, type ReportLayout } from './reportTable';
+
+const PAD = AppStyles.miniCard.padding;
+const MARGIN = AppStyles.miniCard.marginVertical;
+const HEADING_LINE = 22;
+const DATE_LINE = 18;
+
+/** The lines of the longest column title. */
+const titleLines = (layout: ReportLayout) => Math.max(...layout.columns.map((c) => c.label.length));
+
+/**
+ * The distance from one card to the next (margins included) at the phone's font scale. Every card
+ * of a reply is as tall as the next, so the list can place any of them without measuring.
+ */
+export function reportCardStride(layout: ReportLayout, fontScale: number, width = Infinity): number {
+  const line = (n: number, height: number) => Math.ceil(n * height * fontScale);
+  const stacked = stackedCards(fontScale, width, layout.columns.length);
+  // Large text: the heading, the date and each line may take two lines, every column a row of two lines.
+  const lines = stacked ? 2 : 1;
+  return (
+    line(lines, HEADING_LINE) +
+    styles.heading.marginBottom +
+    (1 + layout.lines.length) * (line(lines, DATE_LINE) + styles.dateLine.marginBottom) +
+    cardColumnsHeight(fontScale, layout.columns.length, stacked, titleLines(layout)) +
+    2 * PAD +
+    2 * MARGIN
+  );
+}
+
+/** What a screen reader says for a card: its heading, date, lines, and each column's title with its value. */
+export function reportCardName(layout: ReportLayout, entry: JsonRecord): string {
+  const { config } = layout;
+  const parts = [
+    headingText(config, entry),
+    `Date ${dateLine(config, entry)}`,
+    ...layout.lines.map((l) => `${l.label.replace(' :', '')} ${l.value(entry)}`),
+    ...layout.columns.map((c) => `${c.label.join(' ')} ${cellText(c, entry)}`),
+  ];
+  return parts.map((p) => p.replace(/\s+/g, ' ').trim()).join(', ');
+}
+
+export const ReportCard = memo(function ReportCard({
+  layout,
+  entry,
+  height,
+  stacked = false,
+}: {
+  layout: ReportLayout;
+  entry: JsonRecord;
+  height: number;
+  /** Large text: each column becomes a row of its title and value. */
+  stacked?: boolean;
+}) {
+  const { config } = layout;
+  return (
+    <View
+      style={[AppStyles.miniCard, styles.card, { height: height - 2 * MARGIN }]}
+      accessible
+      role="group"
+      accessibilityLabel={reportCardName(layout, entry)}
+    >
+      <Text style={styles.heading} numberOfLines={stacked ? 2 : 1}>
+        {headingText(config, entry)}
+      </Text>
+      <Text style={styles.dateLine} numberOfLines={stacked ? 2 : 1}>
+        <Text style={styles.bold}>Date :</Text>
+        {dateLine(config, entry)}
+      </Text>
+      {layout.lines.map((l) => (
+        <Text key={l.label} style={[styles.dateLine, styles.line]} numberOfLines={stacked ? 2 : 1}>
+          <Text style={styles.bold}>{l.label}</Text> {l.value(entry)}
+        </Text>
+      ))}
+      <CardColumns
+        columns={layout.columns.map((c) => ({
+          title: c.label.join('\n'),
+          value: cellText(c, entry),
+          weight: c.weight,
+        }))}
+        stacked={stacked}
+        titleLines={titleLines(layout)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSize.xl,
+    lineHeight: HEADING_LINE,
+    color: colors.black,
+    marginBottom: space.xs,
+  },
+  dateLine: {
+    textAlign: 'right',
+    color: colors.black,
+    fontSize: fontSize.sm,
+    lineHeight: DATE_LINE,
+    marginBottom: space.sm,
+  },
+  line: { textAlign: 'left' },
+  bold: { fontWeight: 'bold' },
+});
