@@ -27,8 +27,13 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/core',
-              from: ['./src/app', './src/ui', './src/screens'],
-              message: 'core imports nothing of the app shell, ui or screens.',
+              from: ['./src/app', './src/ui', './src/screens', './src/i18n'],
+              message: 'core imports nothing of the app shell, ui, texts or screens: it returns reasons, not words.',
+            },
+            {
+              target: './src/i18n',
+              from: ['./src/app', './src/ui', './src/screens', './src/core'],
+              message: 'the texts import nothing of the app but platform.',
             },
             {
               target: './src/core',

@@ -1,4 +1,6 @@
-import { registerRootComponent } from 'expo';
+// Expo's own entry (expo/AppEntry.js) takes it from here: importing 'expo' itself would also bring in every
+// module it re-exports, which the first load of the browser build does not need.
+import registerRootComponent from 'expo/src/launch/registerRootComponent';
 
 import App from './src/app/App';
 

@@ -75,3 +75,7 @@ jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   };
   return actual;
 });
+// The phone's languages: English unless a test says otherwise.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
+}));

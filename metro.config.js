@@ -11,6 +11,35 @@ const inlined = Object.keys(process.env)
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(inlined).digest('hex').slice(0, 16)}`;
+// Nor does it know the app's own Babel plugins (plugins/): a changed plugin transforms afresh.
+{
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const dir = path.join(__dirname, 'plugins');
+  const plugins = createHash('sha256');
+  for (const name of fs.readdirSync(dir).sort()) plugins.update(name).update(fs.readFileSync(path.join(dir, name)));
+  config.cacheVersion += `:${plugins.digest('hex').slice(0, 16)}`;
+}
+
+// Modules that only development builds run, whose imports Metro cannot drop by itself: Lingui's message
+// compiler (the catalogues are compiled as they are built, plugins/babel-compile-texts.js) and
+// react-native-web's style checks. A production bundle gets an empty module in their place.
+const DEVELOPMENT_ONLY = [
+  '@lingui/message-utils/compileMessage',
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]validate(\.js)?$/,
+  // React Navigation's checks of the navigation state, run only in development.
+  /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/](checkSerializable|checkDuplicateRouteNames)(\.js)?$/,
+];
+const developmentOnly = (name) => DEVELOPMENT_ONLY.some((m) => (typeof m === 'string' ? m === name : m.test(name)));
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (!context.dev && developmentOnly(moduleName)) return { type: 'empty' };
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (!context.dev && resolved.type === 'sourceFile' && developmentOnly(resolved.filePath)) return { type: 'empty' };
+    return resolved;
+  };
+}
 
 // The performance bench's comparison build (BENCH_PLAIN_LISTS=1): every list mounts all its rows, drawn
 // by the bench's own plain list in the place of src/ui/AppList. No other build is touched.

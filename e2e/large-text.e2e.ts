@@ -156,6 +156,19 @@ test.describe('at 200 % text', () => {
     expect(await textProblems(page), 'registration').toEqual([]);
   });
 
+  test('the sign-in form and Settings in Hindi read whole at 320 px and 200 % text', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('radio', { name: 'हिन्दी' }).click({ timeout: 15_000 });
+    await expect(page.getByPlaceholder('मोबाइल नंबर')).toBeVisible();
+    expect(await textProblems(page), 'sign-in').toEqual([]);
+    await page.getByPlaceholder('मोबाइल नंबर').fill(accounts.retailer.mobile);
+    await page.getByPlaceholder('पासवर्ड').fill(accounts.retailer.password);
+    await page.getByRole('button', { name: 'लॉगिन करें' }).click();
+    await page.getByRole('tab', { name: 'Setting' }).click({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'PIN बदलें' })).toBeVisible();
+    expect(await textProblems(page), 'settings').toEqual([]);
+  });
+
   test('the history, a receipt, the number entry and the support hub read whole at 320 px and 200 % text', async ({
     page,
   }) => {

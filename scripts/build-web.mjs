@@ -5,8 +5,9 @@
 //
 // After `expo export` it adds, in this order: the app icons and /manifest.webmanifest; in index.html the
 // splash drawn in HTML and CSS (the same logo file the app's splash screen shows, so the app takes over
-// without a jump), the manifest and icon links, the Content-Security-Policy and the service worker's
-// address; /sw.js (Workbox) precaching the shell and every hashed file; and last a brotli and a gzip copy
+// without a jump), the Devanagari fonts (/fonts/) and the rules that use them only for Hindi, the words
+// for browsers without scripts in both languages, the manifest and icon links, the Content-Security-Policy
+// and the service worker's address; /sw.js (Workbox) precaching the shell and every hashed file; and last a brotli and a gzip copy
 // of every text file, for hosts that serve precompressed files (the demo service does).
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -15,6 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import subsetFont from 'subset-font';
 import { generateSW } from 'workbox-build';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,6 +34,26 @@ export const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 export const TEXT_FILE = /\.(html|js|mjs|css|json|webmanifest|map|svg|txt|ttf|otf|ico|xml)$/i;
 /** Paths the service worker leaves to the network: the service, its pictures, the demo's control. */
 const SERVICE_PATHS = /^\/(api|simple|info|img|__demo)(\/|$)/;
+
+/** The Devanagari font (normal and bold), fetched by the browser only for a page in Hindi. */
+export const DEVANAGARI_FAMILY = 'Noto Sans Devanagari';
+const DEVANAGARI_FILES = path.join(root, 'node_modules', '@fontsource', 'noto-sans-devanagari');
+/** The few letters of the word "हिन्दी" alone, so that the language switch draws it on every page. */
+export const LANGUAGE_NAME_FAMILY = 'ZEVRONIX language name';
+export const HINDI_NAME = 'हिन्दी';
+/** react-native-web's own font for text without a font of its own. */
+const SYSTEM_FONTS = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/**
+ * The page's words outside the app (shown where scripts do not run), in both languages, each marked
+ * with its language: with no script, nothing can tell which one the reader chose.
+ */
+export const PAGE_WORDS = {
+  noScript: {
+    en: 'You need to enable JavaScript to run this app.',
+    hi: 'यह ऐप चलाने के लिए ब्राउज़र में JavaScript चालू करें।',
+  },
+};
 
 const ICONS = [
   { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
@@ -130,6 +152,45 @@ function writeManifest(dir, icons) {
   return manifest;
 }
 
+/** The font files in /fonts/ (hashed) and the rules that draw Hindi with them. */
+export async function writeFonts(dir) {
+  mkdirSync(path.join(dir, 'fonts'), { recursive: true });
+  const write = (name, data) => {
+    const file = `${name}.${shortHash(data)}.woff2`;
+    writeFileSync(path.join(dir, 'fonts', file), data);
+    return `/fonts/${file}`;
+  };
+  // The package's own stylesheet says which characters its Devanagari file covers.
+  const css = readFileSync(path.join(DEVANAGARI_FILES, '400.css'), 'utf8');
+  const range = css.match(/devanagari-devanagari-400-normal\.woff2[^}]*unicode-range:\s*([^;]+);/)?.[1];
+  if (!range) throw new Error('no unicode-range in the Devanagari font package');
+  const face = (weight) =>
+    readFileSync(path.join(DEVANAGARI_FILES, 'files', `noto-sans-devanagari-devanagari-${weight}-normal.woff2`));
+  const regular = face(400);
+  const faces = [
+    { family: DEVANAGARI_FAMILY, weight: 400, url: write('noto-sans-devanagari-400', regular), range },
+    { family: DEVANAGARI_FAMILY, weight: 700, url: write('noto-sans-devanagari-700', face(700)), range },
+    {
+      family: LANGUAGE_NAME_FAMILY,
+      weight: 400,
+      url: write('language-name', await subsetFont(regular, HINDI_NAME, { targetFormat: 'woff2' })),
+      range,
+    },
+  ];
+  const rules = [
+    ...faces.map(
+      (f) =>
+        `@font-face{font-family:"${f.family}";font-style:normal;font-weight:${f.weight};font-display:swap;` +
+        `src:url(${f.url}) format("woff2");unicode-range:${f.range}}`,
+    ),
+    // A page in Hindi draws every text in the Devanagari font first (icons keep theirs: they set it inline).
+    `html:lang(hi) body,html:lang(hi) body *{font-family:"${DEVANAGARI_FAMILY}",${SYSTEM_FONTS}}`,
+    // A page in English draws only the switch's "हिन्दी" in Devanagari, from its few letters.
+    `html:not(:lang(hi)) [lang="hi"]{font-family:"${LANGUAGE_NAME_FAMILY}",${SYSTEM_FONTS}}`,
+  ];
+  return { faces, css: rules.join('\n    ') };
+}
+
 function splashLogo(dir) {
   const assets = path.join(dir, 'assets', 'src', 'assets');
   const logo = existsSync(assets) && readdirSync(assets).find((n) => /^logo\.[0-9a-f]+\.png$/.test(n));
@@ -138,7 +199,7 @@ function splashLogo(dir) {
 }
 
 /** index.html with the splash, the links and the policy; idempotent. */
-export function finishIndex(html, { logo, icons, policy }) {
+export function finishIndex(html, { logo, icons, policy, fontRules = '' }) {
   if (html.includes(`id="${SPLASH_ID}"`)) return html;
   // The code shared by the separately loaded screens is not needed for the first screen: the app loads
   // it with them (webShell.sharedCodeReady), so the page names it instead of loading it.
@@ -162,12 +223,20 @@ export function finishIndex(html, { logo, icons, policy }) {
     `#${SPLASH_ID}>div{flex:1;max-width:480px;display:flex;align-items:center;justify-content:center;background:${BACKGROUND_COLOR}}`,
     `#${SPLASH_ID} img{width:200px;height:200px;object-fit:contain}`,
     '</style>',
+    ...(fontRules ? ['<style id="web-fonts">', fontRules, '</style>'] : []),
   ].join('\n    ');
+  const noScript =
+    '<noscript>' +
+    Object.entries(PAGE_WORDS.noScript)
+      .map(([language, words]) => `<p lang="${language}">${words}</p>`)
+      .join('') +
+    '</noscript>';
   const splash =
     `<div id="${SPLASH_ID}" aria-hidden="true"><div>` +
     `<img src="${logo}" alt="" width="200" height="200" fetchpriority="high" /></div></div>`;
   const out = withoutShared
     .replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\s*/i, '')
+    .replace(/<noscript>[\s\S]*?<\/noscript>/, noScript)
     .replace('</head>', `  ${head}\n  </head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>\n    ${splash}`);
   if (!out.includes(`id="${SPLASH_ID}"`) || !out.includes('rel="manifest"')) {
@@ -184,6 +253,8 @@ async function writeServiceWorker(dir) {
       '_expo/**/*.js',
       'assets/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2}',
       'icons/*.png',
+      // The Devanagari fonts too, so that Hindi draws without a connection.
+      'fonts/*.woff2',
       'manifest.webmanifest',
     ],
     globIgnores: ['**/*.br', '**/*.gz', 'sw.js'],
@@ -231,7 +302,14 @@ export async function finishWeb(dir, env = process.env) {
   writeManifest(dir, icons);
   const indexFile = path.join(dir, 'index.html');
   const policy = contentSecurityPolicy(policyOrigins(env));
-  writeFileSync(indexFile, finishIndex(readFileSync(indexFile, 'utf8'), { logo: splashLogo(dir), icons, policy }));
+  const fonts = await writeFonts(dir);
+  const index = finishIndex(readFileSync(indexFile, 'utf8'), {
+    logo: splashLogo(dir),
+    icons,
+    policy,
+    fontRules: fonts.css,
+  });
+  writeFileSync(indexFile, index);
   const sw = await writeServiceWorker(dir);
   const compressed = precompress(dir);
   return { precached: sw.count, precachedBytes: sw.size, compressed };

@@ -1,8 +1,11 @@
 // The page's content policy and index.html as the web build finishes them.
 import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { contentSecurityPolicy, finishIndex, policyOrigins } from './build-web.mjs';
+import { contentSecurityPolicy, finishIndex, PAGE_WORDS, policyOrigins, writeFonts } from './build-web.mjs';
 
 const directives = (policy) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 
@@ -66,5 +69,54 @@ describe('index.html', () => {
 
   it('refuses a page of another shape rather than ship it without the splash', () => {
     assert.throws(() => finishIndex('<html><body><main></main></body></html>', parts), /expected shape/);
+  });
+});
+
+describe('the page in Hindi', () => {
+  it('without scripts, the page says what it needs in both languages, each marked with its language', () => {
+    const page =
+      '<html><head></head><body><noscript>You need to enable JavaScript.</noscript><div id="root"></div></body></html>';
+    const html = finishIndex(page, {
+      logo: '/l.png',
+      icons: { 'favicon-48.png': '/f.png', 'apple-touch-icon.png': '/a.png' },
+      policy: "default-src 'self'",
+    });
+    const noScript = html.match(/<noscript>(.*?)<\/noscript>/s)?.[1] ?? '';
+    assert.equal(noScript, `<p lang="en">${PAGE_WORDS.noScript.en}</p><p lang="hi">${PAGE_WORDS.noScript.hi}</p>`);
+    assert.match(PAGE_WORDS.noScript.hi, /[\u0900-\u097F]/);
+  });
+
+  it('declares the Devanagari font for a page in Hindi only, and the switch’s word from a font of its letters', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'fonts-'));
+    try {
+      const { faces, css } = await writeFonts(dir);
+      const size = (url) => statSync(path.join(dir, url)).size;
+      assert.deepEqual(
+        faces.map((f) => [f.family, f.weight]),
+        [
+          ['Noto Sans Devanagari', 400],
+          ['Noto Sans Devanagari', 700],
+          ['ZEVRONIX language name', 400],
+        ],
+      );
+      for (const face of faces) assert.match(face.url, /^\/fonts\/[a-z0-9-]+\.[0-9a-f]{20}\.woff2$/);
+      assert.equal(readFileSync(path.join(dir, faces[2].url)).subarray(0, 4).toString(), 'wOF2');
+      assert.ok(size(faces[2].url) < size(faces[0].url) / 10, 'the word’s font holds a few letters only');
+      // The full font is named only under a page in Hindi; an English page names only the word's font.
+      const rules = css.split('\n').filter((r) => !r.trim().startsWith('@font-face'));
+      assert.deepEqual(
+        rules.map((r) => [
+          r.trim().split('{')[0],
+          r.includes('"Noto Sans Devanagari"'),
+          r.includes('"ZEVRONIX language name"'),
+        ]),
+        [
+          ['html:lang(hi) body,html:lang(hi) body *', true, false],
+          ['html:not(:lang(hi)) [lang="hi"]', false, true],
+        ],
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,7 +1,7 @@
 // Checks the finished web build (npm run build:web): the first load stays within budget and no console
 // call is left in the JavaScript; index.html draws the splash and carries the content policy and the
-// manifest link; the manifest names the app and its icons; the service worker precaches the shell and
-// every script and leaves the service alone; every text file has its brotli and gzip copies.
+// manifest link and the Devanagari fonts; the manifest names the app and its icons; the service worker
+// precaches the shell, every script and the fonts and leaves the service alone; every text file has its brotli and gzip copies.
 //
 //   node scripts/check-bundle.mjs [webdir]   (default dist/web)
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
@@ -81,6 +81,13 @@ else {
   if (!directives.has('default-src') || !directives.has('connect-src')) fail(`the policy lacks a source list: ${csp}`);
 }
 if (!html.includes('<link rel="manifest" href="/manifest.webmanifest"')) fail('index.html does not link the manifest');
+// The Devanagari fonts: declared in the page, used only for a page in Hindi (and the switch's "हिन्दी").
+const fontUrls = [...html.matchAll(/@font-face\{font-family:"([^"]+)"[^}]*src:url\(([^)]+)\)/g)];
+for (const family of ['Noto Sans Devanagari', 'ZEVRONIX language name']) {
+  if (!fontUrls.some((m) => m[1] === family)) fail(`index.html declares no ${family} font`);
+}
+for (const [, , url] of fontUrls) if (!existsSync(fileAt(url))) fail(`the font ${url} is not in the build`);
+if (!html.includes('html:lang(hi) body')) fail('index.html has no rule that draws Hindi in the Devanagari font');
 
 // ---- the manifest and its icons
 const pngSize = (file) => {
@@ -118,7 +125,8 @@ if (!existsSync(swFile)) fail('no sw.js in the build');
 else {
   const sw = readFileSync(swFile, 'utf8');
   const precached = new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((m) => '/' + m[1].replace(/^\//, '')));
-  for (const url of ['/index.html', '/manifest.webmanifest', ...scripts.map(rel)]) {
+  const fonts = files.filter((f) => f.endsWith('.woff2') && f.includes(`${path.sep}fonts${path.sep}`)).map(rel);
+  for (const url of ['/index.html', '/manifest.webmanifest', ...scripts.map(rel), ...fonts]) {
     if (!precached.has(url)) fail(`the service worker does not precache ${url}`);
   }
   for (const url of precached) {

@@ -19,6 +19,7 @@ import { linking } from './linking';
 import { isRouteName, navigationRef, onRestart, restart } from './navigation';
 import { pageTitle } from './pageTitles';
 import { routeNames, routeTable, type RootStackParamList } from './routeTable';
+import { startLanguage } from './language';
 import { useServiceNotices } from './useServiceNotices';
 import { preloadScreens, screens } from './routes';
 
@@ -26,6 +27,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installFocusRing();
 textScaling.install();
+// The kept language (or the device's) is read while the splash shows.
+void startLanguage();
 
 function ConfigurationError({ errors }: { errors: readonly string[] }) {
   useEffect(() => webShell.handOverSplash(), []);

@@ -1,6 +1,6 @@
 // The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored (in the
-// browser, the screen at the page's address when it can be shown). The two seconds count from when the
-// splash was first drawn: in the browser the page draws it before this code runs.
+// browser, the screen at the page's address when it can be shown), drawn in the kept language. The two
+// seconds count from when the splash was first drawn: in the browser the page draws it before this code runs.
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { LocalStore } from '../core/store';
 import { browserAddress } from '../platform/browserAddress';
 import { webShell } from '../platform/webShell';
 import { colors } from '../ui/theme';
+import { languageReady, startLanguage } from './language';
 import { startAt } from './linking';
 import { replace, replaceThenOpen } from './navigation';
 import { screenReady } from './routes';
@@ -22,6 +23,9 @@ export default function SplashScreen() {
     const timer = setTimeout(async () => {
       webShell.handOverSplash();
       const stored = await LocalStore.read('jwt');
+      if (!active) return;
+      // The next screen draws in the kept language (Hindi's texts may still be on their way).
+      if (!languageReady()) await startLanguage();
       if (!active) return;
       // Presence is enough here; screens read and check the record when they use it. In the browser a
       // page opened (or reloaded) at a screen's address goes on to that screen.

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../platform/secureStore';
 
-export type StoreKey = 'jwt' | 'cus_type' | 'upperUserPackage' | 'unconfirmed_payments';
+export type StoreKey = 'jwt' | 'cus_type' | 'upperUserPackage' | 'unconfirmed_payments' | 'language';
 
 // The payments whose outcome is not known name customers' numbers and amounts: kept encrypted too.
 const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>(['jwt', 'unconfirmed_payments']);

@@ -2,6 +2,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../i18n';
+import { failureTexts } from '../i18n/texts/failure';
 import { PrimaryButton } from './PrimaryButton';
 import { colors, fontSize, space } from './theme';
 
@@ -25,14 +27,19 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.screen}>
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.text}>This screen could not be shown. Your data is safe.</Text>
-        <PrimaryButton label="Go to Home" onPress={this.recover} />
-      </View>
-    );
+    return <FailedScreen onRecover={this.recover} />;
   }
+}
+
+function FailedScreen({ onRecover }: { onRecover: () => void }) {
+  const t = useTexts(failureTexts);
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>{t('failure.title')}</Text>
+      <Text style={styles.text}>{t('failure.text')}</Text>
+      <PrimaryButton label={t('failure.home')} onPress={onRecover} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,34 +8,41 @@ import { login, loginCode, loginReplyOf } from '../../core/requests/signIn';
 import { storeLogin } from '../../core/session';
 import { SIGN_IN_MAX_DIGITS } from '../../core/signInRule';
 import { useServiceCall } from '../../core/useServiceCall';
+import { useTexts } from '../../i18n';
+import { signInTexts } from '../../i18n/texts/signIn';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
 import { Field } from '../../ui/Field';
+import { LanguageSwitch } from '../../ui/LanguageSwitch';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { tabListProps, tabStop } from '../../ui/tabList';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
+import { MIN_TARGET } from '../../ui/touchTarget';
 import { preloadRegisterForm, RegisterFormLater } from './RegisterFormLater';
 import { formStyles } from './signInStyles';
 
-/** The alert of a sign-in whose reply could not be kept on the phone. */
+/** The alert of a sign-in whose reply could not be kept on the phone, in English (signIn.notKept). */
 export const SIGN_IN_NOT_KEPT = 'Something Went Wrong';
 
 const logo = require('../../assets/logo.png');
 
 function Headings({ showingLogin, onChange }: { showingLogin: boolean; onChange: (login: boolean) => void }) {
+  const t = useTexts(signInTexts);
   return (
     <View style={styles.headings} {...tabListProps}>
-      {(['Login', 'Register'] as const).map((heading, index) => {
-        const active = (heading === 'Login') === showingLogin;
+      {(['signIn.loginTab', 'signIn.registerTab'] as const).map((id, index) => {
+        const login = id === 'signIn.loginTab';
+        const active = login === showingLogin;
+        const heading = t(id);
         return (
           <Pressable
-            key={heading}
+            key={id}
             {...tabStop(active, index, true)}
             accessibilityRole="tab"
             accessibilityLabel={heading}
             accessibilityState={{ selected: active }}
-            onPress={() => onChange(heading === 'Login')}
+            onPress={() => onChange(login)}
           >
             <Text style={[styles.heading, { color: active ? colors.headingDark : colors.headingGrey }]}>{heading}</Text>
           </Pressable>
@@ -46,6 +53,7 @@ function Headings({ showingLogin, onChange }: { showingLogin: boolean; onChange:
 }
 
 function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
+  const t = useTexts(signInTexts);
   const call = useServiceCall('every');
   const { run, busy } = useOneIntent();
   const [mobile, setMobile] = useState('');
@@ -65,14 +73,14 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
           setError('');
           // A reply that cannot be kept (nested too deep to write, or refused by the store) is a failed sign-in.
           if (!(await storeLogin(record))) {
-            showAlert(SIGN_IN_NOT_KEPT);
+            showAlert(t('signIn.notKept'));
             return;
           }
           replace('HomeScreen');
           return;
         case 'not-registered':
           onNotRegistered();
-          showToast("You Don't Have Any Account Please Create One");
+          showToast(t('signIn.notRegistered'));
           return;
         case 'refused':
           showAlert(verdict.message);
@@ -86,23 +94,23 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
   return (
     <>
       <Text style={formStyles.title} accessibilityRole="header">
-        Welcome Back
+        {t('signIn.title')}
       </Text>
-      <Text style={formStyles.subtitle}>We&apos;re Happy To See You Again</Text>
+      <Text style={formStyles.subtitle}>{t('signIn.subtitle')}</Text>
       {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
       <Field
-        label="Mobile Number "
+        label={t('signIn.mobileLabel')}
         required
-        placeholder="Mobile Number"
+        placeholder={t('signIn.mobilePlaceholder')}
         kind="numeric"
         maxLength={SIGN_IN_MAX_DIGITS}
         value={mobile}
         onChangeText={setMobile}
       />
       <Field
-        label="Password "
+        label={t('signIn.passwordLabel')}
         required
-        placeholder="Password"
+        placeholder={t('signIn.passwordPlaceholder')}
         kind="numeric"
         maxLength={SIGN_IN_MAX_DIGITS}
         secureTextEntry
@@ -111,21 +119,21 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
         onSubmitEditing={() => void submit()}
       />
       {busy ? (
-        <PrimaryButton label="Login" busy style={formStyles.fullButton} />
+        <PrimaryButton label={t('signIn.login')} busy style={formStyles.fullButton} />
       ) : (
         <>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="Forget Password ?"
+            accessibilityLabel={t('signIn.forgotPassword')}
             style={styles.forgot}
             onPress={() => open('ForgetPasswordMain')}
           >
-            <Text style={styles.forgotText}>Forget Password ?</Text>
+            <Text style={styles.forgotText}>{t('signIn.forgotPassword')}</Text>
           </Pressable>
-          <PrimaryButton label="Login" style={formStyles.fullButton} onPress={() => void submit()} />
+          <PrimaryButton label={t('signIn.login')} style={formStyles.fullButton} onPress={() => void submit()} />
         </>
       )}
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('signIn.logo')} />
     </>
   );
 }
@@ -137,6 +145,7 @@ export default function Authentication() {
   return (
     <View style={AppStyles.brandBackground}>
       <View style={styles.panel} />
+      <LanguageSwitch style={styles.language} />
       <View style={[styles.card, showingLogin ? styles.loginCard : styles.registerCard]}>
         <Headings showingLogin={showingLogin} onChange={setShowingLogin} />
         {showingLogin ? (
@@ -168,7 +177,9 @@ const styles = StyleSheet.create({
     paddingVertical: space._3xl,
     ...shadow,
   },
-  loginCard: { marginTop: 70 },
+  // The language switch stands in the room above the card.
+  language: { alignSelf: 'flex-end', marginTop: space.md, marginHorizontal: space._4xl },
+  loginCard: { marginTop: 70 - MIN_TARGET - space.md },
   registerCard: { marginTop: space._7xl, marginBottom: space._5xl, flexShrink: 1, maxHeight: '90%' },
   headings: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginBottom: space.xl },
   // A touch area at least 48 tall: the padding makes up what the text does not.
