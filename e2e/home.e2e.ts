@@ -44,9 +44,10 @@ test.describe('home', () => {
     }
     await expect(page.getByLabel('Banner 1')).toBeAttached();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    // The balance once, the dashboard twice (home and its header).
+    // One balance and one dashboard request: the header's picture comes with home's banners.
+    await expect(page.getByLabel('Profile picture')).toBeAttached();
     expect((await demo.log('/appapi/walletBalance')).length).toBe(1);
-    expect((await demo.log('/appapi/dashboard')).length).toBe(2);
+    expect((await demo.log('/appapi/dashboard')).length).toBe(1);
   });
 
   test('a distributor sees the two distributor sections', async ({ page, demo }) => {
@@ -60,15 +61,17 @@ test.describe('home', () => {
     await expect(page.getByLabel('Wallet balance')).toHaveText('₹20000.00');
   });
 
-  test('coming back to home asks for the balance and banners again; the header does not', async ({ page, demo }) => {
+  test('coming back to home asks once more for the balance and the dashboard', async ({ page, demo }) => {
     await signIn(page, 'retailer');
     await expect(page.getByLabel('Wallet balance')).toHaveText('₹5000.00');
-    await expect.poll(async () => (await demo.log('/appapi/dashboard')).length).toBe(2);
+    await expect(page.getByLabel('Banner 1')).toBeAttached();
     await page.getByRole('button', { name: 'Add Money' }).click();
     await expect(page.getByRole('heading', { name: 'Add Money', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(async () => (await demo.log('/appapi/walletBalance')).length).toBe(2);
-    await expect.poll(async () => (await demo.log('/appapi/dashboard')).length).toBe(3);
+    await expect.poll(async () => (await demo.log('/appapi/dashboard')).length).toBe(2);
+    await page.waitForTimeout(300);
+    expect((await demo.log('/appapi/dashboard')).length).toBe(2);
   });
 
   test('a service error on return keeps the balance shown', async ({ page, demo }) => {

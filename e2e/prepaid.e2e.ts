@@ -256,7 +256,8 @@ test.describe('prepaid recharge', () => {
 
   test('detection without a reply opens the picker instead of loading for ever', async ({ page, demo }) => {
     await openNumberEntry(page);
-    await demo.fault({ path: '/appapi/checkoperator', kind: 'notjson', times: 1 });
+    // Both the number entry's lookup and the plan browser's own ask go unanswered.
+    await demo.fault({ path: '/appapi/checkoperator', kind: 'notjson', times: 2 });
     await toPlans(page, AIRTEL);
     await expect(page.getByText('Select Your Prepaid Operator')).toBeVisible();
     await backArrow(page).click();
@@ -270,7 +271,7 @@ test.describe('prepaid recharge', () => {
 
   test('plans without a reply: the loading page goes and the tabs stay empty', async ({ page, demo }) => {
     await openNumberEntry(page);
-    await demo.fault({ path: '/appapi/roffer', kind: 'notjson', times: 1 });
+    await demo.fault({ path: '/appapi/roffer', kind: 'notjson', times: 2 });
     await toPlans(page, AIRTEL);
     await expect(operatorName(page)).toHaveText('Airtel');
     await expect(page.getByTestId('plans-loading')).toHaveCount(0);
@@ -310,6 +311,48 @@ test.describe('prepaid recharge', () => {
     await expect(page.getByText('VERIFY YOUR PIN')).toBeHidden();
     expect(await demo.log('/appapi/verifyPin')).toHaveLength(0);
     expect(await recharges(demo)).toHaveLength(0);
+  });
+});
+
+test.describe('the lookup at the tenth digit', () => {
+  const asked = async (demo: Demo) => ({
+    operator: (await demo.log('/appapi/checkoperator')).map((r) => r.fields[0][1]),
+    plans: (await demo.log('/appapi/roffer')).map((r) => `${r.fields[0][1]} ${r.fields[1][1]}`),
+  });
+
+  test('ten digits and a pause ask for the operator and its plans once; the plan browser sends nothing new', async ({
+    page,
+    demo,
+  }) => {
+    await openNumberEntry(page);
+    await page.getByPlaceholder('Enter Mobile Number').pressSequentially(AIRTEL);
+    await expect.poll(() => asked(demo)).toEqual({ operator: [AIRTEL], plans: [`${AIRTEL} 12`] });
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await expect(operatorName(page)).toHaveText('Airtel');
+    await expect(page.getByText('Unlimited calls...').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await asked(demo)).toEqual({ operator: [AIRTEL], plans: [`${AIRTEL} 12`] });
+  });
+
+  test('a changed digit drops the lookup under way and asks for the new number', async ({ page, demo }) => {
+    const JIO = '7012345678';
+    await openNumberEntry(page);
+    // The first number's detection answers late, after the number has changed.
+    await demo.fault({ path: '/appapi/checkoperator', kind: 'delay', ms: 1500, times: 1 });
+    const field = page.getByPlaceholder('Enter Mobile Number');
+    await field.fill(AIRTEL);
+    await expect.poll(async () => (await asked(demo)).operator).toEqual([AIRTEL]);
+    await field.press('Backspace');
+    await field.fill(JIO);
+    await expect.poll(() => asked(demo)).toEqual({ operator: [AIRTEL, JIO], plans: [`${JIO} 141`] });
+    // The late reply for the first number asks for no plans.
+    await page.waitForTimeout(1800);
+    expect(await asked(demo)).toEqual({ operator: [AIRTEL, JIO], plans: [`${JIO} 141`] });
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await expect(operatorName(page)).toHaveText('Jio');
+    await expect(page.getByText('+91 ' + JIO)).toBeVisible();
+    expect(await asked(demo)).toEqual({ operator: [AIRTEL, JIO], plans: [`${JIO} 141`] });
   });
 });
 

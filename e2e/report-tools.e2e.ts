@@ -54,16 +54,17 @@ test.describe('the tools above the recharge history', () => {
     page,
     demo,
   }) => {
-    // The chart's drawing code is fetched only once a chart is shown, never on the way there.
-    const scripts: string[] = [];
+    // The chart's drawing code is fetched once, after the page's first load and ahead of the first chart.
+    const events: string[] = [];
+    page.on('load', () => events.push('page loaded'));
     page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(r.url());
+      if (r.resourceType() === 'script' && /DailyBars-[^/]*\.js$/.test(r.url())) events.push('chart code');
     });
-    const chartCode = () => scripts.filter((u) => /DailyBars-[^/]*\.js$/.test(u));
+    const chartCode = () => events.filter((e) => e === 'chart code');
     await historyOfAWeek(page, async () => {
-      // Today alone is one day: no chart.
+      // Today alone is one day: no chart, but its code is there already.
       await expect(page.getByTestId('daily-chart')).toHaveCount(0);
-      expect(chartCode()).toEqual([]);
+      await expect.poll(() => events).toEqual(['page loaded', 'chart code']);
     });
     const mine = await mineOfTheWeek(demo);
     expect(mine.length).toBeGreaterThan(3);

@@ -1,7 +1,8 @@
 // Checks the finished web build (npm run build:web): the first load stays within budget and no console
 // call is left in the JavaScript; index.html draws the splash and carries the content policy and the
 // manifest link and the Devanagari fonts; the manifest names the app and its icons; the service worker
-// precaches the shell, every script and the fonts and leaves the service alone; every text file has its brotli and gzip copies.
+// precaches the shell, every script and every font and leaves the service alone; every text file has its
+// brotli and gzip copies.
 //
 //   node scripts/check-bundle.mjs [webdir]   (default dist/web)
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
@@ -125,7 +126,10 @@ if (!existsSync(swFile)) fail('no sw.js in the build');
 else {
   const sw = readFileSync(swFile, 'utf8');
   const precached = new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((m) => '/' + m[1].replace(/^\//, '')));
-  const fonts = files.filter((f) => f.endsWith('.woff2') && f.includes(`${path.sep}fonts${path.sep}`)).map(rel);
+  // Every font (the icon font, the Devanagari fonts) comes from the worker's cache too, so a repeat
+  // visit draws icons and Hindi text at once.
+  const fonts = files.filter((f) => /\.(ttf|otf|woff2?)$/i.test(f)).map(rel);
+  if (!fonts.some((f) => /\/Ionicons\.[0-9a-f]+\.ttf$/.test(f))) fail('the build has no icon font');
   for (const url of ['/index.html', '/manifest.webmanifest', ...scripts.map(rel), ...fonts]) {
     if (!precached.has(url)) fail(`the service worker does not precache ${url}`);
   }

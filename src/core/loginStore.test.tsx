@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { replace } from '../app/navigation';
 import Authentication, { SIGN_IN_NOT_KEPT } from '../screens/account/Authentication';
 import { clearAlerts, pendingAlerts } from '../ui/alert';
+import { takeHomeStart } from '../screens/shared/homeStart';
 import { send } from './client';
 import { storeLogin } from './session';
 import { LocalStore } from './store';
@@ -77,5 +78,7 @@ describe('signing in with a reply that cannot be kept', () => {
     expect(await LocalStore.read('jwt')).toBeNull();
     expect(rejections).toEqual([]);
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    // The home requests begun with the reply are dropped: a later home asks for itself.
+    expect(takeHomeStart()).toBeUndefined();
   });
 });

@@ -53,6 +53,18 @@ export function sendSigned<T>(build: BuildSigned, decode: Decode<T>): Promise<Se
 export async function sendSigned<T>(build: BuildSigned, decode?: Decode<T>): Promise<ServiceResult<T>> {
   const session = await readSession();
   if (!session) return SIGNED_OUT;
+  return sendSignedAs(session, build, decode);
+}
+
+/**
+ * Sends a signed request with the sign-in given rather than the stored one: the login reply that is
+ * being stored at the same moment (home's first requests need not wait for the store).
+ */
+export async function sendSignedAs<T>(
+  session: Session,
+  build: BuildSigned,
+  decode?: Decode<T>,
+): Promise<ServiceResult<T>> {
   const request = build(session);
   return decoded(await settle(await send(request), request, session.token), decode);
 }

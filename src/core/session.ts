@@ -32,6 +32,11 @@ export function parseLoginRecord(stored: string | null): Session | null {
   } catch {
     return null;
   }
+  return sessionOf(record);
+}
+
+/** The sign-in a login reply carries (as it will be read once stored), or null when it has no customer. */
+export function sessionOf(record: unknown): Session | null {
   if (!isRecord(record) || !Array.isArray(record.result)) return null;
   const first: unknown = record.result[0];
   if (!isRecord(first)) return null;

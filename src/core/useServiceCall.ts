@@ -17,11 +17,17 @@ export type ReplyOrder = 'latest' | 'newest' | 'every';
 export interface ServiceCall {
   (request: ServiceRequest): Promise<ServiceResult | undefined>;
   <T>(request: ServiceRequest, decode: Decode<T>): Promise<ServiceResult<T> | undefined>;
+  /** A request begun before the screen showed (see early.ts): its result, by the same rules. */
+  <T>(started: Promise<ServiceResult<T>>): Promise<ServiceResult<T> | undefined>;
+}
+
+function isStarted(request: unknown): request is Promise<ServiceResult<unknown>> {
+  return request instanceof Promise;
 }
 
 /**
  * One kind of request of a screen (use one hook per kind). `call(build)` signs with the stored
- * sign-in; `call(request)` sends a request that needs none. The promise gives `undefined` when the
+ * sign-in; `call(request)` sends a request that needs none; `call(started)` takes one already under way. The promise gives `undefined` when the
  * result is dropped (screen gone, or stale by `order`); otherwise the result, failures included.
  */
 export function useServiceCall(order: ReplyOrder = 'latest'): ServiceCall {
@@ -29,10 +35,13 @@ export function useServiceCall(order: ReplyOrder = 'latest'): ServiceCall {
   const newest = useNewestReply();
   const mounted = useMounted();
   return useCallback(
-    async <T>(request: ServiceRequest, decode?: Decode<T>): Promise<ServiceResult<T> | undefined> => {
+    async <T>(
+      request: ServiceRequest | Promise<ServiceResult<T>>,
+      decode?: Decode<T>,
+    ): Promise<ServiceResult<T> | undefined> => {
       const latest = begin();
       const ticket = newest();
-      const result = await sendAny(request, decode);
+      const result = isStarted(request) ? await request : await sendAny(request, decode);
       if (!mounted.current) return undefined;
       if (order === 'latest' && !latest.isLatest()) return undefined;
       if (order === 'newest' && result.ok && result.reply !== undefined && !ticket.claim()) return undefined;

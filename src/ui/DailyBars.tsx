@@ -52,7 +52,9 @@ function DailyBars({ bars, selected, onSelect }: DailyBarsProps) {
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const max = Math.max(1, ...bars.map((b) => b.parts.reduce((s, p) => s + Math.max(0, p.value), 0)));
   const slot = bars.length > 0 ? width / bars.length : 0;
-  const barWidth = slot * (1 - GAP_SHARE);
+  // The bars are drawn in a plot of one unit per day, stretched to the width: they need not wait for
+  // the layout to know it, so they come in the same frame as the list they chart.
+  const barWidth = 1 - GAP_SHARE;
   const label = labelWidth(
     bars.map((b) => b.label),
     fontScale,
@@ -79,35 +81,35 @@ function DailyBars({ bars, selected, onSelect }: DailyBarsProps) {
   return (
     <View onLayout={onLayout} testID="daily-bars">
       <View style={styles.plot}>
-        {width > 0 ? (
-          <Svg
-            width={width}
-            height={CHART_HEIGHT}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
-            {bars.map((bar, i) => {
-              let top = CHART_HEIGHT;
-              const x = i * slot + (slot - barWidth) / 2;
-              return bar.parts.map((part, j) => {
-                const h = (Math.max(0, part.value) / max) * (CHART_HEIGHT - 4);
-                top -= h;
-                return (
-                  <Rect
-                    key={`${bar.key}-${j}`}
-                    x={x}
-                    y={top}
-                    width={barWidth}
-                    height={h}
-                    fill={part.color}
-                    opacity={selected === undefined || selected === bar.key ? 1 : 0.45}
-                  />
-                );
-              });
-            })}
-          </Svg>
-        ) : null}
+        <Svg
+          width="100%"
+          height={CHART_HEIGHT}
+          viewBox={`0 0 ${Math.max(1, bars.length)} ${CHART_HEIGHT}`}
+          preserveAspectRatio="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {bars.map((bar, i) => {
+            let top = CHART_HEIGHT;
+            const x = i + (1 - barWidth) / 2;
+            return bar.parts.map((part, j) => {
+              const h = (Math.max(0, part.value) / max) * (CHART_HEIGHT - 4);
+              top -= h;
+              return (
+                <Rect
+                  key={`${bar.key}-${j}`}
+                  x={x}
+                  y={top}
+                  width={barWidth}
+                  height={h}
+                  fill={part.color}
+                  opacity={selected === undefined || selected === bar.key ? 1 : 0.45}
+                />
+              );
+            });
+          })}
+        </Svg>
         {perBar ? (
           <View style={StyleSheet.absoluteFill}>
             <View style={styles.targets}>

@@ -1,16 +1,38 @@
 // A compact chart of daily totals with its text alternative. In the browser the drawing
-// (react-native-svg) is a module of its own loaded the first time a chart is shown
-// (loadDailyBars.web.ts), so a browser that never shows a chart never fetches it.
-import { lazy, memo, Suspense, useState } from 'react';
+// (react-native-svg) is a module of its own, fetched when home or a list screen shows, after the page's
+// first load (loadDailyBars.web.ts): the first load never carries it, and a chart comes with its rows.
+import { createElement, memo, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChartBar, ChartLegendItem } from './chartTypes';
-import { loadDailyBars } from './loadDailyBars';
+import { dailyBarsNow, loadDailyBars, preloadDailyBars } from './loadDailyBars';
 import { colors, fontSize, sizes, space } from './theme';
 
 export type { ChartBar, ChartLegendItem } from './chartTypes';
 
-const DailyBars = lazy(loadDailyBars);
+/**
+ * Fetches the charts' drawing ahead of the first chart, once the page has loaded (home and the list
+ * screens ask for it when they show).
+ */
+export const preloadChart = preloadDailyBars;
+
+/** The drawing's component; until it has arrived (a chart shown before the fetch ended), undefined. */
+function useDailyBars() {
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  const bars = dailyBarsNow();
+  useEffect(() => {
+    if (bars) return;
+    let alive = true;
+    loadDailyBars().then(
+      () => alive && arrived(),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [bars]);
+  return bars;
+}
 
 export interface DailyChartProps {
   /** What the chart shows, said first ("Daily totals, 19 Dec to 24 Dec"). */
@@ -23,6 +45,7 @@ function DailyChartView({ title, bars, legend = [] }: DailyChartProps) {
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [asText, setAsText] = useState(false);
   const chosen = bars.find((b) => b.key === selected);
+  const DailyBars = useDailyBars();
 
   return (
     <View style={styles.box} testID="daily-chart">
@@ -49,9 +72,12 @@ function DailyChartView({ title, bars, legend = [] }: DailyChartProps) {
         </View>
       ) : (
         <>
-          <Suspense fallback={<View style={styles.placeholder} />}>
-            <DailyBars bars={bars} selected={selected} onSelect={setSelected} />
-          </Suspense>
+          {/* One module-level component once loaded, so it keeps its state across renders. */}
+          {DailyBars ? (
+            createElement(DailyBars, { bars, selected, onSelect: setSelected })
+          ) : (
+            <View style={styles.placeholder} />
+          )}
           <Text style={styles.caption} accessibilityLiveRegion="polite" numberOfLines={2}>
             {chosen ? chosen.description : 'Touch a bar for its day and amount'}
           </Text>

@@ -9,6 +9,8 @@ import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import { clearToast, visibleToast } from '../../ui/toast';
 import Authentication from './Authentication';
 import { judgeLogin } from '../../core/requests/signIn';
+import { takeHomeStart } from '../shared/homeStart';
+import * as SecureStore from 'expo-secure-store';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
@@ -120,6 +122,32 @@ describe('login form', () => {
     expect(JSON.parse((await LocalStore.read('jwt')) ?? 'null')).toEqual(reply);
     expect(await LocalStore.read('cus_type')).toBe('Retailer');
     expect(pendingAlerts()).toEqual([]);
+  });
+
+  it("home's requests go with the reply's sign-in while the reply is stored, and home takes them", async () => {
+    const reply = { status: 1, token: 'T1', result: [{ cus_id: '5', cus_mobile: '9000000005', cus_type: 'Retailer' }] };
+    sendMock.mockImplementation(async (r) =>
+      r.endpoint.path === '/Applogin/userLogin' ? { ok: true, reply } : new Promise(() => undefined),
+    );
+    let stored: () => void = () => undefined;
+    const write = jest
+      .spyOn(SecureStore, 'setItemAsync')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (stored = resolve)));
+    render(<Authentication />);
+    fireEvent.press(loginButton());
+    await settle();
+    const home = sendMock.mock.calls.slice(1).map(([r]) => [r.endpoint.path, r.fields.map(([, v]: string[]) => v)]);
+    expect(home).toEqual([
+      ['/appapi/walletBalance', ['9000000005', 'T1', '5']],
+      ['/appapi/dashboard', ['9000000005', 'T1']],
+    ]);
+    expect(replace).not.toHaveBeenCalled();
+    await act(async () => stored());
+    await settle();
+    expect(replace).toHaveBeenCalledWith('HomeScreen');
+    expect(takeHomeStart()).toBeDefined();
+    expect(takeHomeStart()).toBeUndefined();
+    write.mockRestore();
   });
 
   it('a refusal shows the message as the alert title and in the red line, keeping what was typed', async () => {

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { open, replace } from '../../app/navigation';
 import { useOneIntent } from '../../core/guards';
 import { login, loginCode, loginReplyOf } from '../../core/requests/signIn';
-import { storeLogin } from '../../core/session';
+import { sessionOf, storeLogin } from '../../core/session';
 import { SIGN_IN_MAX_DIGITS } from '../../core/signInRule';
 import { useServiceCall } from '../../core/useServiceCall';
 import { useTexts } from '../../i18n';
@@ -19,6 +19,7 @@ import { tabListProps, tabStop } from '../../ui/tabList';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { MIN_TARGET } from '../../ui/touchTarget';
+import { dropHomeStart, startHome } from '../shared/homeStart';
 import { preloadRegisterForm, RegisterFormLater } from './RegisterFormLater';
 import { formStyles } from './signInStyles';
 
@@ -69,15 +70,20 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
       if (!result?.ok) return;
       const { verdict, record } = result.reply;
       switch (verdict.kind) {
-        case 'signed-in':
+        case 'signed-in': {
           setError('');
+          // Home's first requests go now, with the reply's own sign-in, while the reply is stored.
+          const session = sessionOf(record);
+          if (session) startHome(session);
           // A reply that cannot be kept (nested too deep to write, or refused by the store) is a failed sign-in.
           if (!(await storeLogin(record))) {
+            dropHomeStart();
             showAlert(t('signIn.notKept'));
             return;
           }
           replace('HomeScreen');
           return;
+        }
         case 'not-registered':
           onNotRegistered();
           showToast(t('signIn.notRegistered'));

@@ -1,23 +1,17 @@
-// The greeting bar of home: profile picture, name and number, and the logout icon.
+// The greeting bar of home: profile picture, name and number, and the logout icon. The picture comes
+// with home's dashboard reply.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../app/navigation';
 import { useMounted } from '../../core/guards';
-import { dashboard, dashboardOf } from '../../core/requests/home';
 import { readSession, signOut, type CurrentCustomer } from '../../core/session';
-import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { iconTarget } from '../../ui/touchTarget';
 
 const defaultPicture = require('../../assets/newicons/profile.jpg');
-
-/** The picture address of a dashboard reply: `profile_img` of the first customer record. */
-function profilePicture(reply: unknown): string {
-  return dashboardOf(reply).customer?.picture ?? '';
-}
 
 function confirmLogout() {
   showAlert(
@@ -28,21 +22,17 @@ function confirmLogout() {
   );
 }
 
-export function HomeHeader() {
+/** `picture`: the profile picture's address from home's dashboard reply, empty for the default one. */
+export function HomeHeader({ picture }: { picture: string }) {
   const mounted = useMounted();
-  const call = useServiceCall('every');
   const [customer, setCustomer] = useState<CurrentCustomer | null>(null);
-  const [picture, setPicture] = useState('');
 
   // Once for the life of home, not on regaining focus.
   useEffect(() => {
     void readSession().then((session) => {
       if (session && mounted.current) setCustomer(session.customer);
     });
-    void call(dashboard, profilePicture).then((result) => {
-      if (result?.ok) setPicture(result.reply);
-    });
-  }, [call, mounted]);
+  }, [mounted]);
 
   return (
     <View style={styles.bar}>

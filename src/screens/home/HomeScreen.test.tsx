@@ -7,9 +7,10 @@ import * as navigation from '../../app/navigation';
 import { navigationRef, open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
-import { signOut } from '../../core/session';
+import { sessionOf, signOut } from '../../core/session';
 import { LocalStore } from '../../core/store';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
+import { startHome } from '../shared/homeStart';
 import HomeScreen from './HomeScreen';
 import { distributorMenu, labelText, menuFor, retailerMenu, ServiceMenu } from './ServiceMenu';
 import { walletText } from './WalletCard';
@@ -203,14 +204,14 @@ describe('home screen', () => {
       ['token<ZWSP>', 'tok'],
       ['cus_id', '7'],
     ]);
+    // One dashboard request: its banners for the slider and its picture for the header.
     const dashboards = sendMock.mock.calls.filter((c) => c[0].endpoint.path === '/appapi/dashboard');
-    expect(dashboards).toHaveLength(2);
-    for (const [r] of dashboards) {
-      expect(named(r.fields)).toEqual([
+    expect(dashboards.map(([r]) => named(r.fields))).toEqual([
+      [
         ['cus_mobile', '9876543210'],
         ['token<ZWSP>', 'tok'],
-      ]);
-    }
+      ],
+    ]);
     expect(screen.getByText('Hello Asha')).toBeTruthy();
     expect(screen.getByText('9876543210')).toBeTruthy();
     expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹250.50');
@@ -219,13 +220,36 @@ describe('home screen', () => {
     expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'https://x/me.png' });
   });
 
-  it('each return to home sends both requests again; the header sends nothing more', async () => {
+  it('each visit sends one balance and one dashboard request; a return shows a changed picture', async () => {
     await renderHome();
-    expect([count('/appapi/walletBalance'), count('/appapi/dashboard')]).toEqual([1, 2]);
+    expect([count('/appapi/walletBalance'), count('/appapi/dashboard')]).toEqual([1, 1]);
+    sendMock.mockImplementation(async (r) =>
+      r.endpoint.path === '/appapi/walletBalance'
+        ? { ok: true, reply: { walletBalance: 99 } }
+        : { ok: true, reply: { banner: [], cusData: [{ profile_img: 'https://x/new.png' }] } },
+    );
     await leaveAndReturn();
-    expect([count('/appapi/walletBalance'), count('/appapi/dashboard')]).toEqual([2, 3]);
+    expect([count('/appapi/walletBalance'), count('/appapi/dashboard')]).toEqual([2, 2]);
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'https://x/new.png' });
+    // A visit whose dashboard gets no reply keeps the picture shown.
+    sendMock.mockResolvedValue({ ok: false, failure: 'no-connection' });
     await leaveAndReturn();
-    expect([count('/appapi/walletBalance'), count('/appapi/dashboard')]).toEqual([3, 4]);
+    expect([count('/appapi/walletBalance'), count('/appapi/dashboard')]).toEqual([3, 3]);
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'https://x/new.png' });
+  });
+
+  it('right after the sign-in home takes the requests it began, and asks itself on the next visit', async () => {
+    const session = sessionOf(record);
+    if (!session) throw new Error('the record has no customer');
+    startHome(session);
+    const begun = paths();
+    expect(begun).toEqual(['/appapi/walletBalance', '/appapi/dashboard']);
+    await renderHome();
+    expect(paths()).toEqual(begun);
+    expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹250.50');
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'https://x/me.png' });
+    await leaveAndReturn();
+    expect([count('/appapi/walletBalance'), count('/appapi/dashboard')]).toEqual([2, 2]);
   });
 
   it('an older balance reply arriving after a newer one does not overwrite it', async () => {

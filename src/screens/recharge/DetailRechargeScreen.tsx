@@ -15,15 +15,18 @@ import {
   plansOf,
   type PlansReply,
 } from '../../core/requests/recharge';
+import type { ServiceResult } from '../../core/service';
 import { useServiceCall } from '../../core/useServiceCall';
 import { focusFrame } from '../../platform/focusRing';
 import { AppList } from '../../ui/AppList';
+import { Busy } from '../../ui/Busy';
 import { keepTypable } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PagerPage } from '../../ui/PagerPage';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { useBackAction } from '../../ui/useBackAction';
 import { OperatorHeader } from './prepaid/OperatorHeader';
+import { takeLookup } from './prepaid/lookup';
 import { OperatorPicker } from './prepaid/OperatorPicker';
 import { PlanTabs } from './prepaid/PlanTabs';
 import { TAB_TITLES, tabView, type PrepaidOperator } from './prepaid/plans';
@@ -36,34 +39,50 @@ export default function DetailRechargeScreen() {
   const layout = useWindowDimensions();
   const [tabIndex, setTabIndex] = useState(0);
   const [plans, setPlans] = useState<PlansReply | NoReply>(NO_REPLY);
+  // The loading page covers the screen until the operator is known (or the picker opens).
   const [loading, setLoading] = useState(true);
   const [pickerShown, setPickerShown] = useState(false);
   const [operator, setOperator] = useState({ image: '', name: '', code: '' });
   const [typed, setTyped] = useState('');
+  // Whether a plans request is under way; the tabs say so while they have no plans to show yet.
+  const [plansPending, setPlansPending] = useState(false);
   const callOperator = useServiceCall('every');
   // Only the reply to the latest request is shown, so the plans always belong to the operator shown.
   const callPlans = useServiceCall('latest');
   // The loading page does not answer the back action: it ends by itself with the replies.
   useBackAction(loading, () => true);
 
-  /** Fetches the plans; `operatorValue` is the detected code or the picked operator's name. */
-  const fetchPlans = async (operatorValue: string) => {
-    const result = await callPlans((session) => plansRequest(session, number, operatorValue), plansOf);
-    if (result?.ok) setPlans(result.reply);
-    setLoading(false);
+  /**
+   * Fetches the plans; `operatorValue` is the detected code or the picked operator's name. `early` is
+   * the same request begun by the number entry; when it got no reply the plans are asked again.
+   */
+  const fetchPlans = async (operatorValue: string, early?: Promise<ServiceResult<PlansReply>>) => {
+    setPlansPending(true);
+    const ask = () => callPlans((session) => plansRequest(session, number, operatorValue), plansOf);
+    let result = await (early ? callPlans(early) : ask());
+    if (early && result && !result.ok) result = await ask();
+    // Dropped: the screen has gone, or a newer request's reply will end the wait.
+    if (!result) return;
+    if (result.ok) setPlans(result.reply);
+    setPlansPending(false);
   };
 
   useEffect(() => {
+    // The number entry may have asked already, for this number; otherwise the screen asks itself.
+    const early = takeLookup(number);
     void (async () => {
-      const result = await callOperator(checkOperator(number), detectedOperatorOf);
+      const ask = () => callOperator(checkOperator(number), detectedOperatorOf);
+      let result = await (early ? callOperator(early.operator) : ask());
+      if (early && result && !result.ok) result = await ask();
       if (!result) return;
       const detected = result.ok ? result.reply : null;
+      // The operator shows as soon as it is known; only the plan list waits for its reply.
+      setLoading(false);
       if (detected) {
         setOperator(detected);
-        await fetchPlans(detected.code);
+        await fetchPlans(detected.code, early?.plans());
       } else {
         // Unknown operator, or no answer at all: the retailer picks one.
-        setLoading(false);
         setPickerShown(true);
       }
     })();
@@ -91,7 +110,7 @@ export default function DetailRechargeScreen() {
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: Route }) => (
     <PagerPage shown={Number(tab.key) === tabIndex}>
-      <PlanTab plans={plans} tab={Number(tab.key)} onPick={proceed} />
+      <PlanTab plans={plans} waiting={plansPending} tab={Number(tab.key)} onPick={proceed} />
     </PagerPage>
   );
 
@@ -140,13 +159,19 @@ export default function DetailRechargeScreen() {
 
 function PlanTab({
   plans,
+  waiting,
   tab,
   onPick,
 }: {
   plans: PlansReply | NoReply;
+  /** A plans request is under way (with no plans held, the tab says so). */
+  waiting: boolean;
   tab: number;
   onPick: (amount: string) => void;
 }) {
+  if (waiting && plans === NO_REPLY) {
+    return <Busy color={colors.plum} size="large" style={styles.tab} />;
+  }
   const view = tabView(plans, tab);
   if (view.kind === 'empty') return <View style={styles.tab} />;
   if (view.kind === 'cannot-fetch') {

@@ -7,6 +7,8 @@ import MobileRecharge, { CONTACTS_REFUSED, NO_CONTACTS } from './MobileRecharge'
 import { tenDigits } from './prepaid/phoneNumber';
 
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
+// Ten digits begin the operator lookup: it stays unanswered here.
+jest.mock('../../core/client', () => ({ send: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../shared/RechargeHistory', () => ({
   __esModule: true,
   default: (p: { hideIt?: boolean }) => {

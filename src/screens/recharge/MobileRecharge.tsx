@@ -15,6 +15,7 @@ import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { iconTarget } from '../../ui/touchTarget';
 import History from '../shared/RechargeHistory';
 import { ContactPicker } from './prepaid/ContactPicker';
+import { dropLookup, startLookup } from './prepaid/lookup';
 import { tenDigits } from './prepaid/phoneNumber';
 
 type ContactsState = { kind: 'loading' } | { kind: 'refused' } | { kind: 'loaded'; list: PhoneContact[] };
@@ -39,6 +40,14 @@ export default function MobileRecharge() {
       if (mounted.current) setBook(granted ? { kind: 'loaded', list } : { kind: 'refused' });
     })();
   }, [mounted]);
+
+  // Ten digits: the operator and its plans are asked now, while the retailer reaches for the arrow.
+  // Any other number drops that lookup, and so does leaving the screen.
+  useEffect(() => {
+    if (number.length === 10) startLookup(number);
+    else dropLookup();
+  }, [number]);
+  useEffect(() => dropLookup, []);
 
   const fill = useCallback((written: string) => {
     setNumber(tenDigits(written));

@@ -186,6 +186,21 @@ describe('the tools above a list', () => {
     expect(screen.getByRole('button', { name: '21 Dec: ₹0.00, 0 entries; SUCCESS ₹0.00, FAILED ₹0.00' })).toBeTruthy();
   });
 
+  it("a new reply's rows and its chart are drawn in the same render", async () => {
+    const renders: [number, string][] = [];
+    function Recorder({ list }: { list: Row[] }) {
+      const tools = useListTools(list, setup, week);
+      renders.push([tools.shown.length, tools.chart?.bars.map((b) => b.description).join(' | ') ?? '']);
+      return null;
+    }
+    const { rerender } = render(<Recorder list={[]} />);
+    rerender(<Recorder list={rows} />);
+    await act(async () => undefined);
+    const withRows = renders.filter(([count]) => count === 3);
+    expect(withRows.length).toBeGreaterThan(0);
+    for (const [, bars] of withRows) expect(bars).toContain('20 Dec: ₹548.00');
+  });
+
   it('reads a touched bar out and offers the days as text', async () => {
     await show(week);
     fireEvent.press(await screen.findByRole('button', { name: /^22 Dec/ }));

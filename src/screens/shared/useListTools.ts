@@ -1,7 +1,7 @@
 // Search, status filter, totals, export and the daily chart of one list, over the rows it has
 // already received. The rows are prepared once per reply (folded texts, outcomes, amounts in paise),
 // so a keystroke only scans strings and adds integers.
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { csvFileName, csvText, type CsvColumn } from '../../core/csv';
 import { dailyBuckets, dayLabel, spansDays } from '../../core/days';
@@ -15,7 +15,7 @@ import {
 } from '../../core/money';
 import { matchPositions, searchIndex, type SearchIndex } from '../../core/search';
 import { shareTextFile } from '../../platform/shareFile';
-import type { DailyChartProps } from '../../ui/DailyChart';
+import { preloadChart, type DailyChartProps } from '../../ui/DailyChart';
 import type { ListToolsBarProps, NoMatchesProps } from '../../ui/ListToolsBar';
 import { showToast } from '../../ui/toast';
 
@@ -111,6 +111,11 @@ export function useListTools<T>(
   load: LoadState = 'loaded',
 ) {
   const [query, setQuery] = useState('');
+  // The chart's drawing is fetched while the list waits for its first reply.
+  const charting = setup.chart !== undefined;
+  useEffect(() => {
+    if (charting) preloadChart();
+  }, [charting]);
   const [filter, setFilter] = useState(ALL);
   const index = useMemo(() => searchIndex(rows, setup.texts), [rows, setup]);
   const prepared = useMemo(() => prepareTotals(rows, setup), [rows, setup]);
@@ -136,9 +141,11 @@ export function useListTools<T>(
     if (!ok) showToast(EXPORT_FAILED);
   }, [from, to, shown, setup]);
 
-  // The bars add up the rows the search and the filter leave. They are drawn after the narrowed
-  // list, so a keystroke does not wait for them.
-  const charted = useDeferredValue(shown);
+  // The bars add up the rows the search and the filter leave. After a keystroke they follow the
+  // narrowed list (the key does not wait for them); a new reply's rows and their chart are drawn together.
+  const latest = useMemo(() => ({ rows, shown }), [rows, shown]);
+  const deferred = useDeferredValue(latest);
+  const charted = deferred.rows === rows ? deferred.shown : shown;
   const chart = useMemo(() => {
     if (!setup.chart || !from || !to || !spansDays(from, to)) return undefined;
     return chartOf(charted, setup.chart, { from, to });

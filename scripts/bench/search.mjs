@@ -1,7 +1,7 @@
 // The bench's search figure: on the recharge history given a reply of many entries (BENCH_ROWS,
 // 5,000 by default), from a key press in the "Search" field to the first animation frame whose
-// totals line (drawn in the same commit as the narrowed list) shows the new counts. scripts/bench.mjs
-// calls `measure` with its helpers.
+// totals line (drawn in the same commit as the narrowed list) shows the new counts. The bench's search
+// part (BENCH_PARTS=search).
 //
 // Nothing here is part of the tests: the figures depend on the machine.
 

@@ -1,7 +1,7 @@
 // What a user on a slow mobile line feels when the browser build starts, beside the navigation-only app:
 // first contentful paint, the first screen ready (the sign-in form), the bytes that cross the wire on a
 // first and on a repeat visit (with the service worker), and Lighthouse's mobile performance run.
-// Part of `npm run bench` (BENCH_PARTS=load); its rows go into the same table.
+// The bench's load part (BENCH_PARTS=load); its rows go into the same table.
 //
 // Throttling: Lighthouse's mobile preset (slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up;
 // the processor slowed four times). Lighthouse simulates it from an unthrottled load; the Playwright runs
@@ -11,6 +11,8 @@ import net from 'node:net';
 
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+
+import { BROWSER_FLAGS, slowDown, VIEWPORT } from './common.mjs';
 
 export const THROTTLE = {
   latency: 562.5,
@@ -56,19 +58,6 @@ export async function countingProxy(targetPort) {
   };
 }
 
-async function throttle(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLE.latency,
-    downloadThroughput: THROTTLE.downloadThroughput,
-    uploadThroughput: THROTTLE.uploadThroughput,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
-  return cdp;
-}
-
 const paintAt = () =>
   new Promise((resolve) => {
     const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
@@ -110,7 +99,7 @@ async function visits(browser, url, ready, proxy, viewport) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
   const page = await context.newPage();
   try {
-    await throttle(context, page);
+    await slowDown(context, page, THROTTLE);
     const first = await visit(page, url, ready, proxy);
     // The repeat visit: the worker (if any) has taken over and filled its cache.
     await page.evaluate(async () => {
@@ -233,4 +222,23 @@ export async function measureLoad({ browser, app, baseline, runs, chromePath, fl
     row('Lighthouse mobile: cumulative layout shift', 'cls', shift, lhMed),
     row('Lighthouse mobile: bytes of the page load', 'bytes', kib, lhMed),
   ];
+}
+
+export async function measure({ browser, demo, runs, builds, startDemo, chromiumPath, say, fmt }) {
+  const baseDemo = await startDemo({ port: 0, webDir: builds.baselineWeb, quiet: true });
+  try {
+    return await measureLoad({
+      browser,
+      runs,
+      chromePath: chromiumPath,
+      flags: BROWSER_FLAGS,
+      viewport: VIEWPORT,
+      app: demo,
+      baseline: baseDemo,
+      say,
+      fmt,
+    });
+  } finally {
+    await baseDemo.close();
+  }
 }
