@@ -330,7 +330,7 @@ test.describe('the lookup at the tenth digit', () => {
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'Proceed', exact: true }).click();
     await expect(operatorName(page)).toHaveText('Airtel');
-    await expect(page.getByText('Unlimited calls...').first()).toBeVisible();
+    await expect(page.getByText(/^Unlimited calls, /).first()).toBeVisible();
     await page.waitForTimeout(500);
     expect(await asked(demo)).toEqual({ operator: [AIRTEL], plans: [`${AIRTEL} 12`] });
   });
