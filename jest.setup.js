@@ -41,6 +41,8 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   MediaTypeOptions: { Images: 'Images' },
 }));
+// The print service is native: printing resolves as a dialog that closed does.
+jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),

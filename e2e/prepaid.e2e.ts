@@ -423,10 +423,10 @@ test.describe('receipt share', () => {
     ['without file sharing', noFileSharing],
     ['when the browser refuses the share', sharingRefused],
   ] as const) {
-    test(`${name}, Share downloads a JPEG of the whole screen`, async ({ page }) => {
+    test(`${name}, Share downloads a JPEG of the receipt card`, async ({ page }) => {
       await page.addInitScript(setup);
       await toReceipt(page);
-      const box = (await page.getByTestId('receipt-screen').boundingBox())!;
+      const box = (await page.getByTestId('receipt-card').boundingBox())!;
       const download = page.waitForEvent('download');
       await page.getByRole('button', { name: 'Share', exact: true }).click();
       const file = await download;
@@ -495,7 +495,7 @@ test.describe('receipt share', () => {
     expect(shared.title).toBe('Share Volteno Recharge Receipt');
     expect(shared.text).toBe('Here Is Your Invoice');
     expect(shared.type).toBe('image/jpeg');
-    const box = (await page.getByTestId('receipt-screen').boundingBox())!;
+    const box = (await page.getByTestId('receipt-card').boundingBox())!;
     expect(await decodeJpeg(page, shared.bytes)).toEqual({
       width: Math.round(box.width),
       height: Math.round(box.height),

@@ -6,16 +6,12 @@
 //
 // Values arrive as given by the opening screen, so every parameter is optional and may be text or a
 // number.
+import type { ReceiptSource } from '../core/receipt';
+
 export type Scalar = string | number | boolean | null | undefined;
 
-export interface ReceiptParams {
-  transactionId?: Scalar;
-  Oprator?: Scalar;
-  number?: Scalar;
-  amount?: Scalar;
-  rechSTATs?: Scalar;
-  /** Given by a history row whose status is "PENDING": the receipt's pending look. */
-  rechPending?: Scalar;
+/** The receipt's values (`transactionId`, `Oprator`, `number`, `amount`, the outcome marks, `kind`, `dateTime`, `operatorRef`) and: */
+export interface ReceiptParams extends ReceiptSource {
   logos?: Scalar;
   opt_id?: Scalar;
   refId?: Scalar;
@@ -82,9 +78,12 @@ function route<P extends object | undefined = undefined, F extends boolean = fal
   };
 }
 
-/** A route with a parameter type says so at run time too (`params: true`). */
+/**
+ * A route with a parameter type says at run time whether its screen needs them (`params: true`: a
+ * reloaded address of it, which has none, opens home) or can do without (`params: false`).
+ */
 type RouteOptions<P, F> = { firstRoad?: F; signedOut?: boolean } & ([P] extends [object]
-  ? { params: true }
+  ? { params: boolean }
   : { params?: false });
 
 /** Every route, in the order the stack registers them. */
@@ -120,7 +119,8 @@ export const routeTable = {
   }),
   FirstSuccessScreen: route<LedgerInvoiceParams>('Ledger Invoice', 'ledger-invoice', { params: true }),
   LicDetailedPage: route<LicInvoiceParams>('LIC Invoice', 'lic-invoice', { params: true }),
-  CreateNewIssue: route('Raise Issue', 'raise-issue'),
+  /** `draft`: a query about a recharge, filled in by its receipt (see screens/shared/queryDraft.ts). */
+  CreateNewIssue: route<{ draft?: Scalar }>('Raise Issue', 'raise-issue', { params: false }),
   MyEarnings: route('My Commissions', 'commissions'),
   AddMembers: route('Add Member', 'add-member'),
   ReatailerOfDistributer: route('Retailers', 'retailers'),

@@ -19,7 +19,15 @@ function backgroundOf(element: HTMLElement): string {
   return '#ffffff';
 }
 
-export async function captureJpeg(target: RefObject<View | null>): Promise<CapturedPicture | null> {
+export interface CaptureOptions {
+  /** The picture as base64 text too; in the browser it always is. */
+  inline?: boolean;
+}
+
+export async function captureJpeg(
+  target: RefObject<View | null>,
+  _options: CaptureOptions = {},
+): Promise<CapturedPicture | null> {
   const element = target.current as unknown as HTMLElement | null;
   if (!element || typeof element.getBoundingClientRect !== 'function') return null;
   try {

@@ -61,6 +61,13 @@ export function pendingAlerts(): readonly { title: string; message?: string; but
   return queue.map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text) }));
 }
 
+/** For tests: presses the named button of the visible alert, as a tap does. */
+export function pressAlertButton(text: string): void {
+  const alert = queue[0];
+  const button = alert?.buttons.find((b) => b.text === text);
+  if (alert && button) close(alert, button.onPress);
+}
+
 /** For tests: forget every alert. */
 export function clearAlerts(): void {
   queue = [];

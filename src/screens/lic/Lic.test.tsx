@@ -5,7 +5,7 @@ import { open } from '../../app/navigation';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
-import { clearAlerts, pendingAlerts } from '../../ui/alert';
+import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import { judgeLicFetch, judgeLicPayment } from '../../core/requests/payments';
 import { fetchControlLook } from './fetch/licBill';
 import Lic from './Lic';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   sendMock.mockReset();
   openMock.mockReset();
   fetchReply = async () => ({ ok: true, reply: bill });
-  payReply = async () => ({ ok: true, reply: { status: 'true', message: 'done' } });
+  payReply = async () => ({ ok: true, reply: { status: 'true', message: 'done', lic_ids: 'LICP9' } });
   sendMock.mockImplementation((r) => (r.endpoint.path === '/lic/fetchlicbill' ? fetchReply() : payReply()));
   await LocalStore.remove('unconfirmed_payments');
   await LocalStore.write('jwt', JSON.stringify({ token: 'tok', result: [{ cus_id: '42' }] }));
@@ -154,7 +154,7 @@ describe('LIC bill fetch', () => {
 });
 
 describe('LIC bill payment', () => {
-  it('pays with the bill values and the texts in the fields at the moment of paying, then goes home', async () => {
+  it('pays with the bill values and the texts in the fields at the moment of paying, then goes home; "View Receipt" opens its receipt', async () => {
     await fetched('a@b.in', 'C100');
     type('new@b.in', 'C200');
     expect(screen.getByText('Ravi Kumar')).toBeTruthy();
@@ -175,8 +175,22 @@ describe('LIC bill payment', () => {
       ['token<ZWSP>', 'tok'],
       ['cusid', '42'],
     ]);
-    expect(pendingAlerts()).toEqual([{ title: 'Amount Payed', message: 'Your Bill Is Paid.', buttons: ['OK'] }]);
-    expect(openMock).toHaveBeenCalledWith('HomeScreen');
+    expect(pendingAlerts()).toEqual([
+      { title: 'Amount Payed', message: 'Your Bill Is Paid.', buttons: ['OK', 'View Receipt'] },
+    ]);
+    expect(openMock.mock.calls).toEqual([['HomeScreen']]);
+    // The receipt opens over the home screen, with the customer number paid for and the payment's id.
+    pressAlertButton('View Receipt');
+    expect(openMock).toHaveBeenLastCalledWith(
+      'RechargeSuccess',
+      expect.objectContaining({
+        kind: 'LIC Premium',
+        Oprator: 'LIC',
+        number: 'C200',
+        amount: '1520',
+        transactionId: 'LICP9',
+      }),
+    );
   });
 
   it('a refused payment alerts with the service message; the bill stays and may be paid again', async () => {

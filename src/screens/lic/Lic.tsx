@@ -13,6 +13,7 @@ import {
   payLicBill,
   type FetchedLicBill,
 } from '../../core/requests/payments';
+import { LIC_PREMIUM, withPaymentIds } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
@@ -21,6 +22,7 @@ import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { paidReceipt, viewReceiptButtons } from '../shared/paidReceipt';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
 import { usePayment } from '../shared/payments/usePayment';
@@ -75,11 +77,18 @@ export default function Lic() {
     const outcome = await payment.pay(
       { number: canumber, amount: text(bill.amount), operator: 'LIC' },
       () => sendSigned((session) => payLicBill(session, bill, canumber, ad1)),
-      judgeLicPayment,
+      withPaymentIds(judgeLicPayment),
     );
     if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
     else if (outcome?.outcome === 'done') {
-      showAlert(outcome.alert.title, outcome.alert.message);
+      const receipt = paidReceipt({
+        kind: LIC_PREMIUM,
+        operator: 'LIC',
+        number: canumber,
+        amount: text(bill.amount),
+        ids: outcome.ids,
+      });
+      showAlert(outcome.alert.title, outcome.alert.message, viewReceiptButtons(receipt));
       open('HomeScreen');
     }
   };

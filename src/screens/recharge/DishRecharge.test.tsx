@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
-import { clearAlerts, pendingAlerts } from '../../ui/alert';
+import { open } from '../../app/navigation';
+import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import { pressBack } from '../../testing/back';
 import DishRecharge from './DishRecharge';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), open: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../shared/payments/PinCheck', () => require('../../testing/pinCheckStandIn'));
 
@@ -29,7 +31,10 @@ let infoReply: () => Promise<unknown>;
 beforeEach(async () => {
   clearAlerts();
   sendMock.mockReset();
-  rechargeReply = async () => ({ ok: true, reply: { status: 1, result: { mess: 'Recharge Success' } } });
+  rechargeReply = async () => ({
+    ok: true,
+    reply: { status: 1, result: { mess: 'Recharge Success', txnid: 'RCH77', opt_id: 'OP5' } },
+  });
   infoReply = async () => ({ ok: true, reply: { result: { DATA: { Name: 'Asha', VC: '3001', City: '' } } } });
   sendMock.mockImplementation((r) => {
     if (r.endpoint.path === '/appapi/getOperators') return Promise.resolve({ ok: true, reply: operatorsReply });
@@ -134,7 +139,7 @@ describe('DTH form', () => {
     expect(screen.queryByLabelText('Close')).toBeNull();
   });
 
-  it('the PIN step is the card with 6 characters, then the recharge goes with the id as mobile', async () => {
+  it('the PIN step is the card with 6 characters, then the recharge goes with the id as mobile; "View Receipt" opens its receipt', async () => {
     await openForm('98765');
     await fillForm('250', 'Tata Sky');
     await press('Recharge');
@@ -151,9 +156,24 @@ describe('DTH form', () => {
       ],
     ]);
     expect(pendingAlerts()).toEqual([
-      { title: 'Recharge Successfull', message: 'Your Recharge Is Successfully Done.', buttons: ['OK'] },
+      {
+        title: 'Recharge Successfull',
+        message: 'Your Recharge Is Successfully Done.',
+        buttons: ['OK', 'View Receipt'],
+      },
     ]);
     expect(screen.getByLabelText('Enter Amount').props.value).toBe('250');
+    pressAlertButton('View Receipt');
+    expect(open).toHaveBeenCalledWith('RechargeSuccess', {
+      kind: 'DTH Recharge',
+      Oprator: 'Tata Sky',
+      number: '98765',
+      amount: '250',
+      transactionId: 'RCH77',
+      opt_id: 'OP5',
+      operatorRef: 'OP5',
+      dateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
   });
 
   it.each([['Your Recharge is Failed'], ['Low Balance.']])('"%s" shows only the red line', async (mess) => {

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
-import { clearAlerts, pendingAlerts } from '../../ui/alert';
+import { open } from '../../app/navigation';
+import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import GooglePlayRecharge, { submitLook } from './GooglePlayRecharge';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), open: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../shared/payments/PinCheck', () => require('../../testing/pinCheckStandIn'));
 
@@ -54,7 +56,7 @@ describe('Google Play button', () => {
 });
 
 describe('Google Play recharge', () => {
-  it('after a right PIN sends operator 7501 and shows the service message word for word', async () => {
+  it('after a right PIN sends operator 7501 and shows the service message word for word; "View Receipt" opens its receipt', async () => {
     renderFilled();
     await press('Submit');
     expect(screen.getByText('Verify Your PIN / 6')).toBeTruthy();
@@ -71,9 +73,22 @@ describe('Google Play recharge', () => {
     ]);
     expect(sendMock.mock.calls[0][0].endpoint).toEqual({ base: 'SIMPLE', path: '/rechargeapi/recharge' });
     expect(pendingAlerts()).toEqual([
-      { title: 'Recharge Successfull', message: 'Recharge of 10 done', buttons: ['OK'] },
+      { title: 'Recharge Successfull', message: 'Recharge of 10 done', buttons: ['OK', 'View Receipt'] },
     ]);
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('9000000001');
+    // A reply without a transaction id still has its receipt, without the id.
+    pressAlertButton('View Receipt');
+    expect(open).toHaveBeenCalledWith(
+      'RechargeSuccess',
+      expect.objectContaining({
+        kind: 'Google Play Recharge',
+        Oprator: 'Google Play',
+        number: '9000000001',
+        amount: '10',
+        transactionId: '',
+        operatorRef: '',
+      }),
+    );
   });
 
   it('status 0 shows "Something Went Wrong" and may be sent again; status 2 is not confirmed and holds "Submit"', async () => {

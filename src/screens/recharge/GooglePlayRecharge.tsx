@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { back } from '../../app/navigation';
 import { googlePlayRecharge, judgeGooglePlay } from '../../core/requests/payments';
+import { GOOGLE_PLAY_RECHARGE, withPaymentIds } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes } from '../../ui/theme';
+import { paidReceipt, viewReceiptButtons } from '../shared/paidReceipt';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
 import { usePayment } from '../shared/payments/usePayment';
@@ -37,10 +39,19 @@ export default function GooglePlayRecharge() {
     const outcome = await payment.pay(
       { number: mobile, amount, operator: 'Google Play' },
       () => sendSigned((session) => googlePlayRecharge(session, values)),
-      judgeGooglePlay,
+      withPaymentIds(judgeGooglePlay),
     );
     if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
-    else if (outcome?.outcome === 'done') showAlert(outcome.alert.title, outcome.alert.message);
+    else if (outcome?.outcome === 'done') {
+      const receipt = paidReceipt({
+        kind: GOOGLE_PLAY_RECHARGE,
+        operator: 'Google Play',
+        number: mobile,
+        amount,
+        ids: outcome.ids,
+      });
+      showAlert(outcome.alert.title, outcome.alert.message, viewReceiptButtons(receipt));
+    }
   };
 
   return (

@@ -125,6 +125,8 @@ describe('postpaid recharge', () => {
       number: '9111111111',
       amount: '300',
       opt_id: 'O1',
+      // The moment the payment was done, for the receipt's date and time.
+      dateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     });
     expect(pendingAlerts()).toEqual([]);
   });

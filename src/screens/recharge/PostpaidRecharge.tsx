@@ -10,6 +10,7 @@ import {
   walletRecharge,
   type Operator,
 } from '../../core/requests/payments';
+import { dateTimeText } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
@@ -50,7 +51,8 @@ export default function PostpaidRecharge() {
       judgePostpaid,
     );
     if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
-    else if (outcome?.outcome === 'done') replace('RechargeSuccess', outcome.receipt);
+    else if (outcome?.outcome === 'done')
+      replace('RechargeSuccess', { ...outcome.receipt, dateTime: dateTimeText(new Date()) });
   };
   const submit = () => payment.start(mobile, amount, () => void recharge());
 

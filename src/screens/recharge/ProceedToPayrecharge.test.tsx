@@ -107,6 +107,8 @@ describe('payment confirmation', () => {
       number: '9988776655',
       amount: '199',
       opt_id: 'OP9',
+      // The moment the payment was done, for the receipt's date and time.
+      dateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     });
   });
 
@@ -120,6 +122,8 @@ describe('payment confirmation', () => {
       number: '9988776655',
       amount: '199',
       opt_id: undefined,
+      // The moment the payment was done, for the receipt's date and time.
+      dateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     });
   });
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, replace } from '../../app/navigation';
 import { useParams } from '../../app/useParams';
+import { dateTimeText } from '../../core/receipt';
 import { text } from '../../core/reply';
 import { judgePrepaid } from '../../core/requests/payments';
 import { prepaidRecharge, receiptOf, type PaymentParams } from '../../core/requests/recharge';
@@ -47,7 +48,10 @@ export default function ProceedToPayrecharge() {
     );
     if (outcome?.outcome === 'failed') showAlert(outcome.title, outcome.message);
     else if (outcome?.outcome === 'done')
-      replace('RechargeSuccess', receiptOf(outcome, { rechargeAmount, mobile, opCode, opName, opLogo }));
+      replace('RechargeSuccess', {
+        ...receiptOf(outcome, { rechargeAmount, mobile, opCode, opName, opLogo }),
+        dateTime: dateTimeText(new Date()),
+      });
   }, [payment, mobile, rechargeAmount, opCode, opName, opLogo]);
 
   return (

@@ -1,24 +1,37 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Print from 'expo-print';
 
 import { config } from '../../core/config';
 import { back, open } from '../../app/navigation';
 import { openLink } from '../../platform/links';
 import { confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
-import { receiptShare } from '../shared/ReceiptShare';
+import { receiptPicture, receiptShare } from '../shared/ReceiptShare';
+import { queryDraft } from '../shared/queryDraft';
+import { clearToast, visibleToast } from '../../ui/toast';
+import { NO_PRINT_SERVICE } from './receipt/useReceiptActions';
 import RechargeSuccess, { receiptLogos } from './RechargeSuccess';
 
 jest.mock('../../app/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('../shared/ReceiptShare', () => ({ receiptShare: jest.fn(async () => undefined) }));
+jest.mock('../shared/ReceiptShare', () => ({
+  receiptShare: jest.fn(async () => undefined),
+  receiptPicture: jest.fn(async () => ({ uri: 'data:image/jpeg;base64,/9j/QUJD', base64: '/9j/QUJD' })),
+}));
+const printMock = Print.printAsync as jest.Mock;
 jest.mock('../shared/payments/unconfirmedCheck', () => ({ confirmNotUnconfirmed: jest.fn(async () => true) }));
 const checkMock = confirmNotUnconfirmed as jest.Mock;
 let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ params: mockParams }),
+  // The screen is shown, hence focused, from mount to unmount.
+  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
 
 const logo = (file: string) => `${config.operatorLogoBase}/${file}`;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  clearToast();
   mockParams = { transactionId: 'RCH1', Oprator: 'Jio', number: '9988776655', amount: '199', opt_id: 'X' };
 });
 
@@ -120,5 +133,103 @@ describe('receipt', () => {
     expect((receiptShare as jest.Mock).mock.calls[0][0]).toHaveProperty('current');
     fireEvent.press(screen.getByLabelText('Contact Volteno Support'));
     expect(openLink).toHaveBeenCalledWith(`tel:${config.receiptSupportPhone}`);
+  });
+
+  it('a payment just made shows its kind and its date and time; a receipt without them shows neither', () => {
+    mockParams = { ...mockParams, kind: 'DTH Recharge', dateTime: '2027-01-02 09:05:07' };
+    const { unmount } = render(<RechargeSuccess />);
+    expect(screen.getByText('DTH Recharge')).toBeTruthy();
+    expect(screen.getByText('Date & Time :')).toBeTruthy();
+    expect(screen.getByText('2027-01-02 09:05:07')).toBeTruthy();
+    unmount();
+    mockParams = { transactionId: 'RCH1' };
+    render(<RechargeSuccess />);
+    expect(screen.getByText('Mobile Recharge')).toBeTruthy();
+    expect(screen.queryByText('Date & Time :')).toBeNull();
+  });
+});
+
+describe('printing the receipt on the phone', () => {
+  const printed = () => printMock.mock.calls.map(([options]) => options as { html: string });
+
+  it("hands Android's print service the slip's page with the receipt's values", async () => {
+    mockParams = { ...mockParams, rechPending: true, dateTime: '2027-01-02 09:05:07', operatorRef: 'OP77' };
+    render(<RechargeSuccess />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Print' })));
+    const [{ html }] = printed();
+    expect(printed()).toHaveLength(1);
+    expect(html).toMatch(/^<!DOCTYPE html>/);
+    for (const part of [
+      '<p class="brand">Volteno</p>',
+      '<p class="centre">2027-01-02 09:05:07</p>',
+      '<span class="label">Operator</span><span class="value">Jio</span>',
+      '<span class="label">Number</span><span class="value">9988776655</span>',
+      '<span class="value">₹199</span>',
+      '<span class="value">Recharge Pending</span>',
+      '<span class="value">RCH1</span>',
+      '<span class="label">Operator Ref</span><span class="value">OP77</span>',
+      'Contact Volteno Support: ',
+    ]) {
+      expect(html).toContain(part);
+    }
+    expect(visibleToast()).toBeUndefined();
+    expect(receiptShare).not.toHaveBeenCalled();
+  });
+
+  it("a payment's reply reference prints where no reference of its own is given", async () => {
+    render(<RechargeSuccess />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Print' })));
+    expect(printed()[0].html).toContain('<span class="label">Operator Ref</span><span class="value">X</span>');
+  });
+
+  it('without a print service, a toast says so and the share sheet opens instead', async () => {
+    printMock.mockRejectedValueOnce(new Error('Cannot find the PrintManager'));
+    render(<RechargeSuccess />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Print' })));
+    expect(visibleToast()).toBe(NO_PRINT_SERVICE);
+    expect(receiptShare).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap while the print dialog is open prints nothing more', async () => {
+    let close: () => void = () => undefined;
+    printMock.mockImplementationOnce(() => new Promise<void>((r) => (close = r)));
+    render(<RechargeSuccess />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Print' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Print' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(printMock).toHaveBeenCalledTimes(1);
+    expect(receiptShare).not.toHaveBeenCalled();
+    await act(async () => close());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Print' })));
+    expect(printMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Report a Problem', () => {
+  it.each([
+    ['done', {}, 'Recharge Successfull'],
+    ['pending', { rechPending: true }, 'Recharge Pending'],
+    ['failed', { rechSTATs: true }, 'Recharge Failed'],
+  ])('a %s recharge opens the new-query form filled in, with the receipt picture', async (_, marks, outcome) => {
+    mockParams = { ...mockParams, ...marks, dateTime: '2027-01-02 09:05:07' };
+    render(<RechargeSuccess />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Report a Problem' })));
+    expect(receiptPicture).toHaveBeenCalledTimes(1);
+    const [[route, params]] = (open as jest.Mock).mock.calls;
+    expect(route).toBe('CreateNewIssue');
+    expect(queryDraft(params.draft)).toEqual({
+      subject: 'Recharge RCH1',
+      description: `Number: 9988776655\nOperator: Jio\nAmount: ₹199\nDate and time: 2027-01-02 09:05:07\nOutcome: ${outcome}\n\nProblem: `,
+      picture: { base64: '/9j/QUJD', uri: 'data:image/jpeg;base64,/9j/QUJD' },
+    });
+  });
+
+  it('a failed capture still opens the form, without a picture', async () => {
+    (receiptPicture as jest.Mock).mockResolvedValueOnce(null);
+    render(<RechargeSuccess />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Report a Problem' })));
+    const [[, params]] = (open as jest.Mock).mock.calls;
+    expect(queryDraft(params.draft)).not.toHaveProperty('picture');
+    expect(queryDraft(params.draft)?.subject).toBe('Recharge RCH1');
   });
 });

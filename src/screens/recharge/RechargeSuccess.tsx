@@ -1,7 +1,9 @@
-// The receipt of one recharge: outcome, operator, number, amount and transaction id; go home, open the
-// history, or share the screen as a picture.
+// The receipt of one payment (any of the five paths, or a history row): outcome, operator, number, amount,
+// transaction id, date and time; go home, open the history, share the receipt card as a picture, print
+// it as a slip, or report a problem with it as a support query.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppName, config } from '../../core/config';
@@ -10,12 +12,14 @@ import { back, open } from '../../app/navigation';
 import type { Scalar } from '../../app/routeTable';
 import { useParams } from '../../app/useParams';
 import { text } from '../../core/reply';
-import { isTruthy } from '../../core/status';
+import { OUTCOME_TEXT, receiptValues } from '../../core/receipt';
+import { printableSlip } from '../../core/receiptSlip';
 import { openLink } from '../../platform/links';
+import { print } from '../../platform/print';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SETTLED_BY_HISTORY } from '../../core/unconfirmed';
 import { confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
-import { receiptShare } from '../shared/ReceiptShare';
+import { REPORT_A_PROBLEM, useReceiptActions } from './receipt/useReceiptActions';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { iconTarget } from '../../ui/touchTarget';
 
@@ -40,22 +44,16 @@ export function receiptLogos(operator: Scalar, logos: Scalar): string[] {
 
 export default function RechargeSuccess() {
   const p = useParams<'RechargeSuccess'>();
-  const failed = isTruthy(p.rechSTATs);
-  // A pending recharge is not done: it has a look of its own.
-  const pending = !failed && isTruthy(p.rechPending);
+  // The operator's reference: given as such, or the reply's `opt_id` of a payment just made.
+  const values = useMemo(() => receiptValues({ ...p, operatorRef: p.operatorRef ?? p.opt_id }), [p]);
+  const { outcome } = values;
+  // The picture that Share makes and a reported problem carries: the receipt card, without its controls.
   const shot = useRef<View>(null);
-  const [sharing, setSharing] = useState(false);
+  const slip = useMemo(() => printableSlip(values), [values]);
+  // In the browser the slip is what the page prints while the receipt is the screen shown.
+  useFocusEffect(useCallback(() => print.placeSlip(slip), [slip]));
 
-  const share = useCallback(async () => {
-    if (sharing) return;
-    setSharing(true);
-    try {
-      await receiptShare(shot);
-    } finally {
-      setSharing(false);
-    }
-  }, [sharing]);
-
+  const actions = useReceiptActions(shot, values, slip);
   const logoList = receiptLogos(p.Oprator, p.logos);
   // A receipt opened from a history row can start the same recharge again, through the usual confirmation.
   const repeat = p.repeat;
@@ -75,52 +73,77 @@ export default function RechargeSuccess() {
     }
   }, [repeat]);
   return (
-    <View ref={shot} collapsable={false} style={styles.screen} testID="receipt-screen">
-      <View style={[styles.strip, failed ? styles.stripFailed : pending ? styles.stripPending : styles.stripSuccess]}>
+    <View collapsable={false} style={styles.screen} testID="receipt-screen">
+      <View
+        style={[
+          styles.strip,
+          outcome === 'failed' ? styles.stripFailed : outcome === 'pending' ? styles.stripPending : styles.stripSuccess,
+        ]}
+      >
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={iconTarget(24)}>
           <Ionicons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text style={styles.stripText} accessibilityRole="header">
-          {failed ? 'Recharge Failed' : pending ? 'Recharge Pending' : 'Recharge Successfull'}
+          {OUTCOME_TEXT[outcome]}
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={styles.heading}>Mobile Recharge</Text>
-          <View style={styles.opRow}>
-            <View style={styles.logos}>
-              {logoList.map((uri) => (
-                <Image key={uri} source={{ uri }} style={styles.logo} resizeMode="contain" testID="receipt-logo" />
-              ))}
+          <View ref={shot} collapsable={false} style={styles.shot} testID="receipt-card">
+            <Text style={styles.heading}>{values.kind}</Text>
+            <View style={styles.opRow}>
+              <View style={styles.logos}>
+                {logoList.map((uri) => (
+                  <Image key={uri} source={{ uri }} style={styles.logo} resizeMode="contain" testID="receipt-logo" />
+                ))}
+              </View>
+              <View style={styles.opText}>
+                <Text style={styles.opName}>{text(p.Oprator)}</Text>
+                <Text style={styles.number}>{text(p.number)}</Text>
+              </View>
+              <Text style={styles.amount}>{`₹${text(p.amount)}`}</Text>
             </View>
-            <View style={styles.opText}>
-              <Text style={styles.opName}>{text(p.Oprator)}</Text>
-              <Text style={styles.number}>{text(p.number)}</Text>
+            <View style={styles.divider} />
+            <View style={styles.detailsRow}>
+              <Ionicons name="reader-outline" size={22} color={colors.black} />
+              <Text style={styles.detailsText}>Transaction Details</Text>
             </View>
-            <Text style={styles.amount}>{`₹${text(p.amount)}`}</Text>
+            <Text style={styles.txnLabel}>Transaction ID :</Text>
+            <Text style={styles.txnId} selectable>
+              {text(p.transactionId)}
+            </Text>
+            {values.dateTime ? (
+              <>
+                <Text style={[styles.txnLabel, styles.later]}>Date & Time :</Text>
+                <Text style={styles.txnId}>{values.dateTime}</Text>
+              </>
+            ) : null}
           </View>
-          <View style={styles.divider} />
-          <View style={styles.detailsRow}>
-            <Ionicons name="reader-outline" size={22} color={colors.black} />
-            <Text style={styles.detailsText}>Transaction Details</Text>
+          <View style={styles.controls}>
+            <View style={styles.divider} />
+            <View style={styles.actions}>
+              <Action icon="home" label="Home" onPress={() => open('HomeScreen')} />
+              <Action icon="swap-horizontal" label="History" onPress={() => open('History')} />
+              <Action icon="share-social" label="Share" onPress={actions.share} />
+              <Action icon="print" label="Print" onPress={actions.print} />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={REPORT_A_PROBLEM}
+              style={styles.report}
+              onPress={actions.report}
+            >
+              <Ionicons name="alert-circle-outline" size={22} color={colors.red} />
+              <Text style={styles.reportText}>{REPORT_A_PROBLEM}</Text>
+            </Pressable>
+            {repeat ? (
+              <PrimaryButton
+                label={`Repeat ₹${text(p.amount)}`}
+                onPress={() => void startRepeat()}
+                style={styles.repeat}
+              />
+            ) : null}
           </View>
-          <Text style={styles.txnLabel}>Transaction ID :</Text>
-          <Text style={styles.txnId} selectable>
-            {text(p.transactionId)}
-          </Text>
-          <View style={styles.divider} />
-          <View style={styles.actions}>
-            <Action icon="home" label="Home" onPress={() => open('HomeScreen')} />
-            <Action icon="swap-horizontal" label="History" onPress={() => open('History')} />
-            <Action icon="share-social" label="Share" onPress={share} />
-          </View>
-          {repeat ? (
-            <PrimaryButton
-              label={`Repeat ₹${text(p.amount)}`}
-              onPress={() => void startRepeat()}
-              style={styles.repeat}
-            />
-          ) : null}
         </View>
         <Pressable
           accessibilityRole="link"
@@ -143,7 +166,7 @@ function Action({
   label,
   onPress,
 }: {
-  icon: 'home' | 'swap-horizontal' | 'share-social';
+  icon: 'home' | 'swap-horizontal' | 'share-social' | 'print';
   label: string;
   onPress: () => void;
 }) {
@@ -176,7 +199,13 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   content: { padding: sizes.pad, paddingBottom: space._6xl },
-  card: { backgroundColor: colors.white, borderRadius: sizes.radiusLarge, padding: sizes.pad, ...shadow },
+  card: { backgroundColor: colors.white, borderRadius: sizes.radiusLarge, ...shadow },
+  // The picture is taken on the card's white.
+  shot: { padding: sizes.pad, paddingBottom: 0 },
+  controls: { paddingHorizontal: sizes.pad, paddingBottom: sizes.pad },
+  later: { marginTop: space.lg },
+  report: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 48, marginTop: space.md },
+  reportText: { marginLeft: space.md, fontSize: fontSize.base, fontWeight: 'bold', color: colors.red },
   heading: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.headingDark, marginBottom: space.xl },
   opRow: { flexDirection: 'row', alignItems: 'center' },
   logos: { marginRight: space.lg },

@@ -67,7 +67,7 @@ describe('recharge history', () => {
         message: 'ok',
         result: [
           entry({ txn_id: 'A', status: 'SUCCESS', amount: '10' }),
-          entry({ txn_id: 'B', status: 'FAILED', amount: '20' }),
+          entry({ txn_id: 'B', status: 'FAILED', amount: '20', opt_id: 'OPR7', reqdate: '2027-01-02 09:05:07' }),
           entry({ txn_id: 'C', status: 'PENDING', amount: '30' }),
         ],
       }),
@@ -90,6 +90,9 @@ describe('recharge history', () => {
       opt_id: 'JIO',
       rechSTATs: true,
       logos: `${addresses.SIMPLE}/jio.png`,
+      // The slip prints the row's operator reference, not its operator code, and when it was made.
+      operatorRef: 'OPR7',
+      dateTime: '2027-01-02 09:05:07',
       repeat: {
         rechargeAmount: '20',
         mobile: '9000000001',
@@ -99,6 +102,8 @@ describe('recharge history', () => {
       },
     });
     expect(pending).not.toHaveProperty('rechSTATs');
+    // A row without a date gives the receipt none.
+    expect(pending).not.toHaveProperty('dateTime');
   });
 
   it("a repeated row's operator logo comes from the image host once on the payment confirmation", () => {

@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import * as Sharing from 'expo-sharing';
 
-import { receiptShare } from './ReceiptShare';
+import { receiptPicture, receiptShare } from './ReceiptShare';
 
 const captureMock = captureRef as jest.Mock;
 const shareMock = Sharing.shareAsync as jest.Mock;
@@ -37,5 +37,19 @@ describe('receiptShare on the phone', () => {
     captureMock.mockResolvedValue('file:///cache/shot.jpg');
     shareMock.mockRejectedValue(new Error('dismissed'));
     await expect(receiptShare(target)).resolves.toBeUndefined();
+  });
+});
+
+describe('receiptPicture on the phone', () => {
+  it('captures the same JPEG inline, as base64 for a form and a data address for its preview', async () => {
+    captureMock.mockResolvedValue('data:image/jpeg;base64,/9j/QUJD');
+    expect(await receiptPicture(target)).toEqual({ uri: 'data:image/jpeg;base64,/9j/QUJD', base64: '/9j/QUJD' });
+    expect(captureMock).toHaveBeenCalledWith(target, { format: 'jpg', quality: 0.8, result: 'data-uri' });
+  });
+
+  it.each([['data:image/jpeg;base64,'], [''], [new Error('no view')]])('gives none for %p', async (result) => {
+    if (result instanceof Error) captureMock.mockRejectedValue(result);
+    else captureMock.mockResolvedValue(result);
+    expect(await receiptPicture(target)).toBeNull();
   });
 });

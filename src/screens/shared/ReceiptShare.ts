@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 
 import { AppName } from '../../core/config';
 import { captureJpeg } from '../../platform/capture';
-import { sharePicture } from '../../platform/share';
+import { sharePicture, type CapturedPicture } from '../../platform/share';
 
 export const SHARE_TITLE = `Share ${AppName} Recharge Receipt`;
 export const SHARE_MESSAGE = 'Here Is Your Invoice';
@@ -22,4 +22,9 @@ export async function receiptShare(target: RefObject<View | null>): Promise<void
   const picture = await captureJpeg(target);
   if (!picture) return;
   await sharePicture({ title: SHARE_TITLE, message: SHARE_MESSAGE, picture, fileName: fileName(new Date()) });
+}
+
+/** The same picture as base64 (to attach to a form), or null when the capture fails. */
+export function receiptPicture(target: RefObject<View | null>): Promise<CapturedPicture | null> {
+  return captureJpeg(target, { inline: true });
 }

@@ -49,6 +49,10 @@ export function receiptParams(entry: JsonRecord): ReceiptParams {
     ...(entry.status === 'FAILED' ? { rechSTATs: true } : {}),
     ...(isPending(entry.status) ? { rechPending: true } : {}),
     logos: logoAddress(entry),
+    // The row's own operator reference (not its operator code, which `opt_id` carries) for the slip.
+    operatorRef: text(entry.opt_id),
+    // When the recharge was made, so that a reprinted slip says so.
+    ...(text(entry.reqdate).trim() ? { dateTime: text(entry.reqdate).trim() } : {}),
     ...repeatOf(entry),
   };
 }

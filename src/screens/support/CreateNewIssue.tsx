@@ -1,9 +1,11 @@
-// Raising a support query: a subject, an explanation and an optional picture.
+// Raising a support query: a subject, an explanation and an optional picture. Opened from a receipt's
+// "Report a Problem", it starts filled in with that recharge's details and picture, all editable.
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { back } from '../../app/navigation';
+import { useParams } from '../../app/useParams';
 import { useMounted } from '../../core/guards';
 import { queryRefused, raiseQuery } from '../../core/requests/support';
 import { useServiceCall } from '../../core/useServiceCall';
@@ -14,15 +16,18 @@ import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
+import { queryDraft } from '../shared/queryDraft';
 
 export default function CreateNewIssue() {
   const mounted = useMounted();
   const call = useServiceCall('every');
   // Set once the form has gone back, so that a second reply does not go back a second time.
   const left = useRef(false);
-  const [subject, setSubject] = useState('');
-  const [explanation, setExplanation] = useState('');
-  const [image, setImage] = useState({ data: '', uri: '' });
+  const draftKey = useParams<'CreateNewIssue'>().draft;
+  const [draft] = useState(() => queryDraft(draftKey));
+  const [subject, setSubject] = useState(draft?.subject ?? '');
+  const [explanation, setExplanation] = useState(draft?.description ?? '');
+  const [image, setImage] = useState({ data: draft?.picture?.base64 ?? '', uri: draft?.picture?.uri ?? '' });
 
   const pick = async () => {
     const picked = await imagePicker.fromLibrary({ quality: 1 });

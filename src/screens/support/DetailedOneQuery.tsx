@@ -1,16 +1,21 @@
-// One query: the user's question and, once given, the support desk's answer, as two bubbles.
+// One query: the user's question and, once given, the support desk's answer, as two bubbles. A query about
+// a recharge of the last 30 days offers that recharge's receipt.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { back } from '../../app/navigation';
+import { back, open } from '../../app/navigation';
 import { useParams } from '../../app/useParams';
 import { get, text } from '../../core/reply';
 import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { receiptParams } from '../shared/RechargeHistory';
+import { useNamedRecharge } from './useNamedRecharge';
 import { colors, sizes, space } from '../../ui/theme';
 
 export default function DetailedOneQuery() {
   const entry = useParams<'DetailedOneQuery'>().data;
   const question = text(get(entry, 'description'));
   const reply = text(get(entry, 'reply'));
+  const recharge = useNamedRecharge(text(get(entry, 'subject')));
   return (
     <View style={styles.screen}>
       <Header title="Detailed Question" onBack={back} />
@@ -22,6 +27,13 @@ export default function DetailedOneQuery() {
           <View style={[styles.bubble, styles.answer]}>
             <Text style={styles.bubbleText}>{reply}</Text>
           </View>
+        ) : null}
+        {recharge ? (
+          <PrimaryButton
+            label="Open Receipt"
+            style={styles.open}
+            onPress={() => open('RechargeSuccess', receiptParams(recharge))}
+          />
         ) : null}
       </ScrollView>
     </View>
@@ -40,5 +52,6 @@ const styles = StyleSheet.create({
   },
   question: { alignSelf: 'flex-start', backgroundColor: colors.red, borderTopLeftRadius: 4 },
   answer: { alignSelf: 'flex-end', backgroundColor: colors.green, borderTopRightRadius: 4 },
+  open: { marginHorizontal: 0, marginTop: space._2xl },
   bubbleText: { color: colors.white, fontWeight: 'bold', fontSize: sizes.body },
 });

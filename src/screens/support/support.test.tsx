@@ -9,7 +9,9 @@ import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
 import { imagePicker } from '../../platform/imagePicker';
 import { openLink } from '../../platform/links';
+import { dateText } from '../../core/dates';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
+import { keepQueryDraft } from '../shared/queryDraft';
 import AllMyQuery from './AllMyQuery';
 import CreateNewIssue from './CreateNewIssue';
 import DetailedOneQuery from './DetailedOneQuery';
@@ -31,6 +33,7 @@ const linkMock = openLink as jest.Mock;
 const pickMock = imagePicker.fromLibrary as jest.Mock;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const ReceiptStandIn = () => null;
 
 function renderStack(first: keyof RootStackParamList = 'MySupportScreen') {
   render(
@@ -41,6 +44,7 @@ function renderStack(first: keyof RootStackParamList = 'MySupportScreen') {
           <Stack.Screen name="AllMyQuery" component={AllMyQuery} />
           <Stack.Screen name="CreateNewIssue" component={CreateNewIssue} />
           <Stack.Screen name="DetailedOneQuery" component={DetailedOneQuery} />
+          <Stack.Screen name="RechargeSuccess" component={ReceiptStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />
@@ -71,6 +75,9 @@ function desk(initial: Record<string, unknown>[] = []) {
   const queries = [...initial];
   sendMock.mockImplementation(async (r: { endpoint: { path: string }; fields: [string, string][] }) => {
     const f = Object.fromEntries(r.fields);
+    if (r.endpoint.path === '/appapi/rechargeHistoryFromTo') {
+      return { ok: true, reply: { status: 1, message: 'Recharge History', result: historyRows } };
+    }
     if (r.endpoint.path === '/appapi/showquery') {
       return {
         ok: true,
@@ -83,10 +90,26 @@ function desk(initial: Record<string, unknown>[] = []) {
   return queries;
 }
 
+let historyRows: Record<string, unknown>[] = [];
+const historyCalls = () => sendMock.mock.calls.filter((c) => c[0].endpoint.path === '/appapi/rechargeHistoryFromTo');
+/** The fields of the first raised query, invisible characters shown; always the form's six, in order. */
+function raisedFields(): [string, string][] {
+  const fields = raiseCalls()[0][0].fields.map(([n, v]: [string, string]) => [showInvisible(n), v]);
+  expect(fields.map(([n]: [string]) => n)).toEqual([
+    'cus_id',
+    'name',
+    'subject',
+    'description',
+    'attachment',
+    'token<ZWSP>',
+  ]);
+  return fields;
+}
 const listCalls = () => sendMock.mock.calls.filter((c) => c[0].endpoint.path === '/appapi/showquery');
 const raiseCalls = () => sendMock.mock.calls.filter((c) => c[0].endpoint.path === '/Appapi/raisequery');
 
 beforeEach(async () => {
+  historyRows = [];
   clearAlerts();
   sendMock.mockReset();
   linkMock.mockReset();
@@ -218,15 +241,7 @@ describe('raise query form', () => {
     await press('Query Picture');
     fireEvent.changeText(screen.getByLabelText('Your Query'), 'Sub');
     await press('Submit');
-    const fields = raiseCalls()[0][0].fields.map(([n, v]: [string, string]) => [showInvisible(n), v]);
-    expect(fields.map(([n]: [string]) => n)).toEqual([
-      'cus_id',
-      'name',
-      'subject',
-      'description',
-      'attachment',
-      'token<ZWSP>',
-    ]);
+    const fields = raisedFields();
     expect(fields[0][1]).toBe('42');
     expect(fields[1][1]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(fields.slice(2)).toEqual([
@@ -291,5 +306,97 @@ describe('raise query form', () => {
     });
     await settle();
     expect(stack()).toEqual(['AllMyQuery']);
+  });
+});
+
+describe('a query about a recharge', () => {
+  const row = {
+    txn_id: 'RCH100022',
+    status: 'SUCCESS',
+    operatorname: 'Airtel',
+    mobileno: '9876543210',
+    amount: '199.00',
+    operator: '12',
+    operator_image: 'op/airtel.png',
+    reqdate: '2027-01-02 09:05:07',
+  };
+
+  it("opened from a receipt, the form starts filled in; what the owner sends is the form's own request", async () => {
+    desk();
+    const draft = keepQueryDraft({
+      subject: 'Recharge RCH100022',
+      description: 'Number: 9876543210\n\nProblem: ',
+      picture: { base64: '/9j/QUJD', uri: 'data:image/jpeg;base64,/9j/QUJD' },
+    });
+    renderStack('AllMyQuery');
+    await settle();
+    await act(async () => open('CreateNewIssue', { draft }));
+    await settle();
+    expect(screen.getByLabelText('Your Query').props.value).toBe('Recharge RCH100022');
+    expect(screen.getByLabelText('Query Picture')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Explain Your Query'), 'Number: 9876543210\n\nProblem: not received');
+    await press('Submit');
+    const fields = raisedFields();
+    expect(fields.slice(2)).toEqual([
+      ['subject', 'Recharge RCH100022'],
+      ['description', 'Number: 9876543210\n\nProblem: not received'],
+      ['attachment', '/9j/QUJD'],
+      ['token<ZWSP>', 'tok'],
+    ]);
+    // A form opened from an older draft, or from the list, starts empty.
+    keepQueryDraft({ subject: 'newer', description: '' });
+    await act(async () => open('CreateNewIssue', { draft }));
+    await settle();
+    expect(screen.getByLabelText('Your Query').props.value).toBe('');
+    expect(screen.getByLabelText('Upload Image')).toBeTruthy();
+  });
+
+  it('a query naming a recharge of the last 30 days asks for the history once and opens its receipt', async () => {
+    historyRows = [{ ...row, txn_id: 'RCH100021' }, row];
+    await LocalStore.write(
+      'jwt',
+      JSON.stringify({ token: 'tok', result: [{ cus_id: '42', cus_mobile: '9000000001' }] }),
+    );
+    desk([{ subject: 'Recharge RCH100022', description: 'Not received', reply: '' }]);
+    renderStack('AllMyQuery');
+    await settle();
+    // The list itself asks for no history.
+    expect(historyCalls()).toHaveLength(0);
+    await press('Recharge RCH100022, Not received');
+    const to = new Date();
+    const from = new Date(to.getFullYear(), to.getMonth(), to.getDate() - 30);
+    expect(historyCalls().map((c) => c[0].fields)).toEqual([
+      [
+        ['cus_id', '42'],
+        ['fromDate', dateText(from)],
+        ['toDate', dateText(to)],
+        ['cus_mobile', '9000000001'],
+        ['token', 'tok'],
+      ],
+    ]);
+    await press('Open Receipt');
+    const receipt = navigationRef.getRootState()?.routes.at(-1);
+    expect(receipt?.name).toBe('RechargeSuccess');
+    expect(receipt?.params).toMatchObject({
+      transactionId: 'RCH100022',
+      Oprator: 'Airtel',
+      number: '9876543210',
+      amount: '199.00',
+      dateTime: '2027-01-02 09:05:07',
+    });
+  });
+
+  it.each([
+    ['names a transaction the history does not hold', 'Recharge RCH999999', 1],
+    ['names no transaction', 'Wallet not updated', 0],
+  ])('a query that %s offers no receipt', async (_, subject, asked) => {
+    historyRows = [row];
+    desk([{ subject, description: 'Help', reply: '' }]);
+    renderStack('AllMyQuery');
+    await settle();
+    await press(`${subject}, Help`);
+    expect(screen.getByText('Help')).toBeTruthy();
+    expect(historyCalls()).toHaveLength(asked);
+    expect(screen.queryByLabelText('Open Receipt')).toBeNull();
   });
 });

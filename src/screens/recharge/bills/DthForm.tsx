@@ -14,6 +14,7 @@ import {
   type DetailLine,
   type Operator,
 } from '../../../core/requests/payments';
+import { DTH_RECHARGE, withPaymentIds } from '../../../core/receipt';
 import { sendSigned } from '../../../core/service';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { showAlert } from '../../../ui/alert';
@@ -22,6 +23,7 @@ import { Dialog } from '../../../ui/Dialog';
 import { Field, SelectField } from '../../../ui/Field';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, shadow, sizes, space } from '../../../ui/theme';
+import { paidReceipt, viewReceiptButtons } from '../../shared/paidReceipt';
 import { PinCheck } from '../../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../../shared/payments/pinCheckSettings';
 import { usePayment } from '../../shared/payments/usePayment';
@@ -77,10 +79,19 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
     const outcome = await payment.pay(
       { number: customerId, amount, operator: operator.name },
       () => sendSigned((session) => walletRecharge(session, values)),
-      judgeDth,
+      withPaymentIds(judgeDth),
     );
     if (outcome?.outcome === 'failed') setMessage(outcome.message);
-    else if (outcome?.outcome === 'done') showAlert(outcome.alert.title, outcome.alert.message);
+    else if (outcome?.outcome === 'done') {
+      const receipt = paidReceipt({
+        kind: DTH_RECHARGE,
+        operator: operator.name,
+        number: customerId,
+        amount,
+        ids: outcome.ids,
+      });
+      showAlert(outcome.alert.title, outcome.alert.message, viewReceiptButtons(receipt));
+    }
   };
 
   return (

@@ -12,7 +12,11 @@ import History, { receiptParams } from '../RechargeHistory';
 jest.mock('../../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../../app/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
 let mockParams: object = {};
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ params: mockParams }),
+  // The screen is shown, hence focused, from mount to unmount.
+  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** A time as the service writes it, in local time. */

@@ -1,0 +1,150 @@
+import {
+  namedRecharge,
+  paymentIds,
+  problemDescription,
+  problemSubject,
+  receiptValues,
+  withPaymentIds,
+  type ReceiptSource,
+} from './receipt';
+import { printableSlip, slipDocument, slipMarkup, slipText } from './receiptSlip';
+import { judgeDth } from './requests/payments';
+
+const done: ReceiptSource = {
+  transactionId: 'RCH100022',
+  Oprator: 'Airtel',
+  number: '9876543210',
+  amount: '199.00',
+  operatorRef: 'OP432948432',
+  dateTime: '2027-01-02 09:05:07',
+};
+
+describe('the printed slip, as text', () => {
+  it('a done recharge: brand, kind, when, every value, the support line', () => {
+    expect(slipText(receiptValues(done))).toBe(
+      [
+        'Volteno',
+        'Mobile Recharge',
+        '2027-01-02 09:05:07',
+        '--------------------------------',
+        'Operator: Airtel',
+        'Number: 9876543210',
+        'Amount: ₹199.00',
+        'Status: Recharge Successfull',
+        'Transaction ID: RCH100022',
+        'Operator Ref: OP432948432',
+        '--------------------------------',
+        'Contact Volteno Support: 9999999999',
+      ].join('\n'),
+    );
+  });
+
+  it.each([
+    ['a pending recharge', { rechPending: true }, 'Status: Recharge Pending'],
+    ['a failed recharge', { rechSTATs: true }, 'Status: Recharge Failed'],
+    // A failed mark wins over a pending one.
+    ['a failed and pending mark', { rechSTATs: 1, rechPending: true }, 'Status: Recharge Failed'],
+  ])('%s says so', (_, marks, status) => {
+    const lines = slipText(receiptValues({ ...done, ...marks })).split('\n');
+    expect(lines.filter((l) => l.startsWith('Status: '))).toEqual([status]);
+  });
+
+  it('missing values have no line: no operator reference, no id, no date', () => {
+    const text = slipText(receiptValues({ ...done, operatorRef: '', transactionId: '  ', dateTime: undefined }));
+    expect(text).not.toMatch(/Operator Ref|Transaction ID/);
+    expect(text.split('\n').slice(0, 3)).toEqual(['Volteno', 'Mobile Recharge', '--------------------------------']);
+    expect(text).toContain('Status: Recharge Successfull');
+  });
+
+  it('an LIC premium names its customer number; other kinds keep their heading', () => {
+    const lic = slipText(receiptValues({ ...done, kind: 'LIC Premium', Oprator: 'LIC', number: '500123456' }));
+    expect(lic.split('\n').slice(1, 2)).toEqual(['LIC Premium']);
+    expect(lic).toContain('Customer No: 500123456');
+    expect(slipText(receiptValues({ ...done, kind: 'DTH Recharge' }))).toContain('\nDTH Recharge\n');
+  });
+
+  it("the page and the print view carry the same lines, with the service's texts escaped", () => {
+    const hostile = receiptValues({ ...done, Oprator: '<img src=x onerror=alert(1)>', transactionId: 'A&B"\'' });
+    const markup = slipMarkup(hostile);
+    expect(markup).not.toContain('<img');
+    expect(markup).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(markup).toContain('A&amp;B&quot;&#39;');
+    const page = slipDocument(hostile);
+    expect(page.startsWith('<!DOCTYPE html>')).toBe(true);
+    expect(page).toContain(markup);
+    // Read as text, the markup says what the text slip says, line for line.
+    const shown = markup
+      .replace(/<hr>/g, '\n--------------------------------\n')
+      .replace(/<\/span><span class="value">/g, ': ')
+      .replace(/<\/(p|div)>/g, '\n')
+      .replace(/<[^>]+>/g, '')
+      .replace(/\n+/g, '\n')
+      .trim()
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&#39;/g, "'")
+      .replace(/&amp;/g, '&');
+    expect(shown).toBe(slipText(hostile));
+  });
+
+  it('prints black on white, 58 mm wide, 80 mm on wider rolls and a wider block on A4', () => {
+    const { style } = printableSlip(receiptValues(done));
+    expect(style).toMatch(/\.zx-slip \{[^}]*width: 58mm;[^}]*color: #000; background: #fff;/);
+    expect(style).toContain('@media print and (min-width: 80mm) { .zx-slip { width: 80mm;');
+    expect(style).toContain('@media print and (min-width: 150mm) { .zx-slip { width: 100mm;');
+    expect(style).toContain('box-shadow: none !important');
+    expect(style).not.toMatch(/url\(|background-image/);
+  });
+});
+
+describe('a problem reported from a receipt', () => {
+  it('names the transaction and states the recharge, with room for the shop owner', () => {
+    const v = receiptValues({ ...done, rechPending: true });
+    expect(problemSubject(v)).toBe('Recharge RCH100022');
+    expect(problemDescription(v)).toBe(
+      'Number: 9876543210\nOperator: Airtel\nAmount: ₹199.00\nDate and time: 2027-01-02 09:05:07\n' +
+        'Outcome: Recharge Pending\n\nProblem: ',
+    );
+  });
+
+  it('a recharge without an id still fills the rest', () => {
+    const v = receiptValues({ ...done, transactionId: undefined });
+    expect(problemSubject(v)).toBe('Recharge');
+    expect(problemDescription(v)).toContain('Number: 9876543210\nOperator: Airtel');
+  });
+
+  it.each([
+    ['Recharge RCH100022', 'RCH100022'],
+    ['recharge of 5 rupees: RCH100022 not done', 'RCH100022'],
+    ['Recharge RCH1000', undefined],
+    ['Recharge not credited to my customer', undefined],
+    ['', undefined],
+  ])('the subject %j finds the row %j of the history', (subject, found) => {
+    const rows = [{ txn_id: 'RCH100021' }, { txn_id: 'RCH100022' }, { txn_id: '' }];
+    expect(namedRecharge(rows, subject)?.txn_id).toBe(found);
+  });
+});
+
+describe("a payment's ids for its receipt", () => {
+  it.each([
+    ['a recharge', { ok: true, reply: { result: { txnid: 'RCH7', opt_id: 'OP1' } } }, ['RCH7', 'OP1']],
+    ['an LIC payment', { ok: true, reply: { status: 'true', lic_ids: 'LICP3' } }, ['LICP3', '']],
+    ['a reply without ids', { ok: true, reply: { status: 1, result: { mess: 'ok' } } }, ['', '']],
+    ['a reply that is not an object', { ok: true, reply: 'done' }, ['', '']],
+    ['no reply', { ok: false, failure: 'timeout' }, ['', '']],
+  ] as const)('%s', (_, sent, [transactionId, operatorRef]) => {
+    expect(paymentIds(sent)).toEqual({ transactionId, operatorRef });
+  });
+
+  it('only a done outcome carries them; the judge decides as before', () => {
+    const judge = withPaymentIds(judgeDth);
+    expect(judge({ ok: true, reply: { status: 1, result: { mess: 'ok', txnid: 'RCH9' } } })).toMatchObject({
+      outcome: 'done',
+      ids: { transactionId: 'RCH9', operatorRef: '' },
+    });
+    const refused = judge({ ok: true, reply: { result: { mess: 'Low Balance.', txnid: 'RCH9' } } });
+    expect(refused).toEqual(judgeDth({ ok: true, reply: { result: { mess: 'Low Balance.', txnid: 'RCH9' } } }));
+    expect(refused).not.toHaveProperty('ids');
+  });
+});
