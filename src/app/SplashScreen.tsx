@@ -1,14 +1,16 @@
-// The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored, drawn in
-// the kept language. The two seconds count from when the splash was first drawn: in the browser the page
-// draws it before this code runs.
+// The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored (in the
+// browser, the screen at the page's address when it can be shown), drawn in the kept language. The two
+// seconds count from when the splash was first drawn: in the browser the page draws it before this code runs.
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LocalStore } from '../core/store';
+import { browserAddress } from '../platform/browserAddress';
 import { webShell } from '../platform/webShell';
 import { colors } from '../ui/theme';
 import { languageReady, startLanguage } from './language';
-import { replace } from './navigation';
+import { startAt } from './linking';
+import { replace, replaceThenOpen } from './navigation';
 import { screenReady } from './routes';
 
 export const SPLASH_MS = 2000;
@@ -25,12 +27,14 @@ export default function SplashScreen() {
       // The next screen draws in the kept language (Hindi's texts may still be on their way).
       if (!languageReady()) await startLanguage();
       if (!active) return;
-      // Presence is enough here; screens read and check the record when they use it.
-      const next = stored === null ? 'Authentication' : 'HomeScreen';
+      // Presence is enough here; screens read and check the record when they use it. In the browser a
+      // page opened (or reloaded) at a screen's address goes on to that screen.
+      const next = startAt(stored !== null, browserAddress.takeOpenedAt());
       // In the browser the next screen's code may still be on its way: the logo stays until it is there.
-      await screenReady(next);
+      await Promise.all([screenReady(next.base), next.then ? screenReady(next.then) : undefined]);
       if (!active) return;
-      replace(next);
+      if (next.then) replaceThenOpen(next.base, next.then);
+      else replace(next.base);
     }, wait);
     return () => {
       active = false;
