@@ -32,8 +32,8 @@ module.exports = defineConfig([
             },
             {
               target: './src/navigation',
-              from: ['./src/screens', './src/ui', './src/platform'],
-              message: 'navigation sits beneath the screens and imports none of the app.',
+              from: ['./src/screens', './src/ui', './src/i18n'],
+              message: 'navigation sits beneath the screens and imports none of the app but platform.',
             },
             {
               target: './src/core',

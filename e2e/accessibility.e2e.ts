@@ -99,6 +99,8 @@ async function audit(page: Page, state: string) {
     };
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
+      // A control's name holds the words it shows (WCAG 2.5.3); axe runs this rule only when asked.
+      rules: { 'label-content-name-mismatch': { enabled: true } },
       resultTypes: ['violations'],
     });
     return result.violations.flatMap((v) =>
@@ -217,7 +219,7 @@ test.describe('signed out', () => {
     await closeAlert(page);
     await tab(page, 'Register');
     await audit(page, 'Authentication: enquiry');
-    await button(page, /^Member/).click();
+    await button(page, /^Choose Member/).click();
     await audit(page, 'Authentication: member type list');
     await button(page, 'RETAILER').click();
     await tab(page, 'Login');
@@ -354,7 +356,7 @@ test.describe('retailer', () => {
     await button(page, 'OK').click();
     await button(page, /^Select Bank/).click();
     await audit(page, 'FundRequest: bank list');
-    await button(page, 'HDFC Bank').click();
+    await button(page, /^Name HDFC Bank, /).click();
     await button(page, /^Select Payment Mode/).click();
     await audit(page, 'FundRequest: payment modes');
     await button(page, 'Online Transfer').click();

@@ -66,7 +66,7 @@ test.describe('home', () => {
     await expect(page.getByLabel('Wallet balance')).toHaveText('₹5000.00');
     await expect(page.getByLabel('Banner 1')).toBeAttached();
     await page.getByRole('button', { name: 'Add Money' }).click();
-    await expect(page.getByText('Add Money', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Add Money', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(async () => (await demo.log('/appapi/walletBalance')).length).toBe(2);
     await expect.poll(async () => (await demo.log('/appapi/dashboard')).length).toBe(2);

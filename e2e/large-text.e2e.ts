@@ -169,6 +169,23 @@ test.describe('at 200 % text', () => {
     expect(await textProblems(page), 'settings').toEqual([]);
   });
 
+  test("a receipt's title wraps inside its strip at 320 px and 200 % text", async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
+    await page.getByRole('button', { name: / ₹ / }).first().click();
+    const title = page.getByRole('heading', { level: 1 });
+    await expect(title).toHaveText(/^Recharge /);
+    const fit = await title.evaluate((el) => {
+      const strip = el.parentElement!.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      return {
+        cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+        outside: r.top < strip.top - 1 || r.bottom > strip.bottom + 1 || r.right > strip.right + 1,
+      };
+    });
+    expect(fit).toEqual({ cut: false, outside: false });
+  });
+
   test('the history, the number entry and the support hub read whole at 320 px and 200 % text', async ({ page }) => {
     await signIn(page);
     const reach: [string, () => Promise<void>][] = [

@@ -118,7 +118,7 @@ test.describe('distributor network', () => {
     await demo.fault({ path: '/appapi/create_retailer_api', kind: 'delay', ms: 1500, times: 1 });
     await signIn(page, 'distributor');
     await page.getByRole('button', { name: 'Add Member', exact: true }).click();
-    await page.getByPlaceholder('Email', { exact: true }).fill('x');
+    await page.getByPlaceholder('Email', { exact: true }).fill('x@shop.in');
     await page.getByRole('button', { name: 'REGISTER', exact: true }).click();
     await expect(page.getByRole('button', { name: 'PLEASE WAIT...', exact: true })).toBeDisabled();
     // The service refuses the incomplete form in its own words; the button comes back.

@@ -65,6 +65,23 @@ test.describe('the installable web build', () => {
     expect(await demo.log()).toEqual([]);
   });
 
+  test('signed in, a reload without network shows no balance of ₹0 but "—" and "Could not load"', async ({
+    page,
+    context,
+  }) => {
+    await firstVisit(page);
+    await page.getByPlaceholder('Mobile Number').fill(accounts.retailer.mobile);
+    await page.getByPlaceholder('Password').fill(accounts.retailer.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByLabel('Wallet balance')).toHaveText('₹5000.00', { timeout: 15_000 });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByLabel('Wallet balance')).toHaveText('—');
+    await expect(page.getByText('Could not load', { exact: true })).toBeVisible();
+    await expect(page.getByText(/₹\s*0(\.00)?$/)).toHaveCount(0);
+  });
+
   test('the browser reads the manifest without errors and finds the app installable', async ({ page, context }) => {
     await firstVisit(page);
     const cdp = await context.newCDPSession(page);

@@ -23,7 +23,7 @@ export interface PaymentPath {
   done: (page: Page) => Locator;
 }
 
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 const byRole = (name: string) => (page: Page) => button(page, name);
 const cardPin = { field: (page: Page) => page.getByPlaceholder('Enter Your Pin'), send: byRole('Verify Pin') };
 
@@ -56,7 +56,7 @@ export const paymentPaths: readonly PaymentPath[] = [
       await button(page, 'Mobile Postpaid').click();
       await page.getByPlaceholder('Mobile Number').fill(this.number);
       await page.getByPlaceholder('Enter Amount').fill(String(this.amount));
-      await button(page, 'Choose Oprator').click();
+      await button(page, /^Choose Oprator/).click();
       await button(page, 'Airtel Postpaid').click();
     },
     pay: byRole('RECHARGE'),

@@ -39,7 +39,7 @@ test.describe('postpaid recharge', () => {
     await openTile(page, 'Mobile Postpaid', 'Postpaid Recharge');
     await page.getByPlaceholder('Mobile Number').fill('9822012345');
     await page.getByPlaceholder('Enter Amount').fill('349');
-    await page.getByRole('button', { name: 'Choose Oprator', exact: true }).click();
+    await page.getByRole('button', { name: /^Choose Oprator/ }).click();
     const row = page.getByRole('button', { name: 'Jio Postpaid', exact: true });
     await expect(row.locator('img')).toHaveAttribute('src', /\/simple\/operatorimages\/jio-postpaid\.png$/);
     await row.click();
@@ -79,7 +79,7 @@ test.describe('postpaid recharge', () => {
     await openTile(page, 'Mobile Postpaid', 'Postpaid Recharge');
     await page.getByPlaceholder('Mobile Number').fill('9822054321');
     await page.getByPlaceholder('Enter Amount').fill('199');
-    await page.getByRole('button', { name: 'Choose Oprator', exact: true }).click();
+    await page.getByRole('button', { name: /^Choose Oprator/ }).click();
     await page.getByRole('button', { name: 'Airtel Postpaid', exact: true }).click();
     await demo.fault({ path: '/rechargeapi/recharge', kind: 'delay', ms: 2000, times: 1 });
     const button = page.getByRole('button', { name: 'RECHARGE', exact: true });
@@ -97,7 +97,7 @@ test.describe('postpaid recharge', () => {
     await openTile(page, 'Mobile Postpaid', 'Postpaid Recharge');
     await page.getByPlaceholder('Mobile Number').fill('9822012345');
     await page.getByPlaceholder('Enter Amount').fill('99999');
-    await page.getByRole('button', { name: 'Choose Oprator', exact: true }).click();
+    await page.getByRole('button', { name: /^Choose Oprator/ }).click();
     await page.getByRole('button', { name: 'Airtel Postpaid', exact: true }).click();
     await page.getByRole('button', { name: 'RECHARGE', exact: true }).click();
     await page.getByRole('button', { name: 'Pay ₹99999', exact: true }).click();

@@ -183,8 +183,8 @@ test.describe('in a desktop window', () => {
     await page.goto('/');
     await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Request Money', exact: true }).click();
-    await page.getByRole('button', { name: 'Select Bank', exact: true }).click();
-    const bank = page.getByRole('button', { name: 'HDFC Bank', exact: true });
+    await page.getByRole('button', { name: /^Select Bank/ }).click();
+    const bank = page.getByRole('button', { name: /^Name HDFC Bank, / });
     await expect(bank).toBeVisible();
     await expectInColumn(col, bank);
   });

@@ -77,7 +77,7 @@ test.describe('prepaid recharge', () => {
     await expect(operatorName(page)).toHaveText('Airtel');
     await expect(page.getByRole('tab', { name: 'NEW ALL-IN-ONE' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Data Pack' })).toBeVisible();
-    await expect(page.getByText('Unlimited calls...').first()).toBeVisible();
+    await expect(page.getByText(/^Unlimited calls, /).first()).toBeVisible();
 
     const detection = await demo.log('/appapi/checkoperator');
     expect(detection.map(fieldsOf)).toEqual([[['prepaid_mobile', AIRTEL]]]);
@@ -244,7 +244,7 @@ test.describe('prepaid recharge', () => {
     }
     await page.getByRole('button', { name: 'Vodaphone Prepaid' }).click();
     await expect(operatorName(page)).toHaveText('Vodafone');
-    await expect(page.getByText('Unlimited calls...').first()).toBeVisible();
+    await expect(page.getByText(/^Unlimited calls, /).first()).toBeVisible();
     const plans = await demo.log('/appapi/roffer');
     expect(plans.map((p) => p.fields[1])).toEqual([['operator', 'Vodafone']]);
 
@@ -281,7 +281,7 @@ test.describe('prepaid recharge', () => {
     await toPlans(page, AIRTEL);
     await expect(operatorName(page)).toHaveText('Airtel');
     await expect(page.getByTestId('plans-loading')).toHaveCount(0);
-    await expect(page.getByText('Unlimited calls...')).toHaveCount(0);
+    await expect(page.getByText(/^Unlimited calls, /)).toHaveCount(0);
     await expect(page.getByText('Can Not Fetch Plans')).toHaveCount(0);
   });
 
@@ -336,7 +336,7 @@ test.describe('the lookup at the tenth digit', () => {
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'Proceed', exact: true }).click();
     await expect(operatorName(page)).toHaveText('Airtel');
-    await expect(page.getByText('Unlimited calls...').first()).toBeVisible();
+    await expect(page.getByText(/^Unlimited calls, /).first()).toBeVisible();
     await page.waitForTimeout(500);
     expect(await asked(demo)).toEqual({ operator: [AIRTEL], plans: [`${AIRTEL} 12`] });
   });

@@ -125,8 +125,8 @@ test.describe('payments a shop can trust', () => {
       await notConfirmed(page);
       expect(await balance(demo)).toBeCloseTo(before - p.amount, 2);
 
-      // A restart: the stored sign-in opens home, and the kept payment is still there.
-      await page.reload();
+      // A new start at home: the stored sign-in opens it, and the kept payment is still there.
+      await page.goto('/');
       await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
       await notConfirmedLine(page, 1).click();
       await expect(page.getByRole('heading', { name: 'Payments Not Confirmed' })).toBeVisible();

@@ -22,9 +22,9 @@ test.describe('fund request', () => {
     await page.getByPlaceholder('Amount').fill('1500');
     await page.getByPlaceholder('Remark').fill('deposit at branch');
 
-    await page.getByRole('button', { name: 'Select Bank', exact: true }).click();
+    await page.getByRole('button', { name: /^Select Bank/ }).click();
     await expect(page.getByText('50100123456789')).toBeVisible();
-    await page.getByRole('button', { name: 'HDFC Bank', exact: true }).click();
+    await page.getByRole('button', { name: /^Name HDFC Bank, / }).click();
     // The field's name says what it is for and what is chosen.
     await expect(page.getByRole('button', { name: 'Select Bank, HDFC Bank', exact: true })).toContainText('HDFC Bank');
 

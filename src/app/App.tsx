@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,12 +12,14 @@ import { clearToast, showToast, ToastHost } from '../ui/toast';
 import { webShell } from '../platform/webShell';
 import { APP_CONTENT_ID, dialogLayer } from '../platform/dialogLayer';
 import { installFocusRing } from '../platform/focusRing';
+import { screenFocus } from '../platform/screenFocus';
 import { textScaling } from '../platform/textScale';
 import { configurationErrors } from '../core/config';
-import { navigationRef, onRestart, onScreenWait, restart } from '../navigation/navigation';
+import { isRouteName, navigationRef, onRestart, onScreenWait, restart } from '../navigation/navigation';
 import { pageTitle } from '../navigation/pageTitles';
-import { routeNames, type RootStackParamList } from '../navigation/routeTable';
+import { routeNames, routeTable, type RootStackParamList } from '../navigation/routeTable';
 import { languageReady, startLanguage } from './language';
+import { linking } from '../navigation/linking';
 import { useServiceNotices } from './useServiceNotices';
 import { preloadScreens, screenReady, screens } from './screens';
 
@@ -81,7 +83,16 @@ export default function App() {
   // In the browser: keep the app for offline starts, and say when a newer build has replaced it.
   useEffect(() => webShell.registerOfflineCache(() => showToast('Updated', undefined, { acrossScreens: true })), []);
   // Signing out starts the app again; an ended sign-in and lost replies are told.
-  const onStateChange = useServiceNotices();
+  const onServiceState = useServiceNotices();
+  // On every change of screen, focus moves to the new screen's heading (the phone announces its title).
+  const shownRoute = useRef<string | undefined>(undefined);
+  const onStateChange = useCallback(() => {
+    onServiceState();
+    const route = navigationRef.getCurrentRoute();
+    if (!route || route.key === shownRoute.current) return;
+    shownRoute.current = route.key;
+    if (isRouteName(route.name)) screenFocus.screenChanged(routeTable[route.name].title);
+  }, [onServiceState]);
   useEffect(
     () =>
       onRestart(() => {
@@ -101,6 +112,7 @@ export default function App() {
               <NavigationContainer
                 key={generation}
                 ref={navigationRef}
+                linking={linking}
                 onStateChange={onStateChange}
                 documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
               >

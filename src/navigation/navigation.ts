@@ -57,6 +57,20 @@ export function replace<N extends RouteName>(name: N, params?: ParamsOf<N>): voi
   navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
 }
 
+/**
+ * Puts `base` in the place of the visible screen and then opens `then` on top of it, as two steps, so
+ * that the browser records two entries (Back from `then` leads to `base`).
+ */
+export function replaceThenOpen(base: RouteName, then: RouteName): void {
+  if (!navigationRef.isReady()) return;
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    // After the browser's address has followed the first step.
+    setTimeout(() => openByName(then), 0);
+  });
+  replace(base);
+}
+
 /** Leaves the visible screen; on the bottom screen this leaves the app. */
 export function back(): void {
   if (!navigationRef.isReady()) return;

@@ -1,7 +1,8 @@
-// The one table of routes: each route's name, whether its screen is on the first load (splash and
-// sign-in: in the browser's first bundle; home's code arrives while the splash shows) and the type of
-// its parameters. The name list, the parameter list and the screen table (src/app/screens.tsx, both
-// platforms) follow from it, and the compiler checks that the screen table names every route.
+// The one table of routes: each route's name, its browser address, whether its screen is on the first
+// load (splash and sign-in: in the browser's first bundle; home's code arrives while the splash shows)
+// and the type of its parameters. The name list, the parameter list, the screen table
+// (src/app/screens.tsx, both platforms) and the browser's addresses (linking.ts) follow from it,
+// and the compiler checks that the screen table names every route.
 //
 // Values arrive as given by the opening screen, so every parameter is optional and may be text or a
 // number.
@@ -43,68 +44,95 @@ export interface LicInvoiceParams extends LedgerInvoiceParams {
   name?: Scalar;
 }
 
-/** One route: its page title, whether it is on the first load; `params` carries its parameter type only. */
+/** One route: its page title, its browser address, whether it is on the first load; `params` carries its parameter type only. */
 interface Route<P, F extends boolean> {
   title: string;
+  /**
+   * The address in the browser, after the leading "/" ("history" is /history, "" is /). The splash has
+   * none of its own: it keeps the address the page was opened at while it decides where to go.
+   */
+  path: string | null;
   firstLoad: F;
+  /** A screen of someone not signed in (sign-in and password recovery). */
+  signedOut: boolean;
+  /** Whether the screen is opened with parameters (a reloaded address of it has none to give). */
+  takesParams: boolean;
   params?: P;
 }
 
 /**
- * A route titled `title` (the browser tab shows it). `P` is the type of its parameters, all optional;
- * without it the route takes none.
+ * A route titled `title` (the browser tab shows it) at the browser address `path`. `P` is the type of
+ * its parameters, all optional; without it the route takes none.
  */
 function route<P extends object | undefined = undefined, F extends boolean = false>(
   title: string,
-  firstLoad = false as F,
+  path: string | null,
+  options: RouteOptions<P, F> = {} as RouteOptions<P, F>,
 ): Route<P extends object ? P | undefined : undefined, F> {
-  return { title, firstLoad };
+  return {
+    title,
+    path,
+    firstLoad: (options.firstLoad ?? false) as F,
+    signedOut: options.signedOut ?? false,
+    takesParams: options.params ?? false,
+  };
 }
+
+/**
+ * A route with a parameter type says at run time whether its screen needs them (`params: true`: a
+ * reloaded address of it, which has none, opens home) or can do without (`params: false`).
+ */
+type RouteOptions<P, F> = { firstLoad?: F; signedOut?: boolean } & ([P] extends [object]
+  ? { params: boolean }
+  : { params?: false });
 
 /** Every route, in the order the stack registers them. */
 export const routeTable = {
-  SplashScreen: route('Welcome', true),
-  HomeScreen: route('Home'),
-  History: route('Recharge History'),
-  ProfileScreen: route('My Profile'),
-  Setting: route('Settings'),
-  FundRequest: route('Fund Request'),
-  AddMoney: route('Add Money'),
-  MyCommission: route('My Earnings'),
-  MobileRecharge: route('Mobile Recharge'),
-  DetailRechargeScreen: route<{ number?: Scalar }>('Plans'),
-  ChangePass: route('Change Password'),
-  ChangePin: route('Change Pin'),
-  MySupportScreen: route('Support'),
-  AllMyQuery: route('All My Queries'),
-  DetailedOneQuery: route<{ data?: unknown }>('Detailed Question'),
-  MyLedger: route('Ledger'),
-  Lic: route('LIC Bill Payment'),
-  GooglePlayRecharge: route('Google Play Recharge'),
-  DishRecharge: route('DTH Recharge'),
-  Authentication: route('Sign In', true),
-  PostpaidRecharge: route('Postpaid Recharge'),
-  ProceedToPayrecharge: route<PaymentConfirmParams>('Confirm Payment'),
-  RechargeSuccess: route<ReceiptParams>('Recharge Receipt'),
-  LICReport: route('LIC Report'),
-  ForgetPasswordMain: route('Forgot Password'),
-  MatchOtp: route<{ otp?: unknown; cusid?: Scalar; contactNumber?: Scalar }>('Verify OTP'),
-  FirstSuccessScreen: route<LedgerInvoiceParams>('Ledger Invoice'),
-  LicDetailedPage: route<LicInvoiceParams>('LIC Invoice'),
+  SplashScreen: route('Welcome', null, { firstLoad: true }),
+  HomeScreen: route('Home', ''),
+  History: route('Recharge History', 'history'),
+  ProfileScreen: route('My Profile', 'profile'),
+  Setting: route('Settings', 'settings'),
+  FundRequest: route('Fund Request', 'fund-request'),
+  AddMoney: route('Add Money', 'add-money'),
+  MyCommission: route('My Earnings', 'my-earnings'),
+  MobileRecharge: route('Mobile Recharge', 'mobile-recharge'),
+  DetailRechargeScreen: route<{ number?: Scalar }>('Plans', 'plans', { params: true }),
+  ChangePass: route('Change Password', 'change-password'),
+  ChangePin: route('Change Pin', 'change-pin'),
+  MySupportScreen: route('Support', 'support'),
+  AllMyQuery: route('All My Queries', 'queries'),
+  DetailedOneQuery: route<{ data?: unknown }>('Detailed Question', 'query', { params: true }),
+  MyLedger: route('Ledger', 'ledger'),
+  Lic: route('LIC Bill Payment', 'lic'),
+  GooglePlayRecharge: route('Google Play Recharge', 'google-play'),
+  DishRecharge: route('DTH Recharge', 'dth'),
+  Authentication: route('Sign In', 'sign-in', { firstLoad: true, signedOut: true }),
+  PostpaidRecharge: route('Postpaid Recharge', 'postpaid'),
+  ProceedToPayrecharge: route<PaymentConfirmParams>('Confirm Payment', 'confirm-payment', { params: true }),
+  RechargeSuccess: route<ReceiptParams>('Recharge Receipt', 'receipt', { params: true }),
+  LICReport: route('LIC Report', 'lic-report'),
+  ForgetPasswordMain: route('Forgot Password', 'forgot-password', { signedOut: true }),
+  MatchOtp: route<{ otp?: unknown; cusid?: Scalar; contactNumber?: Scalar }>('Verify OTP', 'verify-otp', {
+    params: true,
+    signedOut: true,
+  }),
+  FirstSuccessScreen: route<LedgerInvoiceParams>('Ledger Invoice', 'ledger-invoice', { params: true }),
+  LicDetailedPage: route<LicInvoiceParams>('LIC Invoice', 'lic-invoice', { params: true }),
   /** `draft`: a query about a recharge, filled in by its receipt (see screens/shared/queryDraft.ts). */
-  CreateNewIssue: route<{ draft?: Scalar }>('Raise Issue'),
-  MyEarnings: route('My Commissions'),
-  AddMembers: route('Add Member'),
-  ReatailerOfDistributer: route('Retailers'),
-  AllRecharges: route('All Recharges'),
-  CreditWalletReport: route('Credit Wallet Report'),
-  TransactionReport: route('Transaction Report'),
-  ReedemRequestReport: route('Reedem Request Report'),
-  ReedemWalletReport: route('Reedem Wallet Report'),
-  PanCoupon: route('Pan Coupon'),
-  FundRequestDistributer: route('Fund Request Report'),
-  FRHistory: route('FR History'),
-  UnconfirmedPayments: route('Payments Not Confirmed'),
+  CreateNewIssue: route<{ draft?: Scalar }>('Raise Issue', 'raise-issue', { params: false }),
+  MyEarnings: route('My Commissions', 'commissions'),
+  AddMembers: route('Add Member', 'add-member'),
+  ReatailerOfDistributer: route('Retailers', 'retailers'),
+  AllRecharges: route('All Recharges', 'reports/all-recharges'),
+  CreditWalletReport: route('Credit Wallet Report', 'reports/credit-wallet'),
+  TransactionReport: route('Transaction Report', 'reports/transactions'),
+  ReedemRequestReport: route('Reedem Request Report', 'reports/redeem-requests'),
+  ReedemWalletReport: route('Reedem Wallet Report', 'reports/redeem-wallet'),
+  PanCoupon: route('Pan Coupon', 'reports/pan-coupons'),
+  FundRequestDistributer: route('Fund Request Report', 'reports/fund-requests'),
+  FRHistory: route('FR History', 'reports/fund-request-history'),
+  UnconfirmedPayments: route('Payments Not Confirmed', 'unconfirmed-payments'),
 };
 
 type Table = typeof routeTable;

@@ -213,22 +213,30 @@ describe('home with generated replies and stored records', () => {
   it.each([
     ['retailer', undefined],
     ['distributor', distributorRecord],
-  ])('%s home: the balance is a two-decimal number, "0", or the text as sent', async (_who, record) => {
-    await exercise({
-      route: 'HomeScreen',
-      record,
-      replies: homeReplies,
-      check: (run) => {
-        const reply = run.replies['/appapi/walletBalance'];
-        const balance = reply === NO_REPLY ? undefined : get(reply, 'walletBalance');
-        const shown = run.texts.find((t) => t.startsWith('₹'));
-        expect(shown).toBeDefined();
-        if (balance === 0) expect(shown).toBe('₹0');
-        else if (typeof balance === 'number' && Math.abs(balance) < 1e15) expect(shown).toMatch(/^₹-?\d+\.\d{2}$/);
-        if (typeof balance !== 'number' && typeof balance !== 'string') expect(shown).toBe('₹0');
-      },
-    });
-  });
+  ])(
+    '%s home: the balance is a two-decimal number, "0", the text as sent, or "—" without one',
+    async (_who, record) => {
+      await exercise({
+        route: 'HomeScreen',
+        record,
+        replies: homeReplies,
+        check: (run) => {
+          const reply = run.replies['/appapi/walletBalance'];
+          const balance = reply === NO_REPLY ? undefined : get(reply, 'walletBalance');
+          const shown = run.texts.find((t) => t.startsWith('₹'));
+          if (typeof balance !== 'number' && typeof balance !== 'string') {
+            // No figure without data.
+            expect(shown).toBeUndefined();
+            expect(run.texts).toEqual(expect.arrayContaining(['—', 'Could not load']));
+            return;
+          }
+          expect(shown).toBeDefined();
+          if (balance === 0) expect(shown).toBe('₹0');
+          else if (typeof balance === 'number' && Math.abs(balance) < 1e15) expect(shown).toMatch(/^₹-?\d+\.\d{2}$/);
+        },
+      });
+    },
+  );
 });
 
 describe('home balance refreshed on every return, replies in any order', () => {
@@ -279,7 +287,7 @@ describe('home balance refreshed on every return, replies in any order', () => {
           const answered = order.filter((i) => !failed[i]);
           const newest = answered.length ? Math.max(...answered) : undefined;
           expect(screen.getByLabelText('Wallet balance')).toHaveTextContent(
-            newest === undefined ? '₹0' : `₹${100 + newest}.00`,
+            newest === undefined ? '—' : `₹${100 + newest}.00`,
           );
         } finally {
           view.unmount();

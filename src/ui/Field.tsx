@@ -73,6 +73,8 @@ export interface FieldProps extends Omit<
   frameStyle?: StyleProp<ViewStyle>;
   /** A line in red under the box; nothing is shown when empty or absent. */
   error?: string;
+  /** A line under the box that says what the field takes; the error line shows in its place. */
+  note?: string;
   /**
    * box: square corners, heavy border; rounded: the lighter rounded box; code: large centred digits;
    * notched: the label sits in a gap of the rounded border.
@@ -121,6 +123,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
     trailing,
     frameStyle,
     error,
+    note,
     look = 'box',
     style,
     inputStyle,
@@ -146,7 +149,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
       autoCorrect={secret ? false : input.autoCorrect}
       accessibilityLabel={name}
       accessibilityValue={secret ? undefined : { text: input.value ?? '' }}
-      accessibilityHint={error ? error : input.accessibilityHint}
+      accessibilityHint={error || note || input.accessibilityHint}
       {...input}
       onChangeText={onChangeText}
       style={
@@ -174,9 +177,11 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
         box
       )}
       {error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text style={[styles.error, look !== 'box' ? styles.inset : null]} accessibilityLiveRegion="polite">
           {error}
         </Text>
+      ) : note ? (
+        <Text style={[styles.note, look !== 'box' ? styles.inset : null]}>{note}</Text>
       ) : null}
     </View>
   );
@@ -185,14 +190,17 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, ref
 export interface SelectFieldProps {
   label?: string;
   required?: boolean;
-  /** Shown in the box, and the accessible name, while nothing is chosen. */
+  /**
+   * Shown in the box while nothing is chosen; the accessible name when there is no label. Beside a
+   * label it should say something of its own ("No Bank Chosen" under "Select Bank").
+   */
   placeholder: string;
   /** The chosen entry's text; empty while nothing is chosen. */
   value: string;
   onPress: () => void;
   /** Not pressable (while the form's action runs). */
   disabled?: boolean;
-  /** The accessible name; the placeholder when absent. */
+  /** What the picker is for, in the accessible name; the label (or, without one, the placeholder) when absent. */
   accessibilityLabel?: string;
   look?: 'box' | 'rounded';
   style?: StyleProp<ViewStyle>;
@@ -207,13 +215,18 @@ export function pickerName(name: string, value: string): string {
   return value && flat(value) !== flat(name) ? `${flat(name)}, ${flat(value)}` : flat(name);
 }
 
-/** A field whose value is chosen from a list: label and box are one button that opens the list. */
+/**
+ * A field whose value is chosen from a list: label and box are one button that opens the list. Its name
+ * is what it shows, in order: the label, then the value (or the placeholder while nothing is chosen).
+ */
 export function SelectField(props: SelectFieldProps) {
   const { label, required, placeholder, value, onPress, disabled, accessibilityLabel, look = 'box', style } = props;
+  const caption = accessibilityLabel ?? (label?.trim() || placeholder);
+  const shown = value || (caption === placeholder ? '' : placeholder);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={pickerName(accessibilityLabel ?? placeholder, value)}
+      accessibilityLabel={pickerName(caption, shown)}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
       onPress={onPress}
@@ -277,4 +290,5 @@ const styles = StyleSheet.create({
   chosen: { color: colors.textStrong, fontSize: sizes.body },
   placeholder: { color: colors.textMuted, fontSize: sizes.body },
   error: { color: colors.danger, fontSize: sizes.small, marginBottom: space.xs },
+  note: { color: colors.textMuted, fontSize: sizes.small, marginBottom: space.xs },
 });

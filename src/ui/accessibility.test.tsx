@@ -20,6 +20,16 @@ describe('picker field names', () => {
     expect(pickerName(name, value)).toBe(expected);
   });
 
+  it.each([
+    ['a caption and a chosen value', 'Choose Member', 'Member', 'RETAILER', 'Choose Member, RETAILER'],
+    ['a caption, nothing chosen: the placeholder shown', 'Choose Member', 'Member', '', 'Choose Member, Member'],
+    ['no caption, nothing chosen', undefined, 'User Type', '', 'User Type'],
+    ['no caption, a chosen value', undefined, 'User Type', 'MASTER', 'User Type, MASTER'],
+  ])('a picker with %s is named by what it shows, in order', (_case, label, placeholder, value, expected) => {
+    render(<SelectField label={label} placeholder={placeholder} value={value} onPress={() => undefined} />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(expected);
+  });
+
   it('the field is one button named with its choice, and presses through', () => {
     const onPress = jest.fn();
     render(<SelectField label="Select Bank " required placeholder="Select Bank" value="Axis Bank" onPress={onPress} />);

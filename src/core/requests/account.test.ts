@@ -1,16 +1,8 @@
 import { config } from '../config';
 import { ZWSP } from '../form';
 import { testSession, visibleFields } from '../../testing/requests';
-import {
-  changePassword,
-  changePin,
-  forgetPassword,
-  login,
-  loginCode,
-  registerEnquiry,
-  setPassword,
-  updateProfileImage,
-} from './account';
+import { changePassword, changePin, forgetPassword, registerEnquiry, setPassword, updateProfileImage } from './account';
+import { login, loginCode } from './signIn';
 
 const session = testSession({ cus_pin: 'storedPin', cus_pass: 'storedPass', cus_type: 'DISTRIBUTER' });
 

@@ -1,29 +1,9 @@
-// Requests of the sign-in screen, password recovery, password and PIN changes and the profile picture.
-import { config } from '../config';
+// Requests of the registration enquiry, password recovery, password and PIN changes and the profile picture.
 import { endpoints } from '../endpoints';
 import { form, ZWSP, type FormRequest } from '../form';
 import { get, text } from '../reply';
 import type { Session } from '../session';
-import { isOne, isZero } from '../status';
-
-/** The code sent with each login: 1000 plus a whole offset from 0 to 8999, so always four digits. */
-export function loginCode(random: () => number = Math.random): number {
-  return 1000 + Math.min(8999, Math.floor(random() * 9000));
-}
-
-/** Sign-in with the number and password as typed. Carries no token. */
-export function login(mobile: string, password: string, otp: number): FormRequest {
-  return form(endpoints.userLogin, [
-    ['user_mobile', mobile],
-    ['user_password', password],
-    ['deviceName', 'vivo'],
-    ['deviceId', '1401'],
-    ['otp', otp],
-    ['latitude', config.latitude],
-    ['longitude', config.longitude],
-    ['key', 'true'],
-  ]);
-}
+import { isOne } from '../status';
 
 export interface EnquiryValues {
   mobile: string;
@@ -99,24 +79,6 @@ export function updateProfileImage(session: Session, base64: string, pictureId: 
 
 // Replies.
 
-/** The service's answer for a number it does not know; the trailing space is part of it. */
-export const NOT_REGISTERED = 'Entered Mobile Invalid ';
-
-export type LoginVerdict =
-  | { kind: 'signed-in' }
-  | { kind: 'not-registered' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'unclear'; message: string };
-
-/** The login reply: status 1 signs in, status 0 refuses (an unknown number by its own text), else unclear. */
-export function judgeLogin(reply: unknown): LoginVerdict {
-  const status = get(reply, 'status');
-  const message = text(get(reply, 'message'));
-  if (isOne(status)) return { kind: 'signed-in' };
-  if (isZero(status)) return message === NOT_REGISTERED ? { kind: 'not-registered' } : { kind: 'refused', message };
-  return { kind: 'unclear', message };
-}
-
 export type ChangeVerdict = { changed: true } | { changed: false; message: string };
 
 /**
@@ -130,9 +92,9 @@ export function judgeChange(reply: unknown): ChangeVerdict {
   return { changed: false, message: text(get(reply, 'message')) };
 }
 
-/** The `message` of a reply, as text (enquiry, reset and profile-picture replies say only this). */
-export function messageOf(reply: unknown): string {
-  return text(get(reply, 'message'));
+/** An enquiry's reply: what the service says, and whether it took the enquiry (`status` 1). */
+export function judgeEnquiry(reply: unknown): { accepted: boolean; message: string } {
+  return { accepted: isOne(get(reply, 'status')), message: text(get(reply, 'message')) };
 }
 
 /** Status 1 of a plain yes/no reply (the new password set, the profile picture stored). */
@@ -153,14 +115,4 @@ export function resetCodeOf(reply: unknown): ResetCode {
     otp: typeof otp === 'string' || (typeof otp === 'number' && Number.isFinite(otp)) ? otp : undefined,
     cusid: text(get(reply, 'cusid')),
   };
-}
-
-export interface LoginReply {
-  verdict: LoginVerdict;
-  /** The whole reply, stored as the sign-in record after a successful login. */
-  record: unknown;
-}
-
-export function loginReplyOf(reply: unknown): LoginReply {
-  return { verdict: judgeLogin(reply), record: reply };
 }

@@ -3,7 +3,8 @@ import { dashboardOf, balanceOf } from './home';
 import { banksOf, earningOf, slabOf } from './wallet';
 import { distributorReportOf, historyOf, ledgerOf, licReportOf } from './reports';
 import { queriesOf, queryRefused } from './support';
-import { isDone, loginReplyOf, messageOf, resetCodeOf } from './account';
+import { isDone, judgeEnquiry, resetCodeOf } from './account';
+import { loginReplyOf } from './signIn';
 import { detectedOperatorOf, plansOf } from './recharge';
 
 const ODD: unknown[] = [undefined, null, 'Unable to fetch data.', 0, [], { result: 'x', message: { nested: 1 } }];
@@ -22,7 +23,7 @@ describe('decoders on odd replies', () => {
     ['queriesOf', queriesOf, []],
     ['queryRefused', queryRefused, false],
     ['isDone', isDone, false],
-    ['messageOf', messageOf, ''],
+    ['judgeEnquiry', judgeEnquiry, { accepted: false, message: '' }],
     ['detectedOperatorOf', detectedOperatorOf, null],
     ['plansOf', plansOf, { kind: 'none' }],
   ])('%s gives its empty value', (_, decode, empty) => {

@@ -8,7 +8,7 @@ import { LocalStore } from '../../core/store';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import { clearToast, visibleToast } from '../../ui/toast';
 import Authentication from './Authentication';
-import { judgeLogin } from '../../core/requests/account';
+import { judgeLogin } from '../../core/requests/signIn';
 import { takeHomeStart } from '../shared/homeStart';
 import * as SecureStore from 'expo-secure-store';
 
@@ -227,7 +227,7 @@ describe('registration enquiry', () => {
     sendMock.mockResolvedValue({ ok: true, reply: { status: 1, message: 'Enquiry Sent' } });
     toRegister();
     expect(screen.getByText('Welcome To Volteno')).toBeTruthy();
-    await press(/^Member/);
+    await press(/^Choose Member/);
     await press('DISTRIBUTER');
     expect(screen.queryByLabelText('MASTER')).toBeNull();
     type('Full Name', 'Ravi');
@@ -249,26 +249,53 @@ describe('registration enquiry', () => {
 
   it('closing the chooser with the back action keeps the earlier member type', async () => {
     toRegister();
-    await press(/^Member/);
+    await press(/^Choose Member/);
     await press('RETAILER');
-    await press(/^Member/);
+    await press(/^Choose Member/);
     expect(screen.getByRole('button', { name: 'MASTER' })).toBeTruthy();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByRole('button', { name: 'MASTER' })).toBeNull();
     expect(screen.getByText('RETAILER')).toBeTruthy();
   });
 
-  it.each([
-    [{ status: 1, message: 'Enquiry Sent' }, 'Enquiry Sent'],
-    [{ status: 0, message: 'Already Registered' }, 'Already Registered'],
-  ])('any reply (%j) is shown as the alert title and returns to an empty login form', async (reply, title) => {
-    sendMock.mockResolvedValue({ ok: true, reply });
+  it('an accepted enquiry is shown as the alert title and returns to an empty login form', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { status: 1, message: 'Enquiry Sent' } });
     toRegister();
     await press('Register');
     expect(sendMock.mock.calls[0][0].fields[1]).toEqual(['cus_type', '']);
-    expect(pendingAlerts()).toEqual([{ title, message: '', buttons: ['OK'] }]);
+    expect(pendingAlerts()).toEqual([{ title: 'Enquiry Sent', message: '', buttons: ['OK'] }]);
     expect(screen.getByText('Welcome Back')).toBeTruthy();
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('');
+  });
+
+  it.each([
+    [{ status: 0, message: 'Please Choose Member Type' }, 'Please Choose Member Type'],
+    [{ status: '0', message: 'Mobile Number Already Registered' }, 'Mobile Number Already Registered'],
+    [{ message: 'Try Later' }, 'Try Later'],
+  ])('a reply that does not accept (%j) shows its alert and keeps the form as typed', async (reply, title) => {
+    sendMock.mockResolvedValue({ ok: true, reply });
+    toRegister();
+    type('Full Name', 'Ravi');
+    type('Mobile Number', '9876543210');
+    await press('Register');
+    expect(pendingAlerts()).toEqual([{ title, message: '', buttons: ['OK'] }]);
+    expect(screen.getByText('Welcome To Volteno')).toBeTruthy();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Ravi');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
+  });
+
+  it('an e-mail without the form of an address is not sent and is said so under its field', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { status: 1, message: 'Enquiry Sent' } });
+    toRegister();
+    type('Email Address', 'ravi@');
+    await press('Register');
+    expect(sendMock).not.toHaveBeenCalled();
+    expect(screen.getByText('Enter an e-mail address like name@example.com')).toBeTruthy();
+    expect(screen.getByLabelText('Email Address').props.autoCapitalize).toBe('none');
+    type('Email Address', 'ravi@shop.in');
+    await press('Register');
+    expect(sendMock).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Enter an e-mail address like name@example.com')).toBeNull();
   });
 
   it('while waiting it reads "Please Wait..." and cannot be pressed; a failure keeps the typed values', async () => {

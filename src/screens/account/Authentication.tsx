@@ -1,28 +1,27 @@
 // The sign-in screen: the login form, or the registration enquiry for someone without an account.
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppName } from '../../core/config';
 import { open, replace } from '../../navigation/navigation';
 import { useOneIntent } from '../../core/guards';
-import { login, loginCode, loginReplyOf, messageOf, registerEnquiry } from '../../core/requests/account';
+import { login, loginCode, loginReplyOf } from '../../core/requests/signIn';
 import { sessionOf, storeLogin } from '../../core/session';
+import { SIGN_IN_MAX_DIGITS } from '../../core/signInRule';
 import { useServiceCall } from '../../core/useServiceCall';
 import { useTexts } from '../../i18n';
 import { signInTexts } from '../../i18n/texts/signIn';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
-import { ChoiceSheetLater } from '../../ui/ChoiceSheetLater';
-import { Field, SelectField } from '../../ui/Field';
+import { Field } from '../../ui/Field';
 import { LanguageSwitch } from '../../ui/LanguageSwitch';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { tabListProps, tabStop } from '../../ui/tabList';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
-import { MIN_TARGET, tallTarget } from '../../ui/touchTarget';
 import { showToast } from '../../ui/toast';
+import { MIN_TARGET, tallTarget } from '../../ui/touchTarget';
 import { dropHomeStart, startHome } from '../shared/homeStart';
-
-export const MEMBER_TYPES = ['MASTER', 'DISTRIBUTER', 'RETAILER'] as const;
+import { preloadRegisterForm, RegisterFormLater } from './RegisterFormLater';
+import { formStyles } from './signInStyles';
 
 /** The alert of a sign-in whose reply could not be kept on the phone, in English (signIn.notKept). */
 export const SIGN_IN_NOT_KEPT = 'Something Went Wrong';
@@ -100,17 +99,17 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
 
   return (
     <>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={formStyles.title} accessibilityRole="header">
         {t('signIn.title')}
       </Text>
-      <Text style={styles.subtitle}>{t('signIn.subtitle')}</Text>
+      <Text style={formStyles.subtitle}>{t('signIn.subtitle')}</Text>
       {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
       <Field
         label={t('signIn.mobileLabel')}
         required
         placeholder={t('signIn.mobilePlaceholder')}
         kind="numeric"
-        maxLength={10}
+        maxLength={SIGN_IN_MAX_DIGITS}
         value={mobile}
         onChangeText={setMobile}
       />
@@ -119,14 +118,14 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
         required
         placeholder={t('signIn.passwordPlaceholder')}
         kind="numeric"
-        maxLength={10}
+        maxLength={SIGN_IN_MAX_DIGITS}
         secret
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={() => void submit()}
       />
       {busy ? (
-        <PrimaryButton label={t('signIn.login')} busy style={styles.fullButton} />
+        <PrimaryButton label={t('signIn.login')} busy style={formStyles.fullButton} />
       ) : (
         <>
           <Pressable
@@ -137,7 +136,7 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
           >
             <Text style={styles.forgotText}>{t('signIn.forgotPassword')}</Text>
           </Pressable>
-          <PrimaryButton label={t('signIn.login')} style={styles.fullButton} onPress={() => void submit()} />
+          <PrimaryButton label={t('signIn.login')} style={formStyles.fullButton} onPress={() => void submit()} />
         </>
       )}
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('signIn.logo')} />
@@ -145,78 +144,10 @@ function LoginForm({ onNotRegistered }: { onNotRegistered: () => void }) {
   );
 }
 
-function RegisterForm({ onDone }: { onDone: () => void }) {
-  const call = useServiceCall('every');
-  const { run, busy } = useOneIntent();
-  const [memberType, setMemberType] = useState('');
-  const [chooserShown, setChooserShown] = useState(false);
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [address, setAddress] = useState('');
-
-  const submit = () =>
-    run(async () => {
-      const result = await call(registerEnquiry({ mobile, memberType, name, email, address }), messageOf);
-      // No reply: the form keeps what was typed.
-      if (!result?.ok) return;
-      showAlert(result.reply, '');
-      onDone();
-    });
-
-  const field = (label: string, value: string, onChange: (v: string) => void, numeric = false, last = false) => (
-    <Field
-      label={label}
-      required
-      placeholder={label}
-      kind={numeric ? 'numeric' : 'text'}
-      value={value}
-      onChangeText={onChange}
-      onSubmitEditing={last ? () => void submit() : undefined}
-    />
-  );
-
-  return (
-    <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title} accessibilityRole="header">
-        {'Welcome To ' + AppName}
-      </Text>
-      <Text style={styles.subtitle}>Let&apos;s Create Your Account</Text>
-      <SelectField
-        label="Choose Member"
-        required
-        placeholder="Member"
-        value={memberType}
-        onPress={() => setChooserShown(true)}
-      />
-      {field('Full Name', name, setName)}
-      {field('Email Address', email, setEmail)}
-      {field('Mobile Number', mobile, setMobile, true)}
-      {field('Address', address, setAddress, false, true)}
-      <PrimaryButton
-        label="Register"
-        busy={busy}
-        busyLabel="Please Wait..."
-        style={styles.fullButton}
-        onPress={() => void submit()}
-      />
-      <ChoiceSheetLater
-        visible={chooserShown}
-        items={MEMBER_TYPES}
-        labelOf={(type) => type}
-        placement="center"
-        onClose={() => setChooserShown(false)}
-        onChoose={(type) => {
-          setMemberType(type);
-          setChooserShown(false);
-        }}
-      />
-    </ScrollView>
-  );
-}
-
 export default function Authentication() {
   const [showingLogin, setShowingLogin] = useState(true);
+  // The enquiry form's code comes in the background, ready for a tap on "Register".
+  useEffect(() => preloadRegisterForm(), []);
   return (
     <View style={AppStyles.brandBackground}>
       <View style={styles.panel} />
@@ -226,7 +157,7 @@ export default function Authentication() {
         {showingLogin ? (
           <LoginForm onNotRegistered={() => setShowingLogin(false)} />
         ) : (
-          <RegisterForm onDone={() => setShowingLogin(true)} />
+          <RegisterFormLater onDone={() => setShowingLogin(true)} />
         )}
       </View>
     </View>
@@ -266,11 +197,8 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     textAlignVertical: 'center',
   },
-  title: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
-  subtitle: { fontSize: sizes.body, color: colors.textMuted, textAlign: 'center', marginBottom: space.lg },
   error: { color: colors.danger, textAlign: 'center', marginVertical: space.xs },
   forgot: { ...tallTarget, alignSelf: 'flex-end', marginVertical: -space.sm },
   forgotText: { color: colors.accent, fontWeight: '600' },
-  fullButton: { marginHorizontal: 0 },
   logo: { width: 120, height: 60, alignSelf: 'center', marginTop: space.md },
 });

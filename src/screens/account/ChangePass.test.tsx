@@ -31,19 +31,52 @@ beforeEach(async () => {
 });
 
 describe('change password', () => {
+  const RULE = 'Digits only, at most 10: the sign-in form takes no other password.';
+
+  it('says under the new password what the sign-in form takes', () => {
+    render(<ChangePass />);
+    expect(screen.getByText(RULE)).toBeTruthy();
+    expect(screen.getByLabelText('New Password').props.keyboardType).toBe('numeric');
+    // A hidden entry tells assistive technology nothing of what is typed.
+    expect(screen.getByLabelText('New Password').props.accessibilityValue).toBeUndefined();
+  });
+
+  it.each([
+    ['12 digits', '123456789012'],
+    ['letters', 'abc123'],
+    ['digits and a space', '12345 678'],
+    ['nothing', ''],
+  ])('a new password of %s is refused with its line and nothing is sent', async (_case, typed) => {
+    render(<ChangePass />);
+    fireEvent.changeText(screen.getByLabelText('Old Password'), '1234');
+    fireEvent.changeText(screen.getByLabelText('New Password'), typed);
+    await press('Change Password');
+    expect(sendMock).not.toHaveBeenCalled();
+    expect(pendingAlerts()).toEqual([]);
+    expect(screen.getByText(RULE)).toHaveStyle({ color: '#CC0000' });
+  });
+
+  it('a new password of 1 to 10 digits is sent', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { status: 1 } });
+    render(<ChangePass />);
+    fireEvent.changeText(screen.getByLabelText('New Password'), '1234567890');
+    await press('Change Password');
+    expect(sent()[2]).toEqual(['newpassword', '1234567890']);
+  });
+
   it('sends the four fields; masked entries; success alert; values stay', async () => {
     sendMock.mockResolvedValue({ ok: true, reply: { status: 1 } });
     render(<ChangePass />);
     expect(screen.getByLabelText('Old Password').props.secureTextEntry).toBe(true);
     expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(true);
     fireEvent.changeText(screen.getByLabelText('Old Password'), 'old1');
-    fireEvent.changeText(screen.getByLabelText('New Password'), 'new1');
+    fireEvent.changeText(screen.getByLabelText('New Password'), '4321');
     await press('Change Password');
     expect(sendMock.mock.calls[0][0].endpoint.path).toBe('/appapi/changepassword');
     expect(sent()).toEqual([
       ['cus_id', '7'],
       ['password', 'old1'],
-      ['newpassword', 'new1'],
+      ['newpassword', '4321'],
       ['token<ZWSP>', 'tok'],
     ]);
     expect(pendingAlerts()).toEqual([
@@ -52,13 +85,14 @@ describe('change password', () => {
     expect(screen.getByLabelText('Old Password').props.value).toBe('old1');
   });
 
-  it('a refusal appends " Please Try Again" to the service message; empty fields still send', async () => {
+  it('a refusal appends " Please Try Again" to the service message; an empty old password still sends', async () => {
     sendMock.mockResolvedValue({ ok: true, reply: { status: '0', message: 'Old password wrong.' } });
     render(<ChangePass />);
+    fireEvent.changeText(screen.getByLabelText('New Password'), '55');
     await press('Change Password');
     expect(sent().slice(1, 3)).toEqual([
       ['password', ''],
-      ['newpassword', ''],
+      ['newpassword', '55'],
     ]);
     expect(pendingAlerts()).toEqual([
       { title: 'Something Went Wrong', message: 'Old password wrong. Please Try Again', buttons: ['OK'] },
@@ -68,6 +102,7 @@ describe('change password', () => {
   it('each press sends again; no reply shows nothing', async () => {
     sendMock.mockResolvedValue({ ok: false, failure: 'no-connection' });
     render(<ChangePass />);
+    fireEvent.changeText(screen.getByLabelText('New Password'), '55');
     await press('Change Password');
     await press('Change Password');
     expect(sendMock).toHaveBeenCalledTimes(2);

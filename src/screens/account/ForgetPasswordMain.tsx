@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '../../core/config';
 import { back, open } from '../../navigation/navigation';
 import { forgetPassword, resetCodeOf } from '../../core/requests/account';
+import { SIGN_IN_MAX_DIGITS } from '../../core/signInRule';
 import { useServiceCall } from '../../core/useServiceCall';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { Field, SelectField } from '../../ui/Field';
@@ -14,6 +15,9 @@ import { colors, sizes, space } from '../../ui/theme';
 import { Illustration } from './Illustration';
 
 export const USER_TYPES = ['MASTER', 'DISTRIBUTER', 'RETAILER'] as const;
+
+/** The line under the mobile number: what the sign-in form takes. */
+const RECOVERY_NUMBER_RULE = `The mobile number you sign in with: digits only, at most ${SIGN_IN_MAX_DIGITS}.`;
 
 export default function ForgetPasswordMain() {
   const call = useServiceCall('every');
@@ -38,6 +42,8 @@ export default function ForgetPasswordMain() {
         <Field
           placeholder="Enter Contact Number"
           kind="numeric"
+          maxLength={SIGN_IN_MAX_DIGITS}
+          note={RECOVERY_NUMBER_RULE}
           value={contactNumber}
           onChangeText={setContactNumber}
           onSubmitEditing={() => void reset()}

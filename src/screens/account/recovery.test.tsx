@@ -66,6 +66,15 @@ describe('code match', () => {
 });
 
 describe('reset screen', () => {
+  it('takes the number as the sign-in form does: digits only, at most 10, and says so under the field', () => {
+    render(<ForgetPasswordMain />);
+    const field = screen.getByLabelText('Enter Contact Number');
+    expect(field.props.maxLength).toBe(10);
+    fireEvent.changeText(field, '98a76-54');
+    expect(screen.getByLabelText('Enter Contact Number').props.value).toBe('987654');
+    expect(screen.getByText('The mobile number you sign in with: digits only, at most 10.')).toBeTruthy();
+  });
+
   it('sends number and chosen type without a token, then opens the code screen with the reply', async () => {
     sendMock.mockResolvedValue({ ok: true, reply: { status: 1, otp: 4821, cusid: 55 } });
     render(<ForgetPasswordMain />);

@@ -160,7 +160,9 @@ describe('document pictures', () => {
 describe('submit', () => {
   it('sends the twenty-two fields in order, package "null" while none is stored', async () => {
     renderScreen();
-    MEMBER_FIELDS.forEach((f) => type(f.hint, `${f.key}-v`, f.key === 'lname' ? 1 : 0));
+    MEMBER_FIELDS.forEach((f) =>
+      type(f.hint, f.key === 'email' ? 'email@v.in' : `${f.key}-v`, f.key === 'lname' ? 1 : 0),
+    );
     expect(MEMBER_FIELDS.length).toBe(15);
     await press('REGISTER');
     const request = sendMock.mock.calls[0][0];
@@ -170,7 +172,7 @@ describe('submit', () => {
       ['mobile', 'mobile-v'],
       ['fname', 'fname-v'],
       ['lname', 'lname-v'],
-      ['email', 'email-v'],
+      ['email', 'email@v.in'],
       ['outlet', 'outlet-v'],
       ['address', 'address-v'],
       ['pannumber', 'pannumber-v'],
@@ -220,17 +222,26 @@ describe('submit', () => {
   ])('%s', async (_name, result, title, message) => {
     sendMock.mockResolvedValue(result);
     renderScreen();
-    type('Email', 'e');
+    type('Email', 'e@shop.in');
     await press('REGISTER');
     expect(pendingAlerts()).toEqual([{ title, message, buttons: ['OK'] }]);
     expect(screen.getByLabelText('REGISTER')).toBeEnabled();
+  });
+
+  it('an e-mail without the form of an address is not sent: the line under the field says why', async () => {
+    renderScreen();
+    type('Email', 'ravi@');
+    await press('REGISTER');
+    expect(sendMock).not.toHaveBeenCalled();
+    expect(screen.getByText('Enter an e-mail address like name@example.com')).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.autoCapitalize).toBe('none');
   });
 
   it('"PLEASE WAIT..." while the request runs; REGISTER afterwards sends the same form again', async () => {
     let release: (v: unknown) => void = () => undefined;
     sendMock.mockImplementationOnce(() => new Promise((r) => (release = r)));
     renderScreen();
-    type('Email', 'e');
+    type('Email', 'e@shop.in');
     await press('REGISTER');
     expect(screen.getByLabelText('PLEASE WAIT...')).toBeDisabled();
     expect(screen.queryByLabelText('REGISTER')).toBeNull();
@@ -244,7 +255,7 @@ describe('submit', () => {
   it('without any reply the button stays at "PLEASE WAIT..." and no alert shows', async () => {
     sendMock.mockResolvedValue({ ok: false, failure: 'no-connection' });
     renderScreen();
-    type('Email', 'e');
+    type('Email', 'e@shop.in');
     await press('REGISTER');
     await settle();
     expect(screen.getByLabelText('PLEASE WAIT...')).toBeTruthy();

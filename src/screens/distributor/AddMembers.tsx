@@ -9,6 +9,7 @@ import { LocalStore } from '../../core/store';
 import { useServiceCall } from '../../core/useServiceCall';
 import { imagePicker } from '../../platform/imagePicker';
 import { showAlert } from '../../ui/alert';
+import { EMAIL_FORM_LINE, isEmailAddress } from '../../core/email';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -109,8 +110,16 @@ export default function AddMembers() {
       { cancelable: true },
     );
 
+  const [emailLine, setEmailLine] = useState('');
+
   const submit = () => {
     if (!active) return;
+    // A typed e-mail that is not an address's form is not sent; an empty one goes as it is.
+    if (texts.email !== '' && !isEmailAddress(texts.email)) {
+      setEmailLine(EMAIL_FORM_LINE);
+      return;
+    }
+    setEmailLine('');
     void run(async (hold) => {
       const upperPackage = await LocalStore.read('upperUserPackage');
       const values: MemberValues = {
@@ -142,6 +151,8 @@ export default function AddMembers() {
             label={f.label}
             required
             placeholder={f.hint}
+            kind={f.key === 'email' ? 'email' : 'text'}
+            error={f.key === 'email' ? emailLine : undefined}
             value={texts[f.key]}
             onChangeText={(v) => setTexts((t) => ({ ...t, [f.key]: v }))}
           />

@@ -147,7 +147,7 @@ describe('service menu', () => {
   ])('stored %j: the wallet card first, then each tile opens its route', async (stored, tiles, foreign) => {
     await LocalStore.write('cus_type', stored);
     const spy = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
-    render(<ServiceMenu myWallet={0} />);
+    render(<ServiceMenu balance={{ kind: 'known', value: 0 }} />);
     await settle();
     expect(screen.getByText('My Wallet')).toBeTruthy();
     expect(screen.queryByRole('button', { name: foreign })).toBeNull();
@@ -160,7 +160,7 @@ describe('service menu', () => {
   });
 
   it('draws no tiles until the stored role is read, then never the other role', async () => {
-    render(<ServiceMenu myWallet={0} />);
+    render(<ServiceMenu balance={{ kind: 'known', value: 0 }} />);
     expect(screen.queryByRole('button', { name: 'Add Member' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Mobile Recharge' })).toBeNull();
     expect(screen.getByText('My Wallet')).toBeTruthy();
@@ -171,7 +171,7 @@ describe('service menu', () => {
 
   it('with no role stored the distributor menu shows', async () => {
     await LocalStore.remove('cus_type');
-    render(<ServiceMenu />);
+    render(<ServiceMenu balance={{ kind: 'loading' }} />);
     await settle();
     expect(screen.getByRole('button', { name: 'Add Member' })).toBeTruthy();
   });
@@ -276,13 +276,28 @@ describe('home screen', () => {
     expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹250.50');
   });
 
-  it('without replies: balance 0, no banners, default picture, no message', async () => {
-    sendMock.mockResolvedValue({ ok: false, failure: 'no-connection' });
+  it.each([
+    ['no connection', { ok: false, failure: 'no-connection' }],
+    ['a reply without a balance', { ok: true, reply: { status: 0, message: 'Internal Server Error' } }],
+  ])('with %s: no figure but "—" and "Could not load", no banners, default picture, no message', async (_c, answer) => {
+    sendMock.mockResolvedValue(answer);
     await renderHome();
-    expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹0');
+    expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('—');
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.queryByText(/₹/)).toBeNull();
     expect(screen.queryByLabelText('Banner 1')).toBeNull();
     expect(screen.getByLabelText('Default profile picture')).toBeTruthy();
     expect(pendingAlerts()).toEqual([]);
+  });
+
+  it('a balance that could not be loaded shows once a later return gets one', async () => {
+    sendMock.mockResolvedValue({ ok: false, failure: 'no-connection' });
+    await renderHome();
+    expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('—');
+    sendMock.mockResolvedValue({ ok: true, reply: { walletBalance: '0.00' } });
+    await leaveAndReturn();
+    expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹0.00');
+    expect(screen.queryByText('Could not load')).toBeNull();
   });
 
   it('the picture comes from the first customer record only', async () => {

@@ -15,6 +15,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { HomeHeader } from './HomeHeader';
 import { ServiceMenu } from './ServiceMenu';
 import { UnconfirmedLine } from './UnconfirmedLine';
+import type { WalletBalance } from './WalletCard';
 import { takeHomeStart, type HomeStart } from '../shared/homeStart';
 import { useUnconfirmedPayments } from '../shared/payments/useUnconfirmedPayments';
 
@@ -23,7 +24,7 @@ import { useUnconfirmedPayments } from '../shared/payments/useUnconfirmedPayment
 preloadIconFont();
 
 export default function HomeScreen() {
-  const [wallet, setWallet] = useState<unknown>(0);
+  const [wallet, setWallet] = useState<WalletBalance>({ kind: 'loading' });
   const [banners, setBanners] = useState<JsonRecord[] | undefined>(undefined);
   const [picture, setPicture] = useState('');
   // Focus refreshes may overlap: an older reply never replaces a newer one.
@@ -35,8 +36,13 @@ export default function HomeScreen() {
   const refreshBalance = useCallback(
     async (early?: HomeStart['balance']) => {
       const result = await (early ? callBalance(early) : callBalance(walletBalance, balanceOf));
-      // A reply without a balance (an error page of the service) keeps the balance shown.
-      if (result?.ok && result.reply !== undefined) setWallet(result.reply);
+      // A reply dropped for a newer one changes nothing.
+      if (!result) return;
+      const value = result.ok ? result.reply : undefined;
+      if (typeof value === 'number' || typeof value === 'string') setWallet({ kind: 'known', value });
+      // No reply, or one without a balance (an error page of the service): the balance shown stays;
+      // with none shown yet, the card says it could not be loaded (never a balance of 0).
+      else setWallet((shown) => (shown.kind === 'known' ? shown : { kind: 'unknown' }));
     },
     [callBalance],
   );
@@ -69,7 +75,7 @@ export default function HomeScreen() {
       <HomeHeader picture={picture} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <UnconfirmedLine count={unconfirmed.length} onPress={() => open('UnconfirmedPayments')} />
-        <ServiceMenu myWallet={wallet} />
+        <ServiceMenu balance={wallet} />
         <BannerCarousel bannerData={banners} />
       </ScrollView>
       <BottomNavBar tabNumber={1} onOpen={open} />

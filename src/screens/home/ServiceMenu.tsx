@@ -11,7 +11,7 @@ import { LocalStore } from '../../core/store';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { headingLevel } from '../../ui/headings';
 import { useTextScale } from '../../ui/useTextScale';
-import { WalletCard } from './WalletCard';
+import { WalletCard, type WalletBalance } from './WalletCard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -95,27 +95,24 @@ export function tilesPerRow(width: number, textScale: number): number {
 }
 
 function TileCell({ tile }: { tile: Tile }) {
-  const lines = typeof tile.label === 'string' ? [tile.label] : tile.label;
+  // One text, on two lines where the label has two: it reads as the words it shows.
+  const shown = typeof tile.label === 'string' ? tile.label : tile.label.join('\n');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labelText(tile.label)}
+      accessibilityLabel={shown}
       style={styles.cell}
       onPress={() => open(tile.route)}
     >
       <View style={styles.disc}>
         <Ionicons name={tile.icon} size={26} color={colors.accent} />
       </View>
-      {lines.map((line) => (
-        <Text key={line} style={styles.label}>
-          {line}
-        </Text>
-      ))}
+      <Text style={styles.label}>{shown}</Text>
     </Pressable>
   );
 }
 
-export function ServiceMenu({ myWallet }: { myWallet?: unknown }) {
+export function ServiceMenu({ balance }: { balance: WalletBalance }) {
   const mounted = useMounted();
   const perRow = tilesPerRow(useWindowDimensions().width - 24, useTextScale());
   // undefined until the stored role has been read: no tiles rather than the wrong role's for a moment.
@@ -129,7 +126,7 @@ export function ServiceMenu({ myWallet }: { myWallet?: unknown }) {
 
   return (
     <View>
-      <WalletCard myWallet={myWallet} />
+      <WalletCard balance={balance} />
       {type === undefined
         ? null
         : menuFor(type).map((section) => (

@@ -41,6 +41,13 @@ describe('the payments that are not confirmed', () => {
     });
     expect(screen.queryByText('Airtel Postpaid · 9822054321')).toBeNull();
     expect((await unconfirmedPayments.list(session.cus_id)).map((e) => e.kind)).toEqual(['lic']);
+    expect(screen.queryByText('No payments waiting to be checked.')).toBeNull();
+    // The last one: nothing was confirmed, there is only nothing left to check.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Mark As Checked' }));
+    });
+    expect(screen.getByText('No payments waiting to be checked.')).toBeTruthy();
+    expect(screen.queryByText(/confirmed\./)).toBeNull();
   });
 
   it('the home line shows the count only while there is one', () => {

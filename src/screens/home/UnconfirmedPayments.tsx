@@ -26,7 +26,7 @@ export default function UnconfirmedPayments() {
     <View style={styles.screen}>
       <Header title="Payments Not Confirmed" onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
-        {entries.length === 0 ? <Text style={styles.empty}>Every payment has been confirmed.</Text> : null}
+        {entries.length === 0 ? <Text style={styles.empty}>No payments waiting to be checked.</Text> : null}
         {entries.map((e) => (
           <View key={e.id} style={styles.card} accessible={false}>
             <Text style={styles.kind}>{KIND_NAMES[e.kind]}</Text>

@@ -20,38 +20,52 @@ export function walletText(myWallet: unknown): string {
   return twoDecimals(myWallet) ?? String(myWallet);
 }
 
-const shortcuts: readonly { icon: IconName; lines: [string] | [string, string]; route: RouteName }[] = [
-  { icon: 'arrow-down-circle-outline', lines: ['Request Money'], route: 'FundRequest' },
-  { icon: 'add', lines: ['Add', 'Money'], route: 'AddMoney' },
-  { icon: 'arrow-up-circle-outline', lines: ['My', 'Earnings'], route: 'MyCommission' },
+/** The balance as far as it is known: not yet answered, not obtainable, or the service's value. */
+export type WalletBalance = { kind: 'loading' } | { kind: 'unknown' } | { kind: 'known'; value: unknown };
+
+/** No figure without data: the balance line, and the line under it when it could not be loaded. */
+export function balanceLines(balance: WalletBalance): { figure: string; note?: string } {
+  switch (balance.kind) {
+    case 'loading':
+      return { figure: 'Loading...' };
+    case 'unknown':
+      return { figure: '—', note: 'Could not load' };
+    case 'known':
+      return { figure: '₹' + walletText(balance.value) };
+  }
+}
+
+const shortcuts: readonly { icon: IconName; label: string; route: RouteName }[] = [
+  { icon: 'arrow-down-circle-outline', label: 'Request Money', route: 'FundRequest' },
+  { icon: 'add', label: 'Add\nMoney', route: 'AddMoney' },
+  { icon: 'arrow-up-circle-outline', label: 'My\nEarnings', route: 'MyCommission' },
 ];
 
-export function WalletCard({ myWallet }: { myWallet?: unknown }) {
+export function WalletCard({ balance }: { balance: WalletBalance }) {
+  const { figure, note } = balanceLines(balance);
   return (
     <View style={styles.wrap}>
       <View style={styles.card}>
         <Text style={styles.title}>My Wallet</Text>
         <Text style={styles.caption}>Balance</Text>
         <Text style={styles.balance} accessibilityLabel="Wallet balance">
-          {'₹' + walletText(myWallet)}
+          {figure}
         </Text>
+        {note ? <Text style={styles.caption}>{note}</Text> : null}
         <View style={styles.shortcuts}>
           {shortcuts.map((s) => (
             <Pressable
               key={s.route}
               accessibilityRole="button"
-              accessibilityLabel={s.lines.join(' ')}
+              accessibilityLabel={s.label}
               style={styles.shortcut}
               onPress={() => open(s.route)}
             >
               <View style={styles.disc}>
                 <Ionicons name={s.icon} size={24} color={colors.accent} />
               </View>
-              {s.lines.map((line) => (
-                <Text key={line} style={styles.shortcutText}>
-                  {line}
-                </Text>
-              ))}
+              {/* One text on two lines: it reads as the two words it shows. */}
+              <Text style={styles.shortcutText}>{s.label}</Text>
             </Pressable>
           ))}
         </View>

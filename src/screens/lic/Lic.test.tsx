@@ -89,23 +89,30 @@ describe('LIC rules', () => {
 });
 
 describe('LIC bill fetch', () => {
-  it('an e-mail without an at sign is refused before any request; a lone at sign passes', async () => {
+  it.each(['ab.in', 'ravi@', '@'])(
+    'an e-mail %j without the form of an address is refused before any request',
+    async (typed) => {
+      render(<Lic />);
+      type(typed, 'C100');
+      await press('Fetch Bill');
+      expect(pendingAlerts()).toEqual([
+        {
+          title: 'Please Recheck Your Email Id',
+          message: 'The email id you have entered is not right. Please recheck it.',
+          buttons: ['OK'],
+        },
+      ]);
+      expect(sendMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an e-mail address is sent as typed', async () => {
     render(<Lic />);
-    type('ab.in', 'C100');
-    await press('Fetch Bill');
-    expect(pendingAlerts()).toEqual([
-      {
-        title: 'Please Recheck Your Email Id',
-        message: 'The email id you have entered is not right. Please recheck it.',
-        buttons: ['OK'],
-      },
-    ]);
-    expect(sendMock).not.toHaveBeenCalled();
-    type('@', 'C100');
+    type('ravi@shop.in', 'C100');
     await press('Fetch Bill');
     expect(shown(calls('/lic/fetchlicbill')[0])).toEqual([
       ['customer_no', 'C100'],
-      ['email', '@'],
+      ['email', 'ravi@shop.in'],
       ['token<ZWSP>', 'tok'],
     ]);
   });

@@ -7,7 +7,7 @@ import DetailRechargeScreen from './DetailRechargeScreen';
 import { pressBack } from '../../testing/back';
 import { NO_REPLY } from '../../core/reply';
 import { plansOf } from '../../core/requests/recharge';
-import { PREPAID_OPERATORS, shortDesc, tabView } from './prepaid/plans';
+import { PREPAID_OPERATORS, tabView } from './prepaid/plans';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), replace: jest.fn(), back: jest.fn() }));
@@ -93,13 +93,12 @@ describe('plan browser', () => {
     });
   });
 
-  it('descriptions show 15 characters and "..." always, short ones too, and the whole text below', async () => {
+  it('a plan row shows its whole description once, with no cut copy of it', async () => {
     service(detected);
     await renderScreen();
-    expect(screen.getByText('Unlimited calls...')).toBeTruthy();
-    expect(screen.getByText('Unlimited calls, 1.5GB/day, validity 28 days')).toBeTruthy();
-    expect(screen.getByText('Talktime...')).toBeTruthy();
-    expect(screen.getByText('Talktime')).toBeTruthy();
+    expect(screen.getAllByText('Unlimited calls, 1.5GB/day, validity 28 days')).toHaveLength(1);
+    expect(screen.getAllByText('Talktime')).toHaveLength(1);
+    expect(screen.queryAllByText(/\.\.\.$/)).toHaveLength(0);
   });
 
   it('"PROCEED" shows with a typed amount and passes it as typed', async () => {
@@ -227,19 +226,11 @@ describe('plan browser', () => {
     else expect(view.kind).toBe(expected);
   });
 
-  it.each([
-    ['Talktime', 'Talktime...'],
-    ['', '...'],
-    ['exactly15chars!', 'exactly15chars!...'],
-    ['sixteen chars!!!', 'sixteen chars!!...'],
-    [123, '123...'],
-  ])('short description of %j is %j', (desc, expected) => expect(shortDesc(desc)).toBe(expected));
-
   it('a reply with only one group shows an empty "Data Pack" tab', async () => {
     service(detected, { ok: true, reply: { status: true, result: [[{ rs: 99, desc: 'Only plan here' }]] } });
     await renderScreen();
     expect(screen.getAllByText(/^₹ /)).toHaveLength(1);
-    expect(screen.getByText('Only plan here...')).toBeTruthy();
+    expect(screen.getByText('Only plan here')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Data Pack'));
     await flush();
     expect(screen.queryAllByText(/^₹ /)).toHaveLength(0);
@@ -251,7 +242,7 @@ describe('plan browser', () => {
     fireEvent.press(screen.getByLabelText('Data Pack'));
     await flush();
     expect(screen.getByText('₹ 19')).toBeTruthy();
-    expect(screen.getByText('1GB data, valid...')).toBeTruthy();
+    expect(screen.getByText(/^1GB data, valid/)).toBeTruthy();
   });
 
   it('only the latest plans reply is shown after a new pick', async () => {

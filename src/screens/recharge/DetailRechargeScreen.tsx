@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { open } from '../../navigation/navigation';
 import { useParams } from '../../navigation/useParams';
@@ -27,7 +27,8 @@ import { useBackAction } from '../../ui/useBackAction';
 import { OperatorHeader } from './prepaid/OperatorHeader';
 import { takeLookup } from './prepaid/lookup';
 import { OperatorPicker } from './prepaid/OperatorPicker';
-import { shortDesc, TAB_TITLES, tabView, type PrepaidOperator } from './prepaid/plans';
+import { PlanTabs } from './prepaid/PlanTabs';
+import { TAB_TITLES, tabView, type PrepaidOperator } from './prepaid/plans';
 
 type Route = { key: string; title: string };
 const ROUTES: Route[] = TAB_TITLES.map((title, i) => ({ key: String(i), title }));
@@ -135,15 +136,7 @@ export default function DetailRechargeScreen() {
         renderScene={renderScene}
         onIndexChange={setTabIndex}
         initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor={colors.textStrong}
-            inactiveColor={colors.inactive}
-          />
-        )}
+        renderTabBar={() => <PlanTabs index={tabIndex} onChange={setTabIndex} />}
       />
       {typed !== '' ? (
         <View style={styles.proceedWrap} pointerEvents="box-none">
@@ -208,10 +201,7 @@ const PlanRow = memo(function PlanRow({ plan, onPick }: { plan: JsonRecord; onPi
       style={styles.row}
     >
       <Text style={styles.price}>{`₹ ${rs}`}</Text>
-      <View style={styles.descBox}>
-        <Text style={styles.descShort}>{shortDesc(desc)}</Text>
-        <Text style={styles.desc}>{desc}</Text>
-      </View>
+      <Text style={styles.desc}>{desc}</Text>
       <Ionicons name="chevron-forward" size={22} color={colors.textStrong} />
     </Pressable>
   );
@@ -240,8 +230,6 @@ const styles = StyleSheet.create({
     minHeight: sizes.field,
     alignSelf: 'stretch',
   },
-  tabBar: { backgroundColor: colors.surface, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.textStrong },
   tab: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   cannotFetch: { fontWeight: 'bold', fontSize: fontSize.lead, color: colors.textStrong },
@@ -254,9 +242,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   price: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.textStrong, minWidth: 80 },
-  descBox: { flex: 1, marginHorizontal: space.lg },
-  descShort: { fontSize: fontSize.small, fontWeight: 'bold', color: colors.text },
-  desc: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: space._2xs },
+  desc: { flex: 1, marginHorizontal: space.lg, fontSize: fontSize.small, color: colors.text },
   listFoot: { height: 90 },
   proceedWrap: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   proceed: { minWidth: 180, ...shadow },

@@ -89,7 +89,7 @@ export default function PostpaidRecharge() {
         <SelectField
           label="Choose Oprator"
           required
-          placeholder="Choose Oprator"
+          placeholder="No Operator Chosen"
           style={styles.field}
           value={operator.name}
           onPress={() => setPickerShown(true)}

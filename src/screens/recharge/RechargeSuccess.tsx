@@ -182,11 +182,24 @@ function Action({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
-  strip: { flexDirection: 'row', alignItems: 'center', height: sizes.headerHeight, paddingHorizontal: space._2xl },
+  // The strip grows with its title, which wraps at large text instead of being cut.
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: sizes.headerHeight,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.xs,
+  },
   stripSuccess: { backgroundColor: colors.success },
   stripFailed: { backgroundColor: colors.danger },
   stripPending: { backgroundColor: colors.pending },
-  stripText: { color: colors.onAction, fontWeight: 'bold', fontSize: fontSize.lead, marginLeft: space._2xl },
+  stripText: {
+    color: colors.onAction,
+    fontWeight: 'bold',
+    fontSize: fontSize.lead,
+    marginLeft: space._2xl,
+    flexShrink: 1,
+  },
   content: { padding: sizes.pad, paddingBottom: space._6xl },
   card: { backgroundColor: colors.surface, borderRadius: sizes.radiusLarge, ...shadow },
   // The picture is taken on the card's white.

@@ -133,13 +133,20 @@ export function ledgerCardStride(fontScale: number, footer = 0, room: CardRoom =
   return body + 2 * PAD + 2 * MARGIN;
 }
 
-/** What a screen reader says for a card: the heading, references, date, the four amounts and the footer. */
-export function ledgerCardName(entry: JsonRecord, heading: string, footerName?: string): string {
+/**
+ * What a screen reader says for a card: what it shows, in the order shown. Side by side that is the
+ * heading, references, date, the four column titles and then their amounts, and the footer; stacked
+ * (large text), each title with its amount.
+ */
+export function ledgerCardName(entry: JsonRecord, heading: string, footerName?: string, stacked = false): string {
+  const columns = COLUMNS.map(([label, field]) => [label, rupees(entry[field])] as const);
   const parts = [
     heading,
     `REC ID ${recIdText(entry)}`,
     `Date ${dateCut(entry.txn_date)}`,
-    ...COLUMNS.map(([label, field]) => `${label} ${rupees(entry[field])}`),
+    ...(stacked
+      ? columns.map(([label, value]) => `${label} ${value}`)
+      : [...columns.map(([label]) => label), ...columns.map(([, value]) => value)]),
   ];
   if (footerName) parts.push(footerName);
   return parts.map((p) => p.replace(/\s+/g, ' ').trim()).join(', ');
@@ -150,7 +157,7 @@ export const LedgerCard = memo(function LedgerCard(props: LedgerCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={ledgerCardName(entry, heading, footerName)}
+      accessibilityLabel={ledgerCardName(entry, heading, footerName, stacked)}
       style={[AppStyles.miniCard, height === undefined ? null : { height: height - 2 * MARGIN }, styles.card]}
       onPress={() => onOpen(entry)}
     >

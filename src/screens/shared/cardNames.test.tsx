@@ -17,31 +17,26 @@ const movement = {
 };
 
 describe('card names', () => {
-  it('a ledger card is one button read with its references, date and four amounts', () => {
+  it('a ledger card is one button read as it shows: references, date, the column titles, then their amounts', () => {
     render(<LedgerCard entry={movement} heading="Recharge" onOpen={() => undefined} />);
-    const card = screen.getByRole('button');
-    const name: string = card.props.accessibilityLabel;
-    expect(name.startsWith('Recharge, REC ID RCH100044, ')).toBe(true);
-    for (const part of [
-      'Date 2026-12-24',
-      'Opening Balance ₹5000.00',
-      'Balance Credit ₹0.00',
-      'Balance Debit ₹250.50',
-      'Closing Balance ₹4749.50',
-    ])
-      expect(name).toContain(part);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      'Recharge, REC ID RCH100044, Date 2026-12-24, Opening Balance, Balance Credit, Balance Debit, ' +
+        'Closing Balance, ₹5000.00, ₹0.00, ₹250.50, ₹4749.50',
+    );
   });
 
-  it('an LIC card adds its holder and status; the stacked layout for large text reads the same', () => {
+  it('an LIC card adds its holder and status; stacked for large text, each title is read with its amount', () => {
     const { rerender } = render(
       <LedgerCard entry={movement} heading="LIC" onOpen={() => undefined} footerName="Name Asha, SUCCESS" />,
     );
-    const flat = screen.getByRole('button').props.accessibilityLabel;
-    expect(flat).toMatch(/, Name Asha, SUCCESS$/);
+    expect(screen.getByRole('button').props.accessibilityLabel).toMatch(/, ₹4749\.50, Name Asha, SUCCESS$/);
     rerender(
       <LedgerCard entry={movement} heading="LIC" onOpen={() => undefined} footerName="Name Asha, SUCCESS" stacked />,
     );
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe(flat);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      'LIC, REC ID RCH100044, Date 2026-12-24, Opening Balance ₹5000.00, Balance Credit ₹0.00, ' +
+        'Balance Debit ₹250.50, Closing Balance ₹4749.50, Name Asha, SUCCESS',
+    );
     expect(screen.getByText('Closing Balance')).toBeTruthy();
   });
 

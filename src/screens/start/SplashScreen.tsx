@@ -1,13 +1,15 @@
-// The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored, drawn in
-// the kept language. The two seconds count from when the splash was first drawn: in the browser the page
-// draws it before this code runs.
+// The start-up gate: the logo for two seconds, then sign-in or home depending on what is stored (in the
+// browser, the screen at the page's address when it can be shown), drawn in the kept language. The two
+// seconds count from when the splash was first drawn: in the browser the page draws it before this code runs.
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hasStoredSignIn } from '../../core/session';
+import { browserAddress } from '../../platform/browserAddress';
 import { webShell } from '../../platform/webShell';
 import { colors } from '../../ui/theme';
-import { replace, screenReady } from '../../navigation/navigation';
+import { startAt } from '../../navigation/linking';
+import { replace, replaceThenOpen, screenReady } from '../../navigation/navigation';
 
 export const SPLASH_MS = 2000;
 
@@ -20,12 +22,14 @@ export default function SplashScreen() {
       webShell.handOverSplash();
       const signedIn = await hasStoredSignIn();
       if (!active) return;
-      const next = signedIn ? 'HomeScreen' : 'Authentication';
+      // In the browser a page opened (or reloaded) at a screen's address goes on to that screen.
+      const next = startAt(signedIn, browserAddress.takeOpenedAt());
       // The logo stays until the next screen can draw at once: in the browser its code may still be on its
       // way, and its texts in the kept language (Hindi's may still be loading).
-      await screenReady(next);
+      await Promise.all([screenReady(next.base), next.then ? screenReady(next.then) : undefined]);
       if (!active) return;
-      replace(next);
+      if (next.then) replaceThenOpen(next.base, next.then);
+      else replace(next.base);
     }, wait);
     return () => {
       active = false;

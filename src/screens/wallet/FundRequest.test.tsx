@@ -132,7 +132,7 @@ describe('fund request', () => {
     fireEvent.changeText(screen.getByLabelText('Remark'), 'cash at branch');
     await press(/^Select Bank/);
     expect(screen.getByText('333444')).toBeTruthy();
-    await press('Axis Bank');
+    await press('Name Axis Bank, Account No. 333444, IFSC UTIB0002');
     expect(screen.getByText('Axis Bank')).toBeTruthy();
     await press('Select Payment Mode');
     await press('Cheque Deposit');
@@ -263,7 +263,7 @@ describe('the phone back key', () => {
   it('closes the bank list and the mode list without changing a choice', async () => {
     await renderScreen();
     await press(/^Select Bank/);
-    await press('Axis Bank');
+    await press('Name Axis Bank, Account No. 333444, IFSC UTIB0002');
     await press(/^Select Bank/);
     expect(screen.getByText('333444')).toBeTruthy();
     pressBack();

@@ -18,6 +18,9 @@ export { canSubmitFundRequest, NO_MODE, PAYMENT_MODES } from './fund/useFundRequ
 
 type Overlay = 'none' | 'date' | 'bank' | 'mode' | 'qr';
 
+/** The bank field before an account is chosen: a placeholder that says more than its label. */
+export const NO_BANK = 'No Bank Chosen';
+
 /** Every field of the form is required and drawn as a rounded box. */
 const ROUNDED = { required: true, look: 'rounded' } as const;
 
@@ -26,8 +29,8 @@ export default function FundRequest() {
   const { values, set } = form;
   const [overlay, setOverlay] = useState<Overlay>('none');
   const close = () => setOverlay('none');
-  const chooser = (label: string, value: string, opens: Overlay) => (
-    <SelectField label={label} {...ROUNDED} placeholder={label} value={value} onPress={() => setOverlay(opens)} />
+  const chooser = (label: string, placeholder: string, value: string, opens: Overlay) => (
+    <SelectField label={label} {...ROUNDED} placeholder={placeholder} value={value} onPress={() => setOverlay(opens)} />
   );
 
   return (
@@ -35,8 +38,8 @@ export default function FundRequest() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Header title="Fund Request" onBack={back} />
         <Field label="UTR No." {...ROUNDED} placeholder="UTR No" value={values.utr} onChangeText={set.utr} />
-        {chooser('Deposit Date', values.depositDate, 'date')}
-        {chooser('Select Bank', values.bank.name, 'bank')}
+        {chooser('Deposit Date', 'Deposit Date', values.depositDate, 'date')}
+        {chooser('Select Bank', NO_BANK, values.bank.name, 'bank')}
         <Field label="Remark" {...ROUNDED} placeholder="Remark" value={values.remark} onChangeText={set.remark} />
         <Field
           label="Amount"

@@ -1,4 +1,5 @@
 // What the LIC screen's fetch control shows, and the one check made of the e-mail before fetching.
+import { isEmailAddress } from '../../../core/email';
 import type { AlertText } from '../../../core/requests/outcome';
 
 export type FetchControlLook = 'grey' | 'loading' | 'fetch' | 'none';
@@ -15,9 +16,9 @@ export function fetchControlLook(
   return hasBill ? 'none' : 'fetch';
 }
 
-/** Only an at sign is asked of the e-mail text. */
+/** The e-mail must have the form of an address ("ravi@" and a lone at sign do not). */
 export function emailLooksRight(email: string): boolean {
-  return email.includes('@');
+  return isEmailAddress(email);
 }
 
 export const BAD_EMAIL: AlertText = {

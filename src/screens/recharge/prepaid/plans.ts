@@ -1,5 +1,5 @@
 // The operators a retailer may pick by hand, and how a plans reply becomes the two tabs.
-import { NO_REPLY, records, text, type JsonRecord, type NoReply } from '../../../core/reply';
+import { NO_REPLY, records, type JsonRecord, type NoReply } from '../../../core/reply';
 import type { PlansReply } from '../../../core/requests/recharge';
 
 export interface PrepaidOperator {
@@ -34,9 +34,4 @@ export function tabView(plans: PlansReply | NoReply, tab: number): TabView {
   if (plans === NO_REPLY || plans.kind === 'none') return { kind: 'empty' };
   if (plans.kind === 'cannot-fetch') return { kind: 'cannot-fetch' };
   return { kind: 'plans', plans: records(plans.tabs[tab]) };
-}
-
-/** The first 15 characters of a description, always followed by "...". */
-export function shortDesc(desc: unknown): string {
-  return Array.from(text(desc)).slice(0, 15).join('') + '...';
 }

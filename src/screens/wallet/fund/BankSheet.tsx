@@ -6,6 +6,19 @@ import type { BankAccount } from '../../../core/requests/wallet';
 import { ChoiceSheet } from '../../../ui/ChoiceSheet';
 import { colors, shadow, sizes, space } from '../../../ui/theme';
 
+const rowsOf = (bank: BankAccount) =>
+  [
+    ['Name', bank.name],
+    ['Account No.', bank.accountId],
+    ['IFSC', bank.ifsc],
+  ] as const;
+
+/** A bank card's name: every line it shows, in order. */
+export const bankName = (bank: BankAccount) =>
+  rowsOf(bank)
+    .map(([label, value]) => `${label} ${value}`)
+    .join(', ');
+
 function BankRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
@@ -29,17 +42,11 @@ export function BankSheet(props: {
       items={props.banks}
       title="Select Bank"
       closeOnBackdrop={false}
-      labelOf={(bank) => bank.name}
+      labelOf={bankName}
       keyOf={(bank, i) => `${bank.id}-${i}`}
       itemStyle={styles.card}
       contentStyle={styles.content}
-      renderItem={(bank) => (
-        <>
-          <BankRow label="Name" value={bank.name} />
-          <BankRow label="Account No." value={bank.accountId} />
-          <BankRow label="IFSC" value={bank.ifsc} />
-        </>
-      )}
+      renderItem={(bank) => rowsOf(bank).map(([label, value]) => <BankRow key={label} label={label} value={value} />)}
     />
   );
 }
