@@ -184,6 +184,8 @@ test.describe('at 200 % text', () => {
       };
     });
     expect(fit).toEqual({ cut: false, outside: false });
+    // Home, History, Share and Print each keep their own room.
+    expect(await textProblems(page), 'receipt').toEqual([]);
   });
 
   test('the history, the number entry and the support hub read whole at 320 px and 200 % text', async ({ page }) => {

@@ -228,8 +228,10 @@ const styles = StyleSheet.create({
   detailsText: { marginLeft: space.md, fontSize: fontSize.body, color: colors.textStrong },
   txnLabel: { fontWeight: 'bold', fontSize: fontSize.small, color: colors.textStrong },
   txnId: { fontSize: fontSize.small, color: colors.text, marginTop: space._2xs },
-  actions: { flexDirection: 'row' },
-  action: { flex: 1, alignItems: 'center', paddingVertical: space.sm },
+  // Four equal columns; at a large text size a label that no longer fits its quarter moves the rest to a
+  // second row instead of running into its neighbour.
+  actions: { flexDirection: 'row', flexWrap: 'wrap' },
+  action: { flexGrow: 1, flexShrink: 0, minWidth: '25%', alignItems: 'center', paddingVertical: space.sm },
   actionText: { marginTop: space.xs, fontSize: fontSize.small, color: colors.textStrong },
   support: {
     flexDirection: 'row',
