@@ -111,6 +111,11 @@ export interface PathRules {
 /** The verdict of a reply by the path's rules, before the path adds what its screen shows. */
 export type Verdict = { outcome: 'done' } | Failed | Pending | Unknown;
 
+/** A transaction id as the service writes one: text that is not blank, or a number (not true or false). */
+function isWrittenId(value: unknown): boolean {
+  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
 export function judgeReading(r: Reading, rules: PathRules): Verdict {
   const listed = Object.prototype.hasOwnProperty.call(rules.refusals, r.messKey) ? rules.refusals[r.messKey] : null;
   if (listed) return { outcome: 'failed', reason: listed, serviceText: r.serviceText };
@@ -122,7 +127,7 @@ export function judgeReading(r: Reading, rules: PathRules): Verdict {
   const evidence =
     r.says.length > 0
       ? r.says.every((s) => s === 'success')
-      : rules.txnidWithoutStatus && text(get(r.result, 'txnid')).trim() !== '';
+      : rules.txnidWithoutStatus && isWrittenId(get(r.result, 'txnid'));
   return evidence ? { outcome: 'done' } : UNKNOWN;
 }
 

@@ -170,6 +170,10 @@ describe('the four recharges', () => {
     expect(outcomeOf(judge, ok({ result: { ...RESULT } }))).toBe('done');
     expect(outcomeOf(judge, ok({ result: { ...RESULT, txnid: '' } }))).toBe('unknown');
     expect(outcomeOf(judge, ok({ result: { ...RESULT, txnid: undefined } }))).toBe('unknown');
+    for (const txnid of ['0', 42]) expect(outcomeOf(judge, ok({ result: { ...RESULT, txnid } }))).toBe('done');
+    for (const txnid of ['  ', true, false, {}]) {
+      expect(outcomeOf(judge, ok({ result: { ...RESULT, txnid } }))).toBe('unknown');
+    }
     expect(outcomeOf(judge, at(500, { result: { ...RESULT } }))).toBe('unknown');
     // a status that is there and says nothing is no evidence, transaction id or not
     expect(outcomeOf(judge, ok({ status: null, result: { ...RESULT } }))).toBe('unknown');
@@ -271,6 +275,8 @@ describe('whatever the reply', () => {
     }
     return body;
   };
+  // Any id the service may write: 'TXN9', '0', 42; not blank text, true or false.
+  const writtenId = (v: unknown) => (typeof v === 'string' && v.trim() !== '') || typeof v === 'number';
   const says = (r: Parts, forms: Set<unknown>) =>
     [r.status, r.hasResult ? r.resultStatus : undefined].some((v) => v !== undefined && forms.has(v));
 
@@ -285,7 +291,7 @@ describe('whatever the reply', () => {
           if (outcome === 'done') {
             expect(r.http !== undefined && r.http >= 200 && r.http < 300).toBe(true);
             expect(says(r, FAILURE_FORMS) || says(r, PENDING_FORMS) || listed).toBe(false);
-            const txnidEvidence = name !== 'lic' && noStatus && r.hasResult && r.txnid === 'TXN9';
+            const txnidEvidence = name !== 'lic' && noStatus && r.hasResult && writtenId(r.txnid);
             expect(says(r, SUCCESS_FORMS) || txnidEvidence).toBe(true);
             if (name !== 'lic') expect(r.hasResult).toBe(true);
           }
