@@ -15,6 +15,16 @@ export const AppStyles = StyleSheet.create({
     margin: sizes.pad,
     ...shadow,
   },
+  // The card of a centred dialog (the PIN step, the payment question).
+  dialogCard: {
+    backgroundColor: colors.surface,
+    borderRadius: sizes.radiusLarge,
+    padding: sizes.pad,
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+    ...shadow,
+  },
   miniCard: {
     backgroundColor: colors.surface,
     borderRadius: sizes.radius,

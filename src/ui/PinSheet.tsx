@@ -3,10 +3,11 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { useSecretScreen } from '../platform/secretScreen';
+import { AppStyles } from './AppStyles';
 import { Dialog } from './Dialog';
 import { Field } from './Field';
 import { PrimaryButton } from './PrimaryButton';
-import { colors, fontSize, shadow, sizes, space } from './theme';
+import { colors, fontSize, space } from './theme';
 
 export interface PinSheetProps {
   visible: boolean;
@@ -88,7 +89,7 @@ export function PinSheet(props: PinSheetProps) {
       title={title}
       onRequestClose={onCancel}
       backdropStyle={styles.backdrop}
-      cardStyle={styles.card}
+      cardStyle={AppStyles.dialogCard}
     >
       <Text style={styles.cardTitle} accessibilityRole="header">
         {title}
@@ -119,14 +120,6 @@ const styles = StyleSheet.create({
     marginBottom: space.lg,
   },
   backdrop: { alignItems: 'center', paddingTop: 80, paddingHorizontal: space._4xl },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: sizes.radiusLarge,
-    padding: sizes.pad,
-    width: '100%',
-    maxWidth: 420,
-    ...shadow,
-  },
   cardTitle: {
     fontSize: fontSize.title,
     fontWeight: 'bold',

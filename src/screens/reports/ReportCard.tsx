@@ -7,13 +7,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { JsonRecord } from '../../core/reply';
 import { AppStyles } from '../../ui/AppStyles';
 import { colors, fontSize, space } from '../../ui/theme';
-import { CardColumns, cardColumnsHeight } from '../shared/CardColumns';
+import { CARD_HEADING_LINE, CardColumns, cardColumnsHeight, cardHeading } from '../shared/CardColumns';
 import { stackedCards } from '../shared/LedgerCard';
 import { cellText, dateLine, headingText, type ReportLayout } from './reportTable';
 
 const PAD = AppStyles.miniCard.padding;
 const MARGIN = AppStyles.miniCard.marginVertical;
-const HEADING_LINE = 22;
 const DATE_LINE = 18;
 
 /** The lines of the longest column title. */
@@ -29,7 +28,7 @@ export function reportCardStride(layout: ReportLayout, fontScale: number, width 
   // Large text: the heading, the date and each line may take two lines, every column a row of two lines.
   const lines = stacked ? 2 : 1;
   return (
-    line(lines, HEADING_LINE) +
+    line(lines, CARD_HEADING_LINE) +
     styles.heading.marginBottom +
     (1 + layout.lines.length) * (line(lines, DATE_LINE) + styles.dateLine.marginBottom) +
     cardColumnsHeight(fontScale, layout.columns.length, stacked, titleLines(layout)) +
@@ -97,14 +96,7 @@ export const ReportCard = memo(function ReportCard({
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  heading: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: fontSize.lead,
-    lineHeight: HEADING_LINE,
-    color: colors.textStrong,
-    marginBottom: space.xs,
-  },
+  heading: { ...cardHeading, marginBottom: space.xs },
   dateLine: {
     textAlign: 'right',
     color: colors.textStrong,

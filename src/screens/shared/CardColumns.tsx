@@ -26,6 +26,15 @@ export const COLUMN_TITLE_SIZE = fontSize.caption;
 /** The values' text size. */
 export const COLUMN_VALUE_SIZE = fontSize.small;
 /** How far the band keeps its titles from its ends, and each title from the next. */
+/** The centred bold heading line of a card over columns (ledger, LIC and report cards). */
+export const CARD_HEADING_LINE = 22;
+export const cardHeading = {
+  textAlign: 'center',
+  fontWeight: 'bold',
+  fontSize: fontSize.lead,
+  lineHeight: CARD_HEADING_LINE,
+  color: colors.textStrong,
+} as const;
 export const COLUMN_SIDES = { band: BAND_SIDE, title: TITLE_SIDE };
 
 /**

@@ -9,7 +9,15 @@ import { appColumnWidth } from '../../platform/appColumn';
 import { AppStyles } from '../../ui/AppStyles';
 import { colors, fontSize, space } from '../../ui/theme';
 import type { JsonRecord } from '../../core/reply';
-import { CardColumns, cardColumnsHeight, COLUMN_SIDES, COLUMN_TITLE_SIZE, COLUMN_VALUE_SIZE } from './CardColumns';
+import {
+  CARD_HEADING_LINE,
+  CardColumns,
+  cardColumnsHeight,
+  cardHeading,
+  COLUMN_SIDES,
+  COLUMN_TITLE_SIZE,
+  COLUMN_VALUE_SIZE,
+} from './CardColumns';
 import { dateCut, recIdText, rupees } from './fields';
 
 const COLUMNS = [
@@ -47,7 +55,6 @@ const ROOMY_STACKED = { heading: 2, refs: 2, date: 2, titles: 2, values: 2 } as 
 
 const PAD = AppStyles.miniCard.padding;
 const MARGIN = AppStyles.miniCard.marginVertical;
-const HEADING_LINE = 22;
 const REF_LINE = 18;
 const GAP = 6;
 const REF_SIZE = fontSize.small;
@@ -122,14 +129,14 @@ export function ledgerCardStride(fontScale: number, footer = 0, room: CardRoom =
     value: tall.values,
   });
   const body = stacked
-    ? line(tall.heading, HEADING_LINE) +
+    ? line(tall.heading, CARD_HEADING_LINE) +
       GAP +
       line(tall.refs, REF_LINE) +
       line(tall.date, REF_LINE) +
       GAP +
       columns +
       footer
-    : line(1, HEADING_LINE) + GAP + line(room.refLines, REF_LINE) + GAP + columns + footer;
+    : line(1, CARD_HEADING_LINE) + GAP + line(room.refLines, REF_LINE) + GAP + columns + footer;
   return body + 2 * PAD + 2 * MARGIN;
 }
 
@@ -185,14 +192,7 @@ export const LedgerCard = memo(function LedgerCard(props: LedgerCardProps) {
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  heading: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: fontSize.lead,
-    lineHeight: HEADING_LINE,
-    color: colors.textStrong,
-    marginBottom: GAP,
-  },
+  heading: { ...cardHeading, marginBottom: GAP },
   refRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: GAP },
   refColumn: { marginBottom: GAP },
   refsStacked: { flex: 0, marginRight: 0 },

@@ -2,9 +2,10 @@
 // amount, "Pay ₹<amount>" and "Cancel".
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppStyles } from '../../../ui/AppStyles';
 import { Dialog } from '../../../ui/Dialog';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { colors, fontSize, shadow, sizes, space } from '../../../ui/theme';
+import { colors, fontSize, sizes, space } from '../../../ui/theme';
 
 export interface PayConfirmSheetProps {
   visible: boolean;
@@ -27,7 +28,7 @@ export function PayConfirmSheet({ visible, operator, number, amount, onPay, onCa
       title="Confirm Payment"
       onRequestClose={onCancel}
       backdropStyle={styles.backdrop}
-      cardStyle={styles.card}
+      cardStyle={AppStyles.dialogCard}
     >
       <Text style={styles.title} accessibilityRole="header">
         Confirm Payment
@@ -46,15 +47,6 @@ export function PayConfirmSheet({ visible, operator, number, amount, onPay, onCa
 
 const styles = StyleSheet.create({
   backdrop: { justifyContent: 'center', paddingHorizontal: space._4xl },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: sizes.radiusLarge,
-    padding: sizes.pad,
-    width: '100%',
-    maxWidth: 420,
-    alignSelf: 'center',
-    ...shadow,
-  },
   title: {
     fontSize: fontSize.title,
     fontWeight: 'bold',
