@@ -1,0 +1,4 @@
+import type { reportsTexts } from '../texts/reports';
+import type { HindiOf } from '../types';
+
+export const reportsHindi = {} satisfies HindiOf<typeof reportsTexts>;

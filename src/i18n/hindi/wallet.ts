@@ -1,0 +1,4 @@
+import type { walletTexts } from '../texts/wallet';
+import type { HindiOf } from '../types';
+
+export const walletHindi = {} satisfies HindiOf<typeof walletTexts>;

@@ -1,0 +1,2 @@
+// English texts of the home screen (src/screens/home/).
+export const homeTexts = {} as const;

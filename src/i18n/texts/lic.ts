@@ -1,0 +1,2 @@
+// English texts of the LIC bill screens (src/screens/lic/).
+export const licTexts = {} as const;
