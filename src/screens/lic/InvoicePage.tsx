@@ -6,6 +6,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { back } from '../../navigation/navigation';
 import type { Scalar } from '../../navigation/routeTable';
+import { useTexts } from '../../i18n';
+import { licTexts } from '../../i18n/texts/lic';
 import { receiptShare } from '../shared/ReceiptShare';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { iconTarget } from '../../ui/touchTarget';
@@ -17,24 +19,26 @@ export function asReceived(value: Scalar): string {
 }
 
 export interface InvoiceLine {
-  label: string;
+  /** The line's label, an id of the LIC texts. */
+  label: keyof typeof licTexts;
   value: Scalar;
 }
 
 export function InvoicePage({ heading, mark, lines }: { heading: Scalar; mark?: ReactNode; lines: InvoiceLine[] }) {
+  const t = useTexts(licTexts);
   const page = useRef<View>(null);
   return (
     <View ref={page} collapsable={false} style={styles.page}>
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={iconTarget(24)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('lic.back')} onPress={back} style={iconTarget(24)}>
           <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
-          Detailed Invoice
+          {t('lic.invoiceTitle')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={t('lic.share')}
           onPress={() => void receiptShare(page)}
           style={iconTarget(24)}
         >
@@ -48,10 +52,10 @@ export function InvoicePage({ heading, mark, lines }: { heading: Scalar; mark?: 
             {mark}
           </View>
           <View style={styles.rule} />
-          <Text style={styles.details}>Details</Text>
+          <Text style={styles.details}>{t('lic.details')}</Text>
           {lines.map((line) => (
             <Text key={line.label} style={styles.line}>
-              {line.label + asReceived(line.value)}
+              {t(line.label) + asReceived(line.value)}
             </Text>
           ))}
           <View style={styles.rule} />

@@ -7,6 +7,8 @@ import type { LicInvoiceParams } from '../../navigation/routeTable';
 import type { OutcomeGroup } from '../../core/money';
 import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
 import { licReportOf, licReportRequest } from '../../core/requests/reports';
+import { textsOf, useTexts } from '../../i18n';
+import { licTexts } from '../../i18n/texts/lic';
 import { colors, fontSize, space } from '../../ui/theme';
 import { stackedCards } from '../shared/LedgerCard';
 import { LedgerCardList, type CardFooter } from '../shared/LedgerCardList';
@@ -18,7 +20,7 @@ import { settleByLicReport } from '../shared/payments/settle';
 /** The card heading: the comment, or "Failed" when it is empty or missing. */
 export function licHeading(entry: JsonRecord): string {
   const comment = text(entry.txn_comment);
-  return comment === '' ? 'Failed' : comment;
+  return comment === '' ? textsOf(licTexts)('lic.failed') : comment;
 }
 
 const chipColours: Record<string, string> = {
@@ -48,10 +50,13 @@ export function licInvoiceParams(entry: JsonRecord): LicInvoiceParams {
 }
 
 const LicFooter = memo(function LicFooter({ entry, stacked }: { entry: JsonRecord; stacked: boolean }) {
+  const t = useTexts(licTexts);
   const background = chipColour(entry.lic_status);
   return (
     <View style={styles.footerRow}>
-      <Text style={styles.name} numberOfLines={stacked ? 2 : 1}>{`Name : ${text(entry.lic_name)}`}</Text>
+      <Text style={styles.name} numberOfLines={stacked ? 2 : 1}>
+        {t('lic.holder', { name: text(entry.lic_name) })}
+      </Text>
       <View testID="status-chip" style={[styles.chip, background ? { backgroundColor: background } : null]}>
         <Text style={styles.chipText} numberOfLines={1}>
           {text(entry.lic_status).toUpperCase()}
@@ -101,10 +106,12 @@ function footerHeight(fontScale: number, width: number): number {
 const licFooter: CardFooter = {
   height: footerHeight,
   render: (entry, stacked) => <LicFooter entry={entry} stacked={stacked} />,
-  name: (entry) => `Name ${text(entry.lic_name)}, ${text(entry.lic_status).toUpperCase()}`,
+  name: (entry) =>
+    textsOf(licTexts)('lic.cardName', { name: text(entry.lic_name), status: text(entry.lic_status).toUpperCase() }),
 };
 
 export default function LICReport() {
+  const t = useTexts(licTexts);
   const range = useDateRangeList(licReportRequest, licReportOf);
   const entries = useMemo(() => (range.reply === NO_REPLY ? [] : range.reply), [range.reply]);
   // A premium kept as not confirmed that the report shows is settled; its card shows its status.
@@ -114,7 +121,7 @@ export default function LICReport() {
   const tools = useListTools(entries, licTools, range.shownRange, range.status);
   return (
     <LedgerCardList
-      title="LIC Report"
+      title={t('lic.reportTitle')}
       range={range}
       entries={entries}
       tools={tools}
