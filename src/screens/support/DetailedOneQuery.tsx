@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { back, open } from '../../navigation/navigation';
 import { useParams } from '../../navigation/useParams';
 import { get, text } from '../../core/reply';
+import { useTexts } from '../../i18n';
+import { supportTexts } from '../../i18n/texts/support';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { receiptParams } from '../shared/RechargeHistory';
@@ -12,13 +14,14 @@ import { useNamedRecharge } from './useNamedRecharge';
 import { colors, sizes, space } from '../../ui/theme';
 
 export default function DetailedOneQuery() {
+  const t = useTexts(supportTexts);
   const entry = useParams<'DetailedOneQuery'>().data;
   const question = text(get(entry, 'description'));
   const reply = text(get(entry, 'reply'));
   const recharge = useNamedRecharge(text(get(entry, 'subject')));
   return (
     <View style={styles.screen}>
-      <Header title="Detailed Question" onBack={back} />
+      <Header title={t('support.detailedQuestion')} onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.bubble, styles.question]}>
           <Text style={styles.bubbleText}>{question}</Text>
@@ -30,7 +33,7 @@ export default function DetailedOneQuery() {
         ) : null}
         {recharge ? (
           <PrimaryButton
-            label="Open Receipt"
+            label={t('support.openReceipt')}
             style={styles.open}
             onPress={() => open('RechargeSuccess', receiptParams(recharge))}
           />
