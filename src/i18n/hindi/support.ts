@@ -5,7 +5,7 @@ export const supportHindi = {
   'support.title': 'सहायता',
   'support.helpTitle': '{app} सहायता',
   'support.helpLine': 'भुगतान, इनाम और बाकी सब में मदद पाएं।',
-  'support.raiseIssues': 'शिकायत दर्ज करें',
+  'support.raiseIssues': 'शिकायत दर्ज करनी है?',
   'support.connect': 'या सीधे हमसे बात करें',
   'support.call': 'कॉल करें',
   'support.mail': 'ईमेल करें',
