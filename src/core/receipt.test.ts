@@ -1,7 +1,6 @@
 import {
   namedRecharge,
   paymentIds,
-  problemDescription,
   problemSubject,
   receiptValues,
   withPaymentIds,
@@ -99,19 +98,9 @@ describe('the printed slip, as text', () => {
 });
 
 describe('a problem reported from a receipt', () => {
-  it('names the transaction and states the recharge, with room for the shop owner', () => {
-    const v = receiptValues({ ...done, rechPending: true });
-    expect(problemSubject(v)).toBe('Recharge RCH100022');
-    expect(problemDescription(v)).toBe(
-      'Number: 9876543210\nOperator: Airtel\nAmount: ₹199.00\nDate and time: 2027-01-02 09:05:07\n' +
-        'Outcome: Recharge Pending\n\nProblem: ',
-    );
-  });
-
-  it('a recharge without an id still fills the rest', () => {
-    const v = receiptValues({ ...done, transactionId: undefined });
-    expect(problemSubject(v)).toBe('Recharge');
-    expect(problemDescription(v)).toContain('Number: 9876543210\nOperator: Airtel');
+  it('names the transaction, or only the kind without an id', () => {
+    expect(problemSubject(receiptValues({ ...done, rechPending: true }))).toBe('Recharge RCH100022');
+    expect(problemSubject(receiptValues({ ...done, transactionId: undefined }))).toBe('Recharge');
   });
 
   it.each([

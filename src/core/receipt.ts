@@ -116,20 +116,6 @@ export function problemSubject(v: ReceiptValues): string {
   return v.transactionId ? `Recharge ${v.transactionId}` : 'Recharge';
 }
 
-/** Where the shop owner's own words go, after the recharge's details. */
-export const PROBLEM_PROMPT = 'Problem: ';
-
-/** The explanation: the recharge's details, one a line, then room for the shop owner's words. */
-export function problemDescription(v: ReceiptValues): string {
-  const lines = [
-    `${numberLabel(v.kind)}: ${v.number}`,
-    `Operator: ${v.operator}`,
-    `Amount: ₹${v.amount}`,
-    `Date and time: ${v.dateTime}`,
-    `Outcome: ${OUTCOME_TEXT[v.outcome]}`,
-  ];
-  return `${lines.join('\n')}\n\n${PROBLEM_PROMPT}`;
-}
 
 /**
  * The transaction ids a query's subject may name: its words that carry a digit, as a transaction id

@@ -18,4 +18,9 @@ export const supportTexts = {
   'support.somethingWrong': 'Something Went Wrong',
   'support.detailedQuestion': 'Detailed Question',
   'support.openReceipt': 'Open Receipt',
+  'support.draftOperator': 'Operator: {operator}',
+  'support.draftAmount': 'Amount: ₹{amount}',
+  'support.draftWhen': 'Date and time: {when}',
+  'support.draftOutcome': 'Outcome: {outcome}',
+  'support.draftProblem': 'Problem: ',
 } as const;

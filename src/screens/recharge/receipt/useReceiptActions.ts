@@ -4,11 +4,11 @@ import { useCallback, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { open } from '../../../navigation/navigation';
-import { problemDescription, problemSubject, type ReceiptValues } from '../../../core/receipt';
+import { numberLabel, OUTCOME_TEXT, problemSubject, type ReceiptValues } from '../../../core/receipt';
 import type { PrintableSlip } from '../../../core/receiptSlip';
 import { print } from '../../../platform/print';
 import { showToast } from '../../../ui/toast';
-import { keepQueryDraft } from '../../shared/queryDraft';
+import { keepQueryDraft, problemDescription } from '../../shared/queryDraft';
 import { receiptPicture, receiptShare } from '../../shared/ReceiptShare';
 
 export const REPORT_A_PROBLEM = 'Report a Problem';
@@ -54,7 +54,10 @@ export function useReceiptActions(
         const picture = await receiptPicture(card);
         const draft = keepQueryDraft({
           subject: problemSubject(values),
-          description: problemDescription(values),
+          description: problemDescription(values, {
+            numberLabel: numberLabel(values.kind),
+            outcome: OUTCOME_TEXT[values.outcome],
+          }),
           ...(picture?.base64 ? { picture: { base64: picture.base64, uri: picture.uri } } : {}),
         });
         open('CreateNewIssue', { draft });
