@@ -98,9 +98,14 @@ describe('the printed slip, as text', () => {
 });
 
 describe('a problem reported from a receipt', () => {
-  it('names the transaction, or only the kind without an id', () => {
-    expect(problemSubject(receiptValues({ ...done, rechPending: true }))).toBe('Recharge RCH100022');
-    expect(problemSubject(receiptValues({ ...done, transactionId: undefined }))).toBe('Recharge');
+  it('names the transaction', () => {
+    const v = receiptValues({ ...done, rechPending: true });
+    expect(problemSubject(v)).toBe('Recharge RCH100022');
+  });
+
+  it('a recharge without an id is named by its kind alone', () => {
+    const v = receiptValues({ ...done, transactionId: undefined });
+    expect(problemSubject(v)).toBe('Recharge');
   });
 
   it.each([
