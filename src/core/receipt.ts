@@ -116,7 +116,6 @@ export function problemSubject(v: ReceiptValues): string {
   return v.transactionId ? `Recharge ${v.transactionId}` : 'Recharge';
 }
 
-
 /**
  * The transaction ids a query's subject may name: its words that carry a digit, as a transaction id
  * does ("Recharge RCH1000234" names "RCH1000234").
