@@ -36,4 +36,11 @@ export const licHindi = {
   'lic.columnDescription': 'विवरण',
   'lic.columnName': 'नाम',
   'lic.columnStatus': 'स्थिति',
+  'lic.success': 'सफल',
+  'lic.pending': 'पेंडिंग',
+  'lic.rejected': 'अस्वीकार',
+  'lic.successChip': 'सफल',
+  'lic.pendingChip': 'पेंडिंग',
+  'lic.rejectedChip': 'अस्वीकार',
+  'lic.status': '{outcome, select, Success {सफल} Pending {पेंडिंग} Rejected {अस्वीकार} other {{status}}}',
 } satisfies HindiOf<typeof licTexts>;

@@ -34,4 +34,13 @@ export const licTexts = {
   'lic.columnDescription': 'Description',
   'lic.columnName': 'Name',
   'lic.columnStatus': 'Status',
+  'lic.success': 'SUCCESS',
+  'lic.pending': 'PENDING',
+  'lic.rejected': 'REJECTED',
+  'lic.successChip': 'Success',
+  'lic.pendingChip': 'Pending',
+  'lic.rejectedChip': 'Rejected',
+  // A payment's status as its chip shows it: the service's own word, upper-cased, which another language
+  // may name in its own words.
+  'lic.status': '{outcome, select, other {{status}}}',
 } as const;
