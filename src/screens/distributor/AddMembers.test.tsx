@@ -5,6 +5,8 @@ import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
 import { imagePicker } from '../../platform/imagePicker';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
+import { textsOf } from '../../i18n';
+import { distributorTexts } from '../../i18n/texts/distributor';
 import AddMembers, { canRegister, MEMBER_FIELDS } from './AddMembers';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
@@ -12,6 +14,7 @@ jest.mock('../../platform/imagePicker', () => ({
   imagePicker: { fromLibrary: jest.fn(), fromCamera: jest.fn() },
 }));
 
+const english = textsOf(distributorTexts);
 const sendMock = send as jest.Mock;
 const library = imagePicker.fromLibrary as jest.Mock;
 const camera = imagePicker.fromCamera as jest.Mock;
@@ -72,7 +75,7 @@ describe('the form', () => {
       'state',
       'pincode',
     ]);
-    for (const f of MEMBER_FIELDS) expect(screen.getAllByText(`${f.label} *`).length).toBeGreaterThan(0);
+    for (const f of MEMBER_FIELDS) expect(screen.getAllByText(`${english(f.label)} *`).length).toBeGreaterThan(0);
     expect(screen.getAllByLabelText('Name')).toHaveLength(2);
     expect(screen.getAllByText('Pan Card')).toHaveLength(2);
   });
@@ -161,7 +164,7 @@ describe('submit', () => {
   it('sends the twenty-two fields in order, package "null" while none is stored', async () => {
     renderScreen();
     MEMBER_FIELDS.forEach((f) =>
-      type(f.hint, f.key === 'email' ? 'email@v.in' : `${f.key}-v`, f.key === 'lname' ? 1 : 0),
+      type(english(f.hint), f.key === 'email' ? 'email@v.in' : `${f.key}-v`, f.key === 'lname' ? 1 : 0),
     );
     expect(MEMBER_FIELDS.length).toBe(15);
     await press('REGISTER');

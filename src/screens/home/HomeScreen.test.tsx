@@ -132,9 +132,9 @@ describe('service menu', () => {
   ];
 
   it('menus hold exactly their tiles, in order, with their routes and section titles', () => {
-    expect(retailerMenu.map((s) => s.title)).toEqual(['Recharge and Pay Bills']);
+    expect(retailerMenu.map((s) => labelText(s.title))).toEqual(['Recharge and Pay Bills']);
     expect(retailerMenu.flatMap((s) => s.tiles.map((t) => [labelText(t.label), t.route]))).toEqual(retailerTiles);
-    expect(distributorMenu.map((s) => [s.title, s.tiles.length])).toEqual([
+    expect(distributorMenu.map((s) => [labelText(s.title), s.tiles.length])).toEqual([
       ['Manage User', 2],
       ['Reports', 8],
     ]);
