@@ -36,11 +36,11 @@ export const distributorHindi = {
   'distributor.memberList': 'सदस्य सूची',
   'distributor.userName': 'यूज़र का नाम',
   'distributor.mobileColumn': 'मोबाइल',
-  'distributor.aepsBalance': 'AEPS बैलेंस',
+  'distributor.aepsBalance': 'एईपीएस बैलेंस',
   'distributor.mainBalance': 'मुख्य बैलेंस',
   'distributor.userNameLine': 'यूज़र का नाम : {name}',
   'distributor.mobileLine': 'मोबाइल : {mobile}',
-  'distributor.aepsLine': 'AEPS बैलेंस : {balance}',
+  'distributor.aepsLine': 'एईपीएस बैलेंस : {balance}',
   'distributor.mainLine': 'मुख्य बैलेंस : {balance}',
   'distributor.wallet': 'वॉलेट',
 } satisfies HindiOf<typeof distributorTexts>;

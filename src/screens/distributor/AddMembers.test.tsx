@@ -6,6 +6,7 @@ import { LocalStore } from '../../core/store';
 import { imagePicker } from '../../platform/imagePicker';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
 import { textsOf } from '../../i18n';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { distributorTexts } from '../../i18n/texts/distributor';
 import AddMembers, { canRegister, MEMBER_FIELDS } from './AddMembers';
 
@@ -263,5 +264,51 @@ describe('submit', () => {
     await settle();
     expect(screen.getByLabelText('PLEASE WAIT...')).toBeTruthy();
     expect(pendingAlerts()).toEqual([]);
+  });
+});
+
+describe('the form in Hindi', () => {
+  inHindi();
+  // kit words, converted separately
+  const kit = ['Back', 'Close alert', 'OK'];
+  const alertWords = (service: string[] = []) =>
+    englishWordsIn(
+      pendingAlerts().flatMap((a) => [a.title, a.message ?? '', ...a.buttons]),
+      [...service, ...kit],
+    );
+
+  it('fields, tiles, the picture question and the e-mail line say nothing in English', async () => {
+    camera.mockResolvedValue({ uri: 'file:///front.jpg', base64: 'RlJPTlQ=' });
+    renderScreen();
+    expect(screen.getAllByLabelText('नाम')).toHaveLength(2);
+    expect(englishWordsIn(textsIn(screen.toJSON()), kit)).toEqual([]);
+    await press('आधार आगे का हिस्सा');
+    expect(pendingAlerts()[0].buttons).toEqual(['कैमरा', 'गैलरी']);
+    expect(alertWords()).toEqual([]);
+    await press('कैमरा');
+    expect(screen.getByLabelText('आधार आगे का हिस्सा की फ़ोटो')).toBeTruthy();
+    type('ईमेल', 'ravi@');
+    await press('रजिस्टर करें');
+    expect(sendMock).not.toHaveBeenCalled();
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['name@example.com', ...kit])).toEqual([]);
+  });
+
+  it.each([
+    ['created', { ok: true, reply: { status: 1 } }, 'खाता बन गया', undefined],
+    [
+      'refused with its own words',
+      { ok: true, reply: { status: 0, result: 'Mobile already exists' } },
+      'Mobile already exists',
+      undefined,
+    ],
+    ['refused without words', { ok: true, reply: { status: 0 } }, 'कुछ गड़बड़ हो गई', undefined],
+    ['not JSON', { ok: false, failure: 'not-json' }, 'कुछ गड़बड़ हो गई', 'फिर से भेजने से पहले सदस्य सूची देख लें।'],
+  ])('a new member %s is told in Hindi, the service’s words as they came', async (_case, result, title, message) => {
+    sendMock.mockResolvedValue(result);
+    renderScreen();
+    type('ईमेल', 'e@shop.in');
+    await press('रजिस्टर करें');
+    expect(pendingAlerts().map((a) => [a.title, a.message])).toEqual([[title, message]]);
+    expect(alertWords(['Mobile already exists'])).toEqual([]);
   });
 });
