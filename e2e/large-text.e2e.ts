@@ -191,7 +191,7 @@ test.describe('at 200 % text', () => {
     await page.getByPlaceholder('पासवर्ड').fill(accounts.distributor.password);
     await page.getByRole('button', { name: 'लॉगिन करें' }).click();
     await page.getByRole('button', { name: 'सदस्य जोड़ें' }).click({ timeout: 15_000 });
-    await expect(page.getByText('आधार आगे का हिस्सा')).toBeVisible();
+    await expect(page.getByText('आधार (सामने)')).toBeVisible();
     expect(await textProblems(page), 'new member').toEqual([]);
   });
 

@@ -282,11 +282,11 @@ describe('the form in Hindi', () => {
     renderScreen();
     expect(screen.getAllByLabelText('नाम')).toHaveLength(2);
     expect(englishWordsIn(textsIn(screen.toJSON()), kit)).toEqual([]);
-    await press('आधार आगे का हिस्सा');
+    await press('आधार (सामने)');
     expect(pendingAlerts()[0].buttons).toEqual(['कैमरा', 'गैलरी']);
     expect(alertWords()).toEqual([]);
     await press('कैमरा');
-    expect(screen.getByLabelText('आधार आगे का हिस्सा की फ़ोटो')).toBeTruthy();
+    expect(screen.getByLabelText('आधार (सामने) की फ़ोटो')).toBeTruthy();
     type('ईमेल', 'ravi@');
     await press('रजिस्टर करें');
     expect(sendMock).not.toHaveBeenCalled();
