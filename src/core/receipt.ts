@@ -44,12 +44,41 @@ export const DTH_RECHARGE = 'DTH Recharge';
 export const GOOGLE_PLAY_RECHARGE = 'Google Play Recharge';
 export const LIC_PREMIUM = 'LIC Premium';
 
-/** The words of each outcome, as the receipt's strip says them. */
-export const OUTCOME_TEXT: Readonly<Record<ReceiptOutcome, string>> = {
-  done: 'Recharge Successfull',
-  pending: 'Recharge Pending',
-  failed: 'Recharge Failed',
-};
+/** The kinds of payment a receipt is opened for; a receipt's `kind` is one of them. */
+export const RECEIPT_KINDS = [MOBILE_RECHARGE, DTH_RECHARGE, GOOGLE_PLAY_RECHARGE, LIC_PREMIUM] as const;
+export type ReceiptKind = (typeof RECEIPT_KINDS)[number];
+
+/**
+ * The words a receipt is printed and reported in, given by the screen in the language shown. Which of
+ * them a receipt uses (its outcome's, its kind's, what its number is called) is decided here.
+ */
+export interface ReceiptWords {
+  /** Each outcome, as the receipt's strip says it. */
+  outcomes: Readonly<Record<ReceiptOutcome, string>>;
+  /** Each kind's name, the receipt's heading; a kind not among them is shown as it is. */
+  kinds: Readonly<Record<ReceiptKind, string>>;
+  /** What the number is called: an LIC premium's customer number, and any other. */
+  customerNo: string;
+  number: string;
+  operator: string;
+  amount: string;
+  status: string;
+  transactionId: string;
+  operatorRef: string;
+  /** The labels of a reported problem's lines, and the last line's opening, where the shop owner writes. */
+  dateTime: string;
+  outcome: string;
+  problem: string;
+  /** The slip's foot: where the receipt's support is reached. */
+  support: string;
+}
+
+const isKind = (kind: string): kind is ReceiptKind => (RECEIPT_KINDS as readonly string[]).includes(kind);
+
+/** The receipt's heading: its kind's name. */
+export function kindName(v: ReceiptValues, words: ReceiptWords): string {
+  return isKind(v.kind) ? words.kinds[v.kind] : v.kind;
+}
 
 /** Any true `rechSTATs` is a failed recharge; otherwise a true `rechPending` is a pending one. */
 export function receiptValues(p: ReceiptSource): ReceiptValues {
@@ -67,8 +96,8 @@ export function receiptValues(p: ReceiptSource): ReceiptValues {
 }
 
 /** What the number is called on a printed slip or in a query: an LIC bill is paid for a customer number. */
-export function numberLabel(kind: string): string {
-  return kind === LIC_PREMIUM ? 'Customer No' : 'Number';
+export function numberLabel(kind: string, words: ReceiptWords): string {
+  return kind === LIC_PREMIUM ? words.customerNo : words.number;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -111,24 +140,24 @@ export function withPaymentIds<Done>(
 
 // A problem with a recharge, raised as a support query.
 
-/** The subject that names the transaction: "Recharge <transaction id>". */
+/**
+ * The subject that names the transaction: "Recharge <transaction id>". It is the same in every language:
+ * it is not a text but a key, read back by the support screens (namedRecharge) to find the receipt.
+ */
 export function problemSubject(v: ReceiptValues): string {
   return v.transactionId ? `Recharge ${v.transactionId}` : 'Recharge';
 }
 
-/** Where the shop owner's own words go, after the recharge's details. */
-export const PROBLEM_PROMPT = 'Problem: ';
-
 /** The explanation: the recharge's details, one a line, then room for the shop owner's words. */
-export function problemDescription(v: ReceiptValues): string {
+export function problemDescription(v: ReceiptValues, words: ReceiptWords): string {
   const lines = [
-    `${numberLabel(v.kind)}: ${v.number}`,
-    `Operator: ${v.operator}`,
-    `Amount: ₹${v.amount}`,
-    `Date and time: ${v.dateTime}`,
-    `Outcome: ${OUTCOME_TEXT[v.outcome]}`,
+    `${numberLabel(v.kind, words)}: ${v.number}`,
+    `${words.operator}: ${v.operator}`,
+    `${words.amount}: ₹${v.amount}`,
+    `${words.dateTime}: ${v.dateTime}`,
+    `${words.outcome}: ${words.outcomes[v.outcome]}`,
   ];
-  return `${lines.join('\n')}\n\n${PROBLEM_PROMPT}`;
+  return `${lines.join('\n')}\n\n${words.problem}: `;
 }
 
 /**

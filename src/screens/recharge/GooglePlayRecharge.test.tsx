@@ -165,7 +165,7 @@ describe('in Hindi', () => {
   // kit words, converted separately: the header's back arrow; the PIN step's title and its stand-in's controls
   const kitWords = ['Back', 'Verify Your PIN', 'right PIN twice', 'right PIN'];
 
-  it('the form, its busy button and the success alert are in Hindi; the service’s message is shown as it came', async () => {
+  it('the form, its busy button and the success alert are in Hindi; the service’s message is shown as it came, and the receipt opens', async () => {
     let give: (v: unknown) => void = () => undefined;
     reply = () => new Promise((r) => (give = r));
     render(<GooglePlayRecharge />);
@@ -178,6 +178,10 @@ describe('in Hindi', () => {
     expect(englishWordsIn(textsIn(screen.toJSON()), kitWords)).toEqual([]);
     await act(async () => give(answer({ status: 1, result: { mess: 'Recharge of 10 done' } })));
     await flush();
-    expect(pendingAlerts().map((a) => [a.title, a.message])).toEqual([['रिचार्ज सफल रहा', 'Recharge of 10 done']]);
+    expect(pendingAlerts()).toEqual([
+      { title: 'रिचार्ज सफल रहा', message: 'Recharge of 10 done', buttons: ['ठीक है', 'रसीद देखें'] },
+    ]);
+    pressAlertButton('रसीद देखें');
+    expect(open).toHaveBeenCalledWith('RechargeSuccess', expect.objectContaining({ kind: 'Google Play Recharge' }));
   });
 });

@@ -62,14 +62,24 @@ export default function GooglePlayRecharge() {
         amount,
         ids: outcome.ids,
       });
-      showAlert(textsOf(rechargeTexts)('recharge.rechargeSuccessfull'), outcome.serviceText, viewReceiptButtons(receipt));
+      showAlert(
+        textsOf(rechargeTexts)('recharge.rechargeSuccessfull'),
+        outcome.serviceText,
+        viewReceiptButtons(receipt),
+      );
     } else if (outcome?.outcome === 'pending') open('RechargeSuccess', receiptFor(outcome, shown, true));
   };
 
   return (
     <View style={styles.screen}>
       <Header title={t('recharge.googlePlayTitle')} onBack={back} />
-      <Field look="rounded" placeholder={t('recharge.mobileNumber')} kind="numeric" value={mobile} onChangeText={setMobile} />
+      <Field
+        look="rounded"
+        placeholder={t('recharge.mobileNumber')}
+        kind="numeric"
+        value={mobile}
+        onChangeText={setMobile}
+      />
       <Field
         look="rounded"
         placeholder={t('recharge.amount')}

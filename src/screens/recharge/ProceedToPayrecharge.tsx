@@ -79,7 +79,12 @@ export default function ProceedToPayrecharge() {
           <Ionicons name="checkmark-circle" size={20} color={colors.success} />
           <Text style={styles.proceedText}>{t('recharge.proceedMark')}</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('recharge.changePlan')} onPress={back} style={tallTarget}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('recharge.changePlan')}
+          onPress={back}
+          style={tallTarget}
+        >
           <View style={styles.pill}>
             <Text style={styles.pillText}>{t('recharge.changePlan')}</Text>
           </View>

@@ -159,7 +159,12 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
               style={styles.button}
               onPress={() => payment.start(customerId, amount, () => setPinShown(true))}
             />
-            <PrimaryButton label={t('recharge.dthInfo')} disabled={!ready} style={styles.button} onPress={() => void askInfo()} />
+            <PrimaryButton
+              label={t('recharge.dthInfo')}
+              disabled={!ready}
+              style={styles.button}
+              onPress={() => void askInfo()}
+            />
           </>
         )}
       </ScrollView>

@@ -67,9 +67,20 @@ export function ContactPicker({
   const [search, setSearch] = useState('');
   const entries = useMemo(() => contactEntries(list, search), [list, search]);
   return (
-    <Dialog visible={visible} title={t('recharge.chooseContact')} frame="page" onRequestClose={onClose} cardStyle={styles.page}>
+    <Dialog
+      visible={visible}
+      title={t('recharge.chooseContact')}
+      frame="page"
+      onRequestClose={onClose}
+      cardStyle={styles.page}
+    >
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('recharge.back')} onPress={onClose} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('recharge.back')}
+          onPress={onClose}
+          style={styles.back}
+        >
           <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
