@@ -1,6 +1,14 @@
 // The words a receipt is drawn, printed and reported in, in the language shown.
 import { AppName, config } from '../../../core/config';
-import type { ReceiptKind, ReceiptOutcome, ReceiptWords } from '../../../core/receipt';
+import {
+  DTH_RECHARGE,
+  GOOGLE_PLAY_RECHARGE,
+  LIC_PREMIUM,
+  MOBILE_RECHARGE,
+  type ReceiptKind,
+  type ReceiptOutcome,
+  type ReceiptWords,
+} from '../../../core/receipt';
 import type { Translate } from '../../../i18n';
 import type { receiptTexts } from '../../../i18n/texts/receipt';
 
@@ -13,16 +21,17 @@ const OUTCOME_TEXT = {
 } as const satisfies Record<ReceiptOutcome, ReceiptText>;
 
 const KIND_TEXT = {
-  'Mobile Recharge': 'receipt.mobileRecharge',
-  'DTH Recharge': 'receipt.dthRecharge',
-  'Google Play Recharge': 'receipt.googlePlayRecharge',
-  'LIC Premium': 'receipt.licPremium',
+  [MOBILE_RECHARGE]: 'receipt.mobileRecharge',
+  [DTH_RECHARGE]: 'receipt.dthRecharge',
+  [GOOGLE_PLAY_RECHARGE]: 'receipt.googlePlayRecharge',
+  [LIC_PREMIUM]: 'receipt.licPremium',
 } as const satisfies Record<ReceiptKind, ReceiptText>;
 
 function each<K extends string>(ids: Readonly<Record<K, ReceiptText>>, t: Translate<typeof receiptTexts>) {
   return Object.fromEntries(Object.entries<ReceiptText>(ids).map(([k, id]) => [k, t(id)])) as Record<K, string>;
 }
 
+/** Every word of the receipt, for the slip and a reported problem as much as for the screen. */
 export function receiptWords(t: Translate<typeof receiptTexts>): ReceiptWords {
   return {
     outcomes: each(OUTCOME_TEXT, t),
