@@ -2,13 +2,14 @@
 // and the alert's "View Receipt" that opens it.
 import { open } from '../../navigation/navigation';
 import type { ReceiptParams } from '../../navigation/routeTable';
+import type { PaymentKind } from '../../core/paymentKinds';
 import { dateTimeText, type PaymentIds } from '../../core/receipt';
 import { textsOf } from '../../i18n';
 import { receiptTexts } from '../../i18n/texts/receipt';
 import type { AlertButton } from '../../ui/alert';
 
 export interface PaidValues {
-  kind: string;
+  kind: PaymentKind;
   operator: string;
   number: string;
   amount: string;
