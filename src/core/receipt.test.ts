@@ -1,4 +1,5 @@
 import {
+  kindName,
   namedRecharge,
   paymentIds,
   problemDescription,
@@ -14,12 +15,7 @@ import { judgeDth } from './requests/payments';
 /** The words the receipt screen gives in English. */
 const english: ReceiptWords = {
   outcomes: { done: 'Recharge Successfull', pending: 'Recharge Pending', failed: 'Recharge Failed' },
-  kinds: {
-    'Mobile Recharge': 'Mobile Recharge',
-    'DTH Recharge': 'DTH Recharge',
-    'Google Play Recharge': 'Google Play Recharge',
-    'LIC Premium': 'LIC Premium',
-  },
+  kinds: { mobile: 'Mobile Recharge', dth: 'DTH Recharge', googleplay: 'Google Play Recharge', lic: 'LIC Premium' },
   customerNo: 'Customer No',
   number: 'Number',
   operator: 'Operator',
@@ -92,7 +88,7 @@ describe('the printed slip, as text', () => {
   it('prints the heading, labels and outcome in the words it is given; a kind it has no name for, as it is', () => {
     const other: ReceiptWords = {
       ...english,
-      kinds: { ...english.kinds, 'DTH Recharge': 'DTH रिचार्ज' },
+      kinds: { ...english.kinds, dth: 'DTH रिचार्ज' },
       outcomes: { ...english.outcomes, pending: 'रिचार्ज पेंडिंग है' },
       operator: 'ऑपरेटर',
       status: 'स्थिति',
@@ -113,7 +109,7 @@ describe('the printed slip, as text', () => {
     ['a heading passed as it was before kinds', 'Google Play Recharge', 'Google Play Recharge'],
     ['no kind', '', 'Mobile Recharge'],
   ])('%s opens the receipt headed by its kind', (_case, kind, heading) => {
-    expect(receiptValues({ ...done, kind }).kind).toBe(heading);
+    expect(kindName(receiptValues({ ...done, kind }), english)).toBe(heading);
   });
 
   it("the page and the print view carry the same lines, with the service's texts escaped", () => {

@@ -182,6 +182,6 @@ describe('in Hindi', () => {
       { title: 'रिचार्ज सफल रहा', message: 'Recharge of 10 done', buttons: ['ठीक है', 'रसीद देखें'] },
     ]);
     pressAlertButton('रसीद देखें');
-    expect(open).toHaveBeenCalledWith('RechargeSuccess', expect.objectContaining({ kind: 'Google Play Recharge' }));
+    expect(open).toHaveBeenLastCalledWith('RechargeSuccess', expect.objectContaining({ kind: 'googleplay' }));
   });
 });

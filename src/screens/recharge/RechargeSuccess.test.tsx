@@ -256,7 +256,7 @@ describe('in Hindi', () => {
   });
 
   it('names each control in Hindi, keeps the amount in Western digits and the kind in Hindi', () => {
-    mockParams = { ...mockParams, kind: 'DTH Recharge', repeat: { mobile: '9988776655' } };
+    mockParams = { ...mockParams, kind: 'dth', repeat: { mobile: '9988776655' } };
     render(<RechargeSuccess />);
     for (const name of ['पीछे जाएं', 'होम', 'हिस्ट्री', 'शेयर करें', 'प्रिंट करें', 'समस्या बताएं', '₹199 का रिचार्ज फिर करें'])
       expect(screen.getByRole('button', { name })).toBeTruthy();
@@ -266,7 +266,7 @@ describe('in Hindi', () => {
   });
 
   it('prints the slip in Hindi, with the service’s values and the amount as they are', async () => {
-    mockParams = { ...mockParams, kind: 'LIC Premium', Oprator: 'LIC', dateTime: '2027-01-02 09:05:07' };
+    mockParams = { ...mockParams, kind: 'lic', Oprator: 'LIC', dateTime: '2027-01-02 09:05:07' };
     render(<RechargeSuccess />);
     const html = await slipPrinted();
     expect(html).toContain('<html lang="hi">');

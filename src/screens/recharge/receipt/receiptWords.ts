@@ -1,14 +1,7 @@
 // The words a receipt is drawn, printed and reported in, in the language shown.
 import { AppName, config } from '../../../core/config';
-import {
-  DTH_RECHARGE,
-  GOOGLE_PLAY_RECHARGE,
-  LIC_PREMIUM,
-  MOBILE_RECHARGE,
-  type ReceiptKind,
-  type ReceiptOutcome,
-  type ReceiptWords,
-} from '../../../core/receipt';
+import type { ReceiptKind } from '../../../core/paymentKinds';
+import type { ReceiptOutcome, ReceiptWords } from '../../../core/receipt';
 import type { Translate } from '../../../i18n';
 import type { receiptTexts } from '../../../i18n/texts/receipt';
 
@@ -21,10 +14,10 @@ const OUTCOME_TEXT = {
 } as const satisfies Record<ReceiptOutcome, ReceiptText>;
 
 const KIND_TEXT = {
-  [MOBILE_RECHARGE]: 'receipt.mobileRecharge',
-  [DTH_RECHARGE]: 'receipt.dthRecharge',
-  [GOOGLE_PLAY_RECHARGE]: 'receipt.googlePlayRecharge',
-  [LIC_PREMIUM]: 'receipt.licPremium',
+  mobile: 'receipt.mobileRecharge',
+  dth: 'receipt.dthRecharge',
+  googleplay: 'receipt.googlePlayRecharge',
+  lic: 'receipt.licPremium',
 } as const satisfies Record<ReceiptKind, ReceiptText>;
 
 function each<K extends string>(ids: Readonly<Record<K, ReceiptText>>, t: Translate<typeof receiptTexts>) {
