@@ -308,4 +308,21 @@ describe('in Hindi', () => {
     expect(screen.getByLabelText('बंद करें')).toBeTruthy();
     expect(english()).toEqual([]);
   });
+
+  it('a done recharge’s alert offers its receipt in Hindi', async () => {
+    render(<DishRecharge />);
+    fireEvent.changeText(screen.getByLabelText('ग्राहक ID...'), '1234567890');
+    await press('आगे बढ़ें');
+    fireEvent.changeText(screen.getByLabelText('राशि डालें'), '250');
+    await press('ऑपरेटर चुनें');
+    await press('Tata Sky');
+    await press('रिचार्ज करें');
+    await press('right PIN');
+    expect(pendingAlerts().map((a) => a.buttons)).toEqual([['ठीक है', 'रसीद देखें']]);
+    pressAlertButton('रसीद देखें');
+    expect(open).toHaveBeenCalledWith(
+      'RechargeSuccess',
+      expect.objectContaining({ kind: 'dth', transactionId: 'RCH77' }),
+    );
+  });
 });
