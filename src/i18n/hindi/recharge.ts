@@ -53,5 +53,4 @@ export const rechargeHindi = {
   'recharge.amount': 'राशि',
   'recharge.submit': 'जमा करें',
   'recharge.loading': 'लोड हो रहा है...',
-  'recharge.rechargeSuccessfull': 'रिचार्ज सफल रहा',
 } satisfies HindiOf<typeof rechargeTexts>;

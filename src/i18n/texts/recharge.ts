@@ -57,5 +57,4 @@ export const rechargeTexts = {
   'recharge.amount': 'Amount',
   'recharge.submit': 'Submit',
   'recharge.loading': 'Loading...',
-  'recharge.rechargeSuccessfull': 'Recharge Successfull',
 } as const;

@@ -7,6 +7,7 @@ import { GOOGLE_PLAY_OPERATOR, googlePlayRecharge, judgeGooglePlay, receiptFor }
 import { withPaymentIds } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { textsOf, useTexts } from '../../i18n';
+import { receiptTexts } from '../../i18n/texts/receipt';
 import { rechargeTexts } from '../../i18n/texts/recharge';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
@@ -62,11 +63,8 @@ export default function GooglePlayRecharge() {
         amount,
         ids: outcome.ids,
       });
-      showAlert(
-        textsOf(rechargeTexts)('recharge.rechargeSuccessfull'),
-        outcome.serviceText,
-        viewReceiptButtons(receipt),
-      );
+      // The title is the receipt's word for a done recharge.
+      showAlert(textsOf(receiptTexts)('receipt.done'), outcome.serviceText, viewReceiptButtons(receipt));
     } else if (outcome?.outcome === 'pending') open('RechargeSuccess', receiptFor(outcome, shown, true));
   };
 
