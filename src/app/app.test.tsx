@@ -5,7 +5,7 @@ import { LocalStore } from '../core/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import App from './App';
 import { back, navigationRef, open, openByName, replace } from '../navigation/navigation';
-import { APP_TITLE, pageTitle } from '../navigation/pageTitles';
+import { APP_TITLE, pageTitle } from './pageTitles';
 import { routeNames, type RouteName } from '../navigation/routeTable';
 
 jest.mock('../core/client', () => ({

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { AppName } from '../../core/config';
-import { EMAIL_FORM_LINE, isEmailAddress } from '../../core/email';
+import { isEmailAddress } from '../../core/email';
 import { useOneIntent } from '../../core/guards';
 import { judgeEnquiry, registerEnquiry } from '../../core/requests/account';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
 import { ChoiceSheetLater } from '../../ui/ChoiceSheetLater';
-import { Field, SelectField, type FieldKind } from '../../ui/Field';
+import { emailFormLine, Field, SelectField, type FieldKind } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { formStyles } from './signInStyles';
 
@@ -31,7 +31,7 @@ export function RegisterForm({ onDone }: { onDone: () => void }) {
   const submit = () => {
     // A typed e-mail that is not an address's form is not sent; an empty one goes as it is.
     if (email !== '' && !isEmailAddress(email)) {
-      setEmailLine(EMAIL_FORM_LINE);
+      setEmailLine(emailFormLine());
       return;
     }
     setEmailLine('');

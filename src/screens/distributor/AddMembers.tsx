@@ -9,8 +9,8 @@ import { LocalStore } from '../../core/store';
 import { useServiceCall } from '../../core/useServiceCall';
 import { imagePicker } from '../../platform/imagePicker';
 import { showAlert } from '../../ui/alert';
-import { EMAIL_FORM_LINE, isEmailAddress } from '../../core/email';
-import { Field } from '../../ui/Field';
+import { isEmailAddress } from '../../core/email';
+import { emailFormLine, Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes, space } from '../../ui/theme';
@@ -116,7 +116,7 @@ export default function AddMembers() {
     if (!active) return;
     // A typed e-mail that is not an address's form is not sent; an empty one goes as it is.
     if (texts.email !== '' && !isEmailAddress(texts.email)) {
-      setEmailLine(EMAIL_FORM_LINE);
+      setEmailLine(emailFormLine());
       return;
     }
     setEmailLine('');
