@@ -39,4 +39,38 @@ test.describe('the language', () => {
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
+
+  test("the browser tab's title follows a switch at once, and the next screen's title is in the language chosen", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Sign In · ZEVRONIX');
+    await page.getByRole('radio', { name: 'हिन्दी' }).click();
+    await expect(page).toHaveTitle('लॉगिन · ZEVRONIX');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await expect(page).toHaveTitle('Sign In · ZEVRONIX');
+  });
+
+  test('with Hindi kept, the page is in Hindi before the app has run', async ({ page }) => {
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+    });
+    await openApp(page);
+    await page.evaluate(() => localStorage.setItem('language', 'hi'));
+    // The app's own code never arrives: what shows is the page alone, as the browser first draws it.
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => route.abort());
+    await page.reload();
+    await expect(page.locator('#web-splash')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    // Its font is asked for while the splash shows.
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'क'))).toBe(true);
+    expect(refused).toEqual([]);
+
+    await page.unroute(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+    await page.evaluate(() => localStorage.setItem('language', 'en'));
+    await page.reload();
+    await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
 });
