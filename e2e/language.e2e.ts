@@ -1,6 +1,6 @@
 // The language switch in the browser: Hindi chosen on the sign-in screen is kept, marks the page and
 // draws in the Devanagari font, which is fetched only once Hindi is chosen.
-import { expect, openApp, test } from './fixtures';
+import { accounts, expect, openApp, test } from './fixtures';
 
 const FULL_FONT = /\/fonts\/noto-sans-devanagari-\d+\.[0-9a-f]+\.woff2$/;
 
@@ -47,8 +47,16 @@ test.describe('the language', () => {
     await expect(page).toHaveTitle('Sign In · ZEVRONIX');
     await page.getByRole('radio', { name: 'हिन्दी' }).click();
     await expect(page).toHaveTitle('लॉगिन · ZEVRONIX');
+    await page.getByPlaceholder('मोबाइल नंबर').fill(accounts.retailer.mobile);
+    await page.getByPlaceholder('पासवर्ड').fill(accounts.retailer.password);
+    await page.getByRole('button', { name: 'लॉगिन करें' }).click();
+    await expect(page).toHaveTitle('होम · ZEVRONIX', { timeout: 15_000 });
+    await page.getByRole('tab', { name: 'सेटिंग' }).click();
+    await expect(page).toHaveTitle('सेटिंग्स · ZEVRONIX');
+    // Switched back in Settings: the tab's title changes with the screen, without another move.
     await page.getByRole('radio', { name: 'English' }).click();
-    await expect(page).toHaveTitle('Sign In · ZEVRONIX');
+    await expect(page).toHaveTitle('Settings · ZEVRONIX');
+    await expect(page.getByRole('tab', { name: 'Setting', exact: true })).toBeVisible();
   });
 
   test('with Hindi kept, the page is in Hindi before the app has run', async ({ page }) => {
