@@ -1,8 +1,8 @@
 // Checks the finished web build (npm run build:web): the first load stays within budget and no console
-// call is left in the JavaScript; index.html draws the splash and carries the content policy and the
-// manifest link and the Devanagari fonts, and runs the page's language script first; the manifest names the app and its icons; the service worker
-// precaches the shell, every script and every font and leaves the service alone; every text file has its
-// brotli and gzip copies.
+// call is left in the JavaScript; index.html draws the splash, carries the content policy, the manifest
+// link and the Devanagari fonts, and runs the page's language script first; the manifest names the app
+// and its icons; the service worker precaches the shell, every script and every font and leaves the
+// service alone; every text file has its brotli and gzip copies.
 //
 //   node scripts/check-bundle.mjs [webdir]   (default dist/web)
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
