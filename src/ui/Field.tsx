@@ -15,8 +15,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { textsOf } from '../i18n';
-import { kitTexts } from '../i18n/texts/kit';
 import { focusFrame } from '../platform/focusRing';
 import { useSecretScreen } from '../platform/secretScreen';
 import { colors, fontSize, sizes, space } from './theme';
@@ -51,11 +49,6 @@ export function keepTypable(kind: FieldKind, text: string): string {
     default:
       return text;
   }
-}
-
-/** The line under an e-mail field whose text does not have an address's form, in the language shown. */
-export function emailFormLine(): string {
-  return textsOf(kitTexts)('kit.emailForm');
 }
 
 export interface FieldProps extends Omit<

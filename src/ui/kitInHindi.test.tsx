@@ -11,7 +11,6 @@ import { DailyChart, type ChartBar } from './DailyChart';
 import { DatePicker as WebDatePicker } from '../platform/datePicker.web';
 import { DateRangeFilter, useDatePickerTexts } from './DateRangeFilter';
 import { dayLabel } from './dayLabel';
-import { emailFormLine } from './Field';
 import { Header } from './Header';
 import { ExportButton, FilterChips, NoMatches, SearchField } from './ListToolsBar';
 import { LoadState } from './LoadState';
@@ -45,7 +44,7 @@ describe('day names', () => {
 
 describe('the kit in Hindi', () => {
   inHindi();
-  afterEach(() => clearAlerts());
+  afterEach(() => act(() => clearAlerts()));
 
   it("an alert given no buttons closes with Hindi's OK, and names its card in Hindi", () => {
     showAlert('', 'रिचार्ज सफल');
@@ -53,7 +52,7 @@ describe('the kit in Hindi', () => {
     expect(pendingAlerts()[0].buttons).toEqual(['ठीक है']);
     expect(screen.getByRole('button', { name: 'ठीक है' })).toBeTruthy();
     expect(englishIn()).toEqual([]);
-    pressAlertButton('ठीक है');
+    act(() => pressAlertButton('ठीक है'));
     expect(pendingAlerts()).toEqual([]);
   });
 
@@ -170,9 +169,5 @@ describe('the kit in Hindi', () => {
     );
     expect(screen.getByRole('button', { name: 'बंद करें' })).toBeTruthy();
     expect(englishIn()).toEqual([]);
-  });
-
-  it("an e-mail field's line keeps only the example address in Latin letters", () => {
-    expect(englishWordsIn([emailFormLine()], ['name@example.com'])).toEqual([]);
   });
 });

@@ -51,5 +51,4 @@ export const kitHindi = {
   'kit.loading': 'लोड हो रहा है',
   'kit.couldNotLoad': 'लोड नहीं हो सका।',
   'kit.tryAgain': 'फिर से कोशिश करें',
-  'kit.emailForm': 'सही ई-मेल पता डालें, जैसे name@example.com',
 } satisfies HindiOf<typeof kitTexts>;

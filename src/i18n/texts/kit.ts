@@ -57,6 +57,4 @@ export const kitTexts = {
   'kit.loading': 'Loading',
   'kit.couldNotLoad': 'Could not load.',
   'kit.tryAgain': 'Try Again',
-  // The line under an e-mail field whose text is not an address.
-  'kit.emailForm': 'Enter an e-mail address like name@example.com',
 } as const;
