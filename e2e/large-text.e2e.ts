@@ -164,7 +164,7 @@ test.describe('at 200 % text', () => {
     await page.getByPlaceholder('मोबाइल नंबर').fill(accounts.retailer.mobile);
     await page.getByPlaceholder('पासवर्ड').fill(accounts.retailer.password);
     await page.getByRole('button', { name: 'लॉगिन करें' }).click();
-    await page.getByRole('tab', { name: 'Setting' }).click({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'सेटिंग' }).click({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'PIN बदलें' })).toBeVisible();
     expect(await textProblems(page), 'settings').toEqual([]);
   });
