@@ -20,9 +20,4 @@ export const supportHindi = {
   'support.somethingWrong': 'कुछ गड़बड़ हो गई',
   'support.detailedQuestion': 'शिकायत का विवरण',
   'support.openReceipt': 'रसीद खोलें',
-  'support.draftOperator': 'ऑपरेटर: {operator}',
-  'support.draftAmount': 'राशि: ₹{amount}',
-  'support.draftWhen': 'तारीख और समय: {when}',
-  'support.draftOutcome': 'नतीजा: {outcome}',
-  'support.draftProblem': 'समस्या: ',
 } satisfies HindiOf<typeof supportTexts>;

@@ -1,4 +1,4 @@
-// English texts of the support screens (src/screens/support/) and of the query drafted from a receipt.
+// English texts of the support screens (src/screens/support/).
 export const supportTexts = {
   'support.title': 'Support',
   'support.helpTitle': '{app} Help',
@@ -18,9 +18,4 @@ export const supportTexts = {
   'support.somethingWrong': 'Something Went Wrong',
   'support.detailedQuestion': 'Detailed Question',
   'support.openReceipt': 'Open Receipt',
-  'support.draftOperator': 'Operator: {operator}',
-  'support.draftAmount': 'Amount: ₹{amount}',
-  'support.draftWhen': 'Date and time: {when}',
-  'support.draftOutcome': 'Outcome: {outcome}',
-  'support.draftProblem': 'Problem: ',
 } as const;
