@@ -169,10 +169,7 @@ describe('LIC report', () => {
 describe('LIC report in Hindi', () => {
   inHindi();
   // kit and list words, converted separately
-  const kit = [
-    ...['Calendar', 'Search', 'Export', 'Status', 'All', 'Other', 'REC', 'Date', 'Opening', 'Balance'],
-    ...['Credit', 'Debit', 'Closing', 'Main', 'Home', 'History', 'Ledger', 'Setting'],
-  ];
+  const kit = ['Calendar', 'All', 'Other', 'REC', 'Date', 'Opening', 'Balance', 'Credit', 'Debit', 'Closing'];
 
   it('the cards, their chips and the filters say nothing in English but the service’s own', async () => {
     await shown([entry, { ...entry, lic_ids: 'LIC-43', lic_status: 'Refunded', txn_comment: '' }]);

@@ -281,14 +281,12 @@ describe('LIC bill payment', () => {
 
 describe('LIC bill in Hindi', () => {
   inHindi();
-  // kit words, converted separately
-  const kit = ['Back'];
 
   it('the form, its e-mail alert and the fetched bill say nothing in English of the app’s own', async () => {
     render(<Lic />);
     fireEvent.changeText(screen.getByLabelText('ईमेल डालें'), 'ravi@');
     fireEvent.changeText(screen.getByLabelText('ग्राहक ID'), 'C100');
-    expect(englishWordsIn(textsIn(screen.toJSON()), kit)).toEqual([]);
+    expect(englishWordsIn(textsIn(screen.toJSON()))).toEqual([]);
     await press('बिल देखें');
     const [alert] = pendingAlerts();
     expect(alert?.title).toBe('कृपया अपना ईमेल ID दोबारा जांचें');
@@ -300,6 +298,6 @@ describe('LIC bill in Hindi', () => {
     expect(sendMock).toHaveBeenCalledTimes(1);
     expect(screen.getByText('बिल का विवरण')).toBeTruthy();
     expect(screen.getByLabelText('भुगतान की राशि')).toBeTruthy();
-    expect(englishWordsIn(textsIn(screen.toJSON()), [...kit, 'Ravi Kumar'])).toEqual([]);
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['Ravi Kumar'])).toEqual([]);
   });
 });

@@ -405,13 +405,11 @@ describe('a query about a recharge', () => {
 
 describe('support in Hindi', () => {
   inHindi();
-  // kit words, converted separately
-  const kit = ['Back'];
   // The test's stack names its screens by their routes (the app's own stack gives them titles).
   const routes = ['MySupportScreen', 'AllMyQuery', 'CreateNewIssue', 'DetailedOneQuery'];
   // The query, its answer and the app's name are the service's own; the screens under the top one stay drawn.
   const own = ['Recharge RCH100022', 'Not received', 'Refunded today', AppName];
-  const english = () => englishWordsIn(textsIn(screen.toJSON()), [...kit, ...routes, ...own]);
+  const english = () => englishWordsIn(textsIn(screen.toJSON()), [...routes, ...own]);
 
   it('the hub, the list, the form, its alert and a query with its receipt say nothing in English of the app’s own', async () => {
     historyRows = [{ txn_id: 'RCH100022', status: 'SUCCESS', operatorname: 'Airtel', mobileno: '98', amount: '1' }];

@@ -281,10 +281,8 @@ describe('the phone back key', () => {
 
 describe('fund request in Hindi', () => {
   inHindi();
-  // kit words, converted separately
-  const kit = ['Back', 'Close', 'Choose one'];
   const banks = ['State Bank', 'SBIN0001', 'Axis Bank', 'UTIB0002'];
-  const english = () => englishWordsIn(textsIn(screen.toJSON()), [...kit, ...banks]);
+  const english = () => englishWordsIn(textsIn(screen.toJSON()), [...banks]);
 
   it('the form and each of its sheets say nothing in English; the chosen mode is sent as the service knows it', async () => {
     await renderScreen();

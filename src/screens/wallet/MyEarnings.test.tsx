@@ -89,8 +89,6 @@ describe('commission slab', () => {
 
 describe('commission slab in Hindi', () => {
   inHindi();
-  // kit words, converted separately
-  const kit = ['Back'];
 
   it.each<[string, unknown, string]>([
     ['waiting', new Promise(() => undefined), 'कृपया रुकें...'],
@@ -108,6 +106,6 @@ describe('commission slab in Hindi', () => {
     });
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('ऑपरेटर का नाम')).toBeTruthy();
-    expect(englishWordsIn(textsIn(screen.toJSON()), kit)).toEqual([]);
+    expect(englishWordsIn(textsIn(screen.toJSON()))).toEqual([]);
   });
 });
