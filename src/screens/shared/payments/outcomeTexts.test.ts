@@ -1,5 +1,5 @@
 // What each payment screen says for a judged reply: every listed text keeps its own words.
-import type { Sent } from '../../../core/requests/outcome';
+import type { Sent } from '../../../core/requests/payments/outcome';
 import { judgeDth, judgeGooglePlay, judgeLicPayment, judgePrepaid } from '../../../core/requests/payments';
 import { dthFailureLine, rechargeFailureAlert, serviceFailureAlert } from './outcomeTexts';
 

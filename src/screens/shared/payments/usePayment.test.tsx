@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { open } from '../../../navigation/navigation';
-import type { Sent } from '../../../core/requests/outcome';
+import type { Sent } from '../../../core/requests/payments/outcome';
 import { judgePostpaid } from '../../../core/requests/payments';
 import { LocalStore } from '../../../core/store';
 import { unconfirmedPayments } from '../../../core/unconfirmed';
