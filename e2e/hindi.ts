@@ -157,12 +157,13 @@ export function shownTexts(page: Page): Promise<Shown[]> {
 }
 
 export interface Leftover extends Shown {
-  word: string;
+  /** Its English words, each once. */
+  words: string[];
 }
 
 /**
- * The English words among `texts`: runs of two or more Latin letters that are neither kept as they are
- * (brands, PIN/OTP) nor inside one of the service's own texts.
+ * The texts among `texts` that hold English words: runs of two or more Latin letters that are neither kept
+ * as they are (brands, PIN/OTP) nor inside one of the service's own texts.
  */
 export function englishIn(texts: Shown[], service: Iterable<string>): Leftover[] {
   const own = [...service].sort((a, b) => b.length - a.length);
@@ -170,8 +171,8 @@ export function englishIn(texts: Shown[], service: Iterable<string>): Leftover[]
   for (const shown of texts) {
     let rest = shown.text;
     for (const text of own) if (rest.includes(text)) rest = rest.split(text).join(' ');
-    for (const word of new Set(rest.match(/[A-Za-z]{2,}/g) ?? []))
-      if (!KEPT_LATIN.has(word)) found.push({ ...shown, word });
+    const words = [...new Set(rest.match(/[A-Za-z]{2,}/g) ?? [])].filter((w) => !KEPT_LATIN.has(w));
+    if (words.length > 0) found.push({ ...shown, words });
   }
   return found;
 }
@@ -190,13 +191,14 @@ export async function lookInHindi(page: Page, state: string, service: Set<string
   if (report) for (const l of left) appendFileSync(report, JSON.stringify({ state, ...l }) + '\n');
   expect
     .soft(
-      left.map((l) => `"${l.word}" in ${l.where}: "${l.text}"`),
+      left.map((l) => `${l.words.join(' ')} — in ${l.where}: "${l.text}"`),
       `English words of the app's own in "${state}"`,
     )
     .toEqual([]);
   expect.soft(await page.locator('html').getAttribute('lang'), `the page language in "${state}"`).toBe('hi');
+  // A title of the app's name alone has no English, and no Hindi either.
   const title = await page.title();
-  expect.soft(DEVANAGARI.test(title) ? '' : title, `the tab title in "${state}" is in Hindi`).toBe('');
+  expect.soft(DEVANAGARI.test(title) ? '' : title, `the tab title in "${state}" has Hindi words`).toBe('');
   expect.soft(await textProblems(page), `texts cut off in "${state}"`).toEqual([]);
 }
 
@@ -263,11 +265,14 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
-  demo: async ({ server }, use) => {
-    const demo = new Demo(server.url);
-    await use(demo);
-    expect(await demo.violations(), 'requests that broke the service contract').toEqual([]);
-  },
+  demo: [
+    async ({ server }, use) => {
+      const demo = new Demo(server.url);
+      await use(demo);
+      expect(await demo.violations(), 'requests that broke the service contract').toEqual([]);
+    },
+    { auto: true },
+  ],
   as: async ({ browser, server, sessions }, use) => {
     await use(async (role) => {
       let session = sessions.get(role);
