@@ -62,24 +62,41 @@ function patternOf(message: string, values: Map<string, string> = new Map(), cap
     .join('');
 }
 
+/** The patterns of the Hindi of every catalogue text that reads as `shown` in English, its values kept. */
+function hindiPatterns(shown: string): string[] {
+  const found: string[] = [];
+  for (const [id, message] of Object.entries(english)) {
+    // A message of arguments alone (a status as the service writes it) or of signs between them names nothing.
+    if (hindi[id] === undefined || !pieces(message).some((p) => typeof p === 'string' && /\p{L}/u.test(p))) continue;
+    const match = new RegExp(`^${patternOf(message, undefined, true)}$`).exec(shown.trim());
+    if (!match) continue;
+    const names = pieces(message).flatMap((p) => (typeof p === 'string' ? [] : [p.name]));
+    found.push(patternOf(hindi[id], new Map(names.flatMap((n, i) => (n ? [[n, match[i + 1]] as const] : [])))));
+  }
+  return found;
+}
+
+type Where = { start?: boolean; inside?: boolean };
+
+const anchored = (alternatives: string[], { start = false, inside = false }: Where) => {
+  const words = `(?:${alternatives.join('|')})`;
+  return new RegExp(inside ? words : `^\\s*${words}${start ? '' : '\\s*$'}`);
+};
+
 /**
  * The app's words shown for `shown` (a text as the app writes it in English, its values filled in: "Pay
  * ₹11"), in either language: the Hindi of every catalogue text that reads so, and the English itself (an
  * area not yet in Hindi). `start`: the words begin a longer text; `inside`: they are anywhere in it.
  */
-export function either(shown: string, { start = false, inside = false } = {}): RegExp {
-  const alternatives = new Set([literal(shown.trim())]);
-  for (const [id, message] of Object.entries(english)) {
-    // A message of arguments alone (a status as the service writes it) or of signs between them names nothing.
-    if (!pieces(message).some((p) => typeof p === 'string' && /\p{L}/u.test(p))) continue;
-    const names = pieces(message).flatMap((p) => (typeof p === 'string' ? [] : [p.name]));
-    const match = new RegExp(`^${patternOf(message, undefined, true)}$`).exec(shown.trim());
-    if (!match || hindi[id] === undefined) continue;
-    const values = new Map(names.flatMap((n, i) => (n ? [[n, match[i + 1]] as const] : [])));
-    alternatives.add(patternOf(hindi[id], values));
-  }
-  const words = `(?:${[...alternatives].join('|')})`;
-  return new RegExp(inside ? words : `^\\s*${words}${start || inside ? '' : '\\s*$'}`);
+export function either(shown: string, where: Where = {}): RegExp {
+  return anchored([literal(shown.trim()), ...hindiPatterns(shown)], where);
+}
+
+/** The Hindi alone of the app's words for `shown` (see `either`); throws when the catalogues have none. */
+export function hindiOf(shown: string, where: Where = {}): RegExp {
+  const found = hindiPatterns(shown);
+  if (found.length === 0) throw new Error(`No Hindi in the catalogues for the app's "${shown}"`);
+  return anchored(found, where);
 }
 
 /** Every text of the app's own catalogues in English, trimmed: a service value that reads so is not the service's own. */
