@@ -5,7 +5,7 @@
 import { routeNames, routeTable, type RouteName } from '../src/navigation/routeTable';
 import type { Page } from '@playwright/test';
 
-import { chooseHindi, either, expect, hindiContext, lookInHindi, serviceTexts, test, type Role } from './hindi';
+import { chooseHindi, expect, hindiContext, lookInHindi, routeTitle, serviceTexts, test, type Role } from './hindi';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -25,9 +25,7 @@ const address = (route: RouteName) => `/${routeTable[route].path}`;
 
 /** Waits past the splash for the screen of `route` (its page title) and its first replies. */
 async function opened(page: Page, route: RouteName) {
-  await expect
-    .poll(async () => (await page.title()).split(' · ')[0], { timeout: 15_000 })
-    .toMatch(either(routeTable[route].title));
+  await expect.poll(async () => (await page.title()).split(' · ')[0], { timeout: 15_000 }).toMatch(routeTitle(route));
   await page.waitForLoadState('networkidle');
 }
 

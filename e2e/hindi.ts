@@ -9,6 +9,7 @@ import { test as base, expect, type Browser, type Page, type Response } from '@p
 
 import { hindiTexts } from '../src/i18n/hindi';
 import { KEPT_LATIN } from '../src/i18n/keptLatin';
+import { routeTable, type RouteName } from '../src/navigation/routeTable';
 import { AXE, audit } from './axe';
 import { accounts, Demo, serveDemo, type DemoServer } from './fixtures';
 import { rootFontSize, textProblems } from './textFit';
@@ -90,6 +91,17 @@ const anchored = (alternatives: string[], { start = false, inside = false }: Whe
  */
 export function either(shown: string, where: Where = {}): RegExp {
   return anchored([literal(shown.trim()), ...hindiPatterns(shown)], where);
+}
+
+/**
+ * A route's own title (the page title before " · ZEVRONIX") in either language: the shell's text of the
+ * route where the shell has one, else the route table's.
+ */
+export function routeTitle(route: RouteName): RegExp {
+  const message = english[`shell.page.${route}`];
+  const translated = hindi[`shell.page.${route}`];
+  if (message === undefined) return either((routeTable[route] as { title?: string }).title ?? route);
+  return anchored([literal(message), ...(translated === undefined ? [] : [patternOf(translated)])], {});
 }
 
 /** The Hindi alone of the app's words for `shown` (see `either`); throws when the catalogues have none. */
