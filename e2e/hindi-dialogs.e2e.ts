@@ -115,10 +115,7 @@ test.describe('retailer', () => {
       await button(page, 'OK').click();
       await button(page, 'GO').click();
     }
-    await page
-      .getByText(/Mohan Iyer/)
-      .first()
-      .click();
+    await openFirst(page.getByRole('button', { name: /Mohan Iyer/ }));
     await expect(back(page)).toBeVisible();
     await look('LicDetailedPage');
     await back(page).click();
@@ -235,7 +232,7 @@ test.describe('retailer', () => {
     await closeAlert(page);
   });
 
-  test('postpaid: the confirm sheet and each outcome of a payment', async ({ as, demo }) => {
+  test('postpaid: the confirm sheet and each outcome of a payment', async ({ as, demo, server }) => {
     const session = await as('retailer');
     const { page } = session;
     const look = looker(session);
@@ -268,11 +265,9 @@ test.describe('retailer', () => {
       kind: 'notjson',
       times: 1,
     });
-    await back(page).click();
-    await page
-      .getByRole('button', { name: either('payment(s) not confirmed', { inside: true }) })
-      .first()
-      .click();
+    // The payments kept as not confirmed, at their address (home's line says how many).
+    await page.goto(`${server.url}/${routeTable.UnconfirmedPayments.path}`);
+    await expect(back(page)).toBeVisible({ timeout: 15_000 });
     await look('UnconfirmedPayments: a payment not confirmed');
   });
 
