@@ -111,18 +111,15 @@ export function hindiOf(shown: string, where: Where = {}): RegExp {
   return anchored(found, where);
 }
 
-/** Every text of the app's own catalogues in English, trimmed: a service value that reads so is not the service's own. */
-const appEnglish = new Set(Object.values(english).map((m) => m.trim()));
-
 /**
- * The service's own texts a page received (names, operator and plan texts, messages): every text value of
- * every JSON reply, except one the app writes itself in English (a status word it names in Hindi).
+ * The service's own texts a page received (names, operator and plan texts, messages, a ledger row's type):
+ * every text value of every JSON reply.
  */
 export function serviceTexts(page: Page): Set<string> {
   const seen = new Set<string>();
   const collect = (value: unknown) => {
     if (typeof value === 'string') {
-      if (/[A-Za-z]{2}/.test(value) && !appEnglish.has(value.trim())) seen.add(value.trim());
+      if (/[A-Za-z]{2}/.test(value)) seen.add(value.trim());
     } else if (value && typeof value === 'object') for (const v of Object.values(value)) collect(v);
   };
   page.on('response', (r: Response) => {
@@ -190,16 +187,26 @@ export interface Leftover extends Shown {
   words: string[];
 }
 
+/** Every text of the app's own catalogues in English, trimmed. */
+const appEnglish = new Set(Object.values(english).map((m) => m.trim()));
+
 /**
  * The texts among `texts` that hold English words: runs of two or more Latin letters that are neither kept
- * as they are (brands, PIN/OTP) nor inside one of the service's own texts.
+ * as they are (brands, PIN/OTP) nor the service's own. A service text counts as shown as it came where it
+ * is a whole text or a whole part of one (between commas, colons or a "·": a name that joins several);
+ * inside other words only when the app has no English text that reads the same (a status word such as
+ * "SUCCESS", which the app names in Hindi, is not let through inside "SUCCESS 0 · ₹0.00").
  */
 export function englishIn(texts: Shown[], service: Iterable<string>): Leftover[] {
-  const own = [...service].sort((a, b) => b.length - a.length);
+  const whole = new Set(service);
+  const inside = [...whole].filter((t) => !appEnglish.has(t)).sort((a, b) => b.length - a.length);
   const found: Leftover[] = [];
   for (const shown of texts) {
-    let rest = shown.text;
-    for (const text of own) if (rest.includes(text)) rest = rest.split(text).join(' ');
+    let rest = shown.text
+      .split(/\s*[,:·\n]\s*/)
+      .filter((part) => !whole.has(part.trim()))
+      .join(' , ');
+    for (const text of inside) if (rest.includes(text)) rest = rest.split(text).join(' ');
     const words = [...new Set(rest.match(/[A-Za-z]{2,}/g) ?? [])].filter((w) => !KEPT_LATIN.has(w));
     if (words.length > 0) found.push({ ...shown, words });
   }

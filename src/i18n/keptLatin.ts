@@ -3,6 +3,8 @@
 /** Latin words a Hindi page keeps as they are: brands, PIN/OTP and the short names the users know. */
 export const KEPT_LATIN = new Set([
   'ZEVRONIX',
+  // The brand word some texts write (`AppName`).
+  'Volteno',
   // The language switch names English in its own script.
   'English',
   'Google',
