@@ -30,7 +30,7 @@ async function opened(page: Page, route: RouteName) {
 }
 
 for (const role of ['retailer', 'distributor'] as Role[])
-  for (const group of groups(signedIn, 7))
+  for (const group of groups(signedIn, 4))
     test(`as the ${role}: ${group.join(', ')}`, async ({ as, server }) => {
       const { page, service } = await as(role);
       for (const route of group) {
