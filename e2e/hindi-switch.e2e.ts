@@ -19,9 +19,9 @@ test.describe('in Hindi', () => {
     await page.getByRole('button', { name: either('Mobile Postpaid') }).click();
     await page.getByRole('button', { name: either('Choose Oprator', { start: true }) }).click();
     await button(page, 'Airtel Postpaid').click();
-    /** Asks to pay `amount` and answers the sheet, whose question and pay control are in Hindi. */
-    const pay = async (amount: number) => {
-      await page.getByPlaceholder(either('Mobile Number')).fill('9822012345');
+    /** Asks to pay `amount` to `number` and answers the sheet, whose question and pay control are in Hindi. */
+    const pay = async (number: string, amount: number) => {
+      await page.getByPlaceholder(either('Mobile Number')).fill(number);
       await page.getByPlaceholder(either('Enter Amount')).fill(String(amount));
       await button(page, 'RECHARGE').click();
       const sheet = page.getByRole('dialog', { name: hindiOf('Confirm Payment') });
@@ -39,12 +39,13 @@ test.describe('in Hindi', () => {
         .click();
     };
 
-    await pay(99999);
+    await pay('9822012345', 99999);
     await alertSays('Insufficient Balance');
     await demo.fault({ path: '/rechargeapi/recharge', kind: 'drop', times: 1 });
-    await pay(11);
+    await pay('9822012345', 11);
     await alertSays('Payment Not Confirmed');
-    await pay(12);
+    // Another number: paying the unconfirmed one again would first ask whether to.
+    await pay('9822067890', 12);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(hindiOf('Recharge Successfull'));
     // Paid once each: the refused one and the lost one were not sent again.
     const amounts = (await demo.log('/rechargeapi/recharge')).map((r) => r.fields.find(([n]) => n === 'amount')?.[1]);
