@@ -111,17 +111,32 @@ export function hindiOf(shown: string, where: Where = {}): RegExp {
   return anchored(found, where);
 }
 
+/** Adds every text value with Latin words in a JSON value to `into`. */
+const textsOf = (into: Set<string>) => {
+  const collect = (value: unknown) => {
+    if (typeof value === 'string') {
+      if (/[A-Za-z]{2}/.test(value)) into.add(value.trim());
+    } else if (value && typeof value === 'object') for (const v of Object.values(value)) collect(v);
+  };
+  return collect;
+};
+
+/** The demo service's seed world. */
+const seed = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'demo-service', 'world.json'), 'utf8')) as {
+  customers: { mobile: string; name: string }[];
+};
+
+/** The demo world's own texts (names, addresses, plan and operator texts), whether or not a reply was read. */
+const seedTexts = new Set<string>();
+textsOf(seedTexts)(seed);
+
 /**
  * The service's own texts a page received (names, operator and plan texts, messages, a ledger row's type):
  * every text value of every JSON reply.
  */
 export function serviceTexts(page: Page): Set<string> {
-  const seen = new Set<string>();
-  const collect = (value: unknown) => {
-    if (typeof value === 'string') {
-      if (/[A-Za-z]{2}/.test(value)) seen.add(value.trim());
-    } else if (value && typeof value === 'object') for (const v of Object.values(value)) collect(v);
-  };
+  const seen = new Set(seedTexts);
+  const collect = textsOf(seen);
   page.on('response', (r: Response) => {
     if (!/^\/(api|simple|info)\//.test(new URL(r.url()).pathname)) return;
     r.text().then(
@@ -188,26 +203,35 @@ export interface Leftover extends Shown {
 }
 
 /** Every text of the app's own catalogues in English, trimmed. */
-const appEnglish = new Set(Object.values(english).map((m) => m.trim()));
+const appEnglishLower = new Set(Object.values(english).map((m) => m.trim().toLowerCase()));
 
 /**
  * The texts among `texts` that hold English words: runs of two or more Latin letters that are neither kept
- * as they are (brands, PIN/OTP) nor the service's own. A service text counts as shown as it came where it
- * is a whole text or a whole part of one (between commas, colons or a "·": a name that joins several);
+ * as they are (brands, PIN/OTP) nor the service's own, in any case ("ARJUN MEHTA"). A service text counts
+ * as shown as it came where it is a whole text or a whole part of one (between commas, colons, brackets or
+ * a "·": a name that joins several), or such a part cut short with "...";
  * inside other words only when the app has no English text that reads the same (a status word such as
  * "SUCCESS", which the app names in Hindi, is not let through inside "SUCCESS 0 · ₹0.00").
  */
 export function englishIn(texts: Shown[], service: Iterable<string>): Leftover[] {
-  const whole = new Set(service);
-  const inside = [...whole].filter((t) => !appEnglish.has(t)).sort((a, b) => b.length - a.length);
+  const lower = (t: string) => t.trim().toLowerCase();
+  const whole = new Set([...service].map(lower));
+  const inside = [...whole].filter((t) => !appEnglishLower.has(t)).sort((a, b) => b.length - a.length);
+  // A part cut short ("Recharge not credited t...") is the service's when a service text begins so.
+  const cutShort = (part: string) =>
+    part.endsWith('...') && part.length > 6 && [...whole].some((t) => t.startsWith(part.slice(0, -3)));
   const found: Leftover[] = [];
   for (const shown of texts) {
     let rest = shown.text
-      .split(/\s*[,:·\n]\s*/)
-      .filter((part) => !whole.has(part.trim()))
+      .split(/\s*[,:·\n()]\s*/)
+      .map(lower)
+      .filter((part) => !whole.has(part) && !cutShort(part))
       .join(' , ');
     for (const text of inside) if (rest.includes(text)) rest = rest.split(text).join(' ');
-    const words = [...new Set(rest.match(/[A-Za-z]{2,}/g) ?? [])].filter((w) => !KEPT_LATIN.has(w));
+    const left = new Set((rest.match(/[a-z]{2,}/g) ?? []).map((w) => w));
+    const words = [...new Set(shown.text.match(/[A-Za-z]{2,}/g) ?? [])].filter(
+      (w) => left.has(w.toLowerCase()) && !KEPT_LATIN.has(w),
+    );
     if (words.length > 0) found.push({ ...shown, words });
   }
   return found;
@@ -261,10 +285,6 @@ export async function signInAs(page: Page, role: Role) {
   await page.getByRole('button', { name: either('Login') }).click();
   await expect(home(page, role)).toBeVisible({ timeout: 15_000 });
 }
-
-const seed = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'demo-service', 'world.json'), 'utf8')) as {
-  customers: { mobile: string; name: string }[];
-};
 
 /** The home screen's greeting of the signed-in `role` (by name, as the service gives it). */
 export function home(page: Page, role: Role = 'retailer') {
