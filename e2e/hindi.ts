@@ -222,12 +222,12 @@ export function englishIn(texts: Shown[], service: Iterable<string>): Leftover[]
     part.endsWith('...') && part.length > 6 && [...whole].some((t) => t.startsWith(part.slice(0, -3)));
   const found: Leftover[] = [];
   for (const shown of texts) {
-    let rest = shown.text
-      .split(/\s*[,:·\n()]\s*/)
-      .map(lower)
-      .filter((part) => !whole.has(part) && !cutShort(part))
-      .join(' , ');
+    let rest = shown.text.toLowerCase();
     for (const text of inside) if (rest.includes(text)) rest = rest.split(text).join(' ');
+    rest = rest
+      .split(/\s*[,:·\n()]\s*/)
+      .filter((part) => !whole.has(part.trim()) && !cutShort(part.trim()))
+      .join(' , ');
     const left = new Set((rest.match(/[a-z]{2,}/g) ?? []).map((w) => w));
     const words = [...new Set(shown.text.match(/[A-Za-z]{2,}/g) ?? [])].filter(
       (w) => left.has(w.toLowerCase()) && !KEPT_LATIN.has(w),

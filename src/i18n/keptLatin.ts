@@ -23,4 +23,8 @@ export const KEPT_LATIN = new Set([
   'Jio',
   'Vi',
   'BSNL',
+  'MTNL',
+  'Idea',
+  'Vodaphone',
+  'Vodafone',
 ]);
