@@ -27,6 +27,8 @@ export async function textProblems(page: Page): Promise<string[]> {
       if (!el || seen.has(el) || !node.textContent?.trim()) continue;
       seen.add(el);
       if (el.closest('[aria-hidden="true"]') || el.closest('[data-splash]')) continue;
+      // A field's own text scrolls inside it (a long explanation in a box of a few lines).
+      if (el.closest('textarea')) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       const r = el.getBoundingClientRect();
