@@ -2,7 +2,7 @@
 // Values are shown exactly as the opening screen passed them.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../navigation/navigation';
 import type { Scalar } from '../../navigation/routeTable';
@@ -45,7 +45,8 @@ export function InvoicePage({ heading, mark, lines }: { heading: Scalar; mark?: 
           <Ionicons name="share-social-outline" size={24} color={colors.textStrong} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* In the browser a keyboard can reach the page and scroll it when its lines run past the screen. */}
+      <ScrollView focusable={Platform.OS === 'web'} contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.headingRow}>
             <Text style={styles.heading}>{asReceived(heading)}</Text>

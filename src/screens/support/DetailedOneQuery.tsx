@@ -1,6 +1,6 @@
 // One query: the user's question and, once given, the support desk's answer, as two bubbles. A query about
 // a recharge of the last 30 days offers that recharge's receipt.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, open } from '../../navigation/navigation';
 import { useParams } from '../../navigation/useParams';
@@ -22,7 +22,8 @@ export default function DetailedOneQuery() {
   return (
     <View style={styles.screen}>
       <Header title={t('support.detailedQuestion')} onBack={back} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* In the browser a keyboard can reach the bubbles and scroll them when they run past the screen. */}
+      <ScrollView focusable={Platform.OS === 'web'} contentContainerStyle={styles.content}>
         <View style={[styles.bubble, styles.question]}>
           <Text style={styles.bubbleText}>{question}</Text>
         </View>

@@ -7,6 +7,7 @@ import { useTexts } from '../../i18n';
 import { walletTexts } from '../../i18n/texts/wallet';
 import { DatePicker } from '../../platform/datePicker';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
+import { useDatePickerTexts } from '../../ui/DateRangeFilter';
 import { Field, SelectField } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { LoadState } from '../../ui/LoadState';
@@ -25,6 +26,7 @@ const ROUNDED = { required: true, look: 'rounded' } as const;
 
 export default function FundRequest() {
   const t = useTexts(walletTexts);
+  const pickerTexts = useDatePickerTexts();
   const form = useFundRequest();
   const { values, set } = form;
   const [overlay, setOverlay] = useState<Overlay>('none');
@@ -87,6 +89,7 @@ export default function FundRequest() {
         }}
         onCancel={close}
         palette={datePickerPalette}
+        texts={pickerTexts}
       />
       <ChoiceSheet
         visible={overlay === 'mode'}

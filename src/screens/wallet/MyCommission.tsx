@@ -1,7 +1,7 @@
 // Today's and this month's earnings, one at a time, switched by the chip in the header.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { back } from '../../navigation/navigation';
@@ -59,7 +59,8 @@ export default function MyCommission() {
           </Pressable>
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* In the browser a keyboard can reach the card and scroll it when it runs past the screen. */}
+      <ScrollView focusable={Platform.OS === 'web'} contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.wallet}>{t('wallet.wallet')}</Text>
           <View style={styles.badge}>

@@ -1,5 +1,5 @@
 // The commission slab: the commission rate of each slab, as the service reports it.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../navigation/navigation';
 import { commissionSlab, NO_SLAB, slabOf, type SlabRow } from '../../core/requests/wallet';
@@ -24,7 +24,8 @@ export default function MyEarnings() {
         <Text style={styles.head}>{t('wallet.operatorName')}</Text>
         <Text style={styles.head}>{t('wallet.commission')}</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* In the browser a keyboard can reach the rows and scroll them. */}
+      <ScrollView focusable={Platform.OS === 'web'} contentContainerStyle={styles.content}>
         {query.status === 'failed' ? (
           <LoadState status={query.status} onRetry={query.retry} />
         ) : slab === undefined ? (
