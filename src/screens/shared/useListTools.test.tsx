@@ -6,7 +6,7 @@ import { DailyChart } from '../../ui/DailyChart';
 import { visibleToast } from '../../ui/toast';
 import { ListToolsBar, NoMatches } from '../../ui/ListToolsBar';
 import type { QueryStatus } from '../../core/useServiceQuery';
-import { EXPORT_FAILED, useListTools, type ListToolsSetup, type ShownRange } from './useListTools';
+import { useListTools, type ListToolsSetup, type ShownRange } from './useListTools';
 
 jest.mock('../../platform/shareFile', () => ({ shareTextFile: jest.fn(async () => true) }));
 const shareMock = shareTextFile as jest.Mock;
@@ -171,7 +171,7 @@ describe('the tools above a list', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
     shareMock.mockResolvedValue(false);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
-    expect(visibleToast()).toBe(EXPORT_FAILED);
+    expect(visibleToast()).toBe('Could not export the list');
   });
 
   it('draws a chart only for a range of more than one day', async () => {
