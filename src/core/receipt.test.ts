@@ -63,6 +63,18 @@ describe('the printed slip, as text', () => {
     expect(slipText(receiptValues({ ...done, kind: 'DTH Recharge' }))).toContain('\nDTH Recharge\n');
   });
 
+  it.each<[string, string, string]>([
+    ['a prepaid recharge', 'prepaid', 'Mobile Recharge'],
+    ['a postpaid bill', 'postpaid', 'Mobile Recharge'],
+    ['a DTH recharge', 'dth', 'DTH Recharge'],
+    ['a Google Play recharge', 'googleplay', 'Google Play Recharge'],
+    ['an LIC premium', 'lic', 'LIC Premium'],
+    ['a heading passed as it was before kinds', 'Google Play Recharge', 'Google Play Recharge'],
+    ['no kind', '', 'Mobile Recharge'],
+  ])('%s opens the receipt headed by its kind', (_case, kind, heading) => {
+    expect(receiptValues({ ...done, kind }).kind).toBe(heading);
+  });
+
   it("the page and the print view carry the same lines, with the service's texts escaped", () => {
     const hostile = receiptValues({ ...done, Oprator: '<img src=x onerror=alert(1)>', transactionId: 'A&B"\'' });
     const markup = slipMarkup(hostile);

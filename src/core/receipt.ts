@@ -1,5 +1,6 @@
 // The values of one payment's receipt, as every receipt shows, prints, shares and reports them: what was
 // paid, to whom, how it ended and when. Built from the receipt screen's parameters; no React here.
+import { isPaymentKind, PAYMENT_KINDS, type ReceiptKind } from './paymentKinds';
 import { get, text, type JsonRecord, type Scalar } from './reply';
 import type { Judged, Sent } from './requests/outcome';
 import { isTruthy } from './status';
@@ -23,7 +24,10 @@ export interface ReceiptValues {
 
 /** The receipt screen's parameters that its values come from (all optional, as the opening screen gives them). */
 export interface ReceiptSource {
-  /** The heading: the kind of payment ("DTH Recharge", ...); a recharge of a mobile when absent. */
+  /**
+   * The kind of payment: a payment kind (`dth`, ...; see paymentKinds), or a heading as it was passed
+   * before kinds were ("DTH Recharge", ...); a recharge of a mobile when absent.
+   */
   kind?: Scalar;
   transactionId?: Scalar;
   Oprator?: Scalar;
@@ -39,10 +43,21 @@ export interface ReceiptSource {
   dateTime?: Scalar;
 }
 
-export const MOBILE_RECHARGE = 'Mobile Recharge';
-export const DTH_RECHARGE = 'DTH Recharge';
-export const GOOGLE_PLAY_RECHARGE = 'Google Play Recharge';
-export const LIC_PREMIUM = 'LIC Premium';
+/** The heading of each receipt. */
+export const RECEIPT_HEADINGS: Readonly<Record<ReceiptKind, string>> = {
+  mobile: 'Mobile Recharge',
+  dth: 'DTH Recharge',
+  googleplay: 'Google Play Recharge',
+  lic: 'LIC Premium',
+};
+export const MOBILE_RECHARGE = RECEIPT_HEADINGS.mobile;
+export const LIC_PREMIUM = RECEIPT_HEADINGS.lic;
+
+/** The heading of a receipt opened for `kind`: a payment kind's receipt, else the text as given. */
+function headingOf(kind: Scalar | undefined): string {
+  const given = text(kind).trim();
+  return isPaymentKind(given) ? RECEIPT_HEADINGS[PAYMENT_KINDS[given].receipt] : given || MOBILE_RECHARGE;
+}
 
 /** The words of each outcome, as the receipt's strip says them. */
 export const OUTCOME_TEXT: Readonly<Record<ReceiptOutcome, string>> = {
@@ -55,7 +70,7 @@ export const OUTCOME_TEXT: Readonly<Record<ReceiptOutcome, string>> = {
 export function receiptValues(p: ReceiptSource): ReceiptValues {
   const outcome: ReceiptOutcome = isTruthy(p.rechSTATs) ? 'failed' : isTruthy(p.rechPending) ? 'pending' : 'done';
   return {
-    kind: text(p.kind).trim() || MOBILE_RECHARGE,
+    kind: headingOf(p.kind),
     outcome,
     operator: text(p.Oprator),
     number: text(p.number),

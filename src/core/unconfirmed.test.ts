@@ -17,6 +17,7 @@ import {
   SETTLED_BY_HISTORY,
   unconfirmedPayments,
   type PaymentIntent,
+  type PaymentKind,
   type SettlingRow,
   type UnconfirmedPayment,
 } from './unconfirmed';
@@ -256,6 +257,25 @@ describe('the kept list', () => {
     const { operatorCode: _c, sentOnServiceClock: _s, ...old } = entry();
     expect(parseStored(JSON.stringify([old]))).toEqual([entry({ operatorCode: '', sentOnServiceClock: T0 })]);
   });
+
+  // Written as the app has always written them: each kind by the name it has had from the first day.
+  it.each(['prepaid', 'postpaid', 'dth', 'googleplay', 'lic'])(
+    'reads a %s payment kept by an earlier version',
+    async (kind) => {
+      const stored =
+        `[{"id":"old-1","kind":"${kind}","number":"9876501234","amount":"199","operator":"Airtel",` +
+        `"operatorCode":"12","sentAt":${T0},"sentOnServiceClock":${T0},"customerId":"1001"}]`;
+      await LocalStore.write('unconfirmed_payments', stored);
+      expect(await unconfirmedPayments.list('1001', T0)).toEqual([entry({ id: 'old-1', kind: kind as PaymentKind })]);
+      await LocalStore.write(
+        'just_paid',
+        `[{"id":"old-2","kind":"${kind}","number":"9876501234","amount":"199","doneAt":${T0},"until":${T0 + JUST_PAID_MS},"customerId":"1001"}]`,
+      );
+      expect(
+        await justPaid.find('1001', { kind: kind as PaymentKind, number: '9876501234', amount: '199' }, T0),
+      ).toMatchObject({ id: 'old-2' });
+    },
+  );
 
   it('a PENDING row marks the entry "pending at the service" and keeps it; a final row then settles it', async () => {
     await unconfirmedPayments.add(payment(), T0);

@@ -7,10 +7,11 @@
 import { twoDecimals } from './amounts';
 import { serviceUtcOffsetMinutes } from './config';
 import { dateText } from './dates';
+import { isPaymentKind, kindsListedIn, PAYMENT_KINDS, type PaymentKind } from './paymentKinds';
 import { isRecord, text, type JsonRecord } from './reply';
 import { LocalStore, type StoreKey } from './store';
 
-export type PaymentKind = 'prepaid' | 'postpaid' | 'dth' | 'googleplay' | 'lic';
+export type { PaymentKind } from './paymentKinds';
 
 export interface PaymentIntent {
   kind: PaymentKind;
@@ -40,12 +41,9 @@ export const JUST_PAID_MS = 15 * 60 * 1000;
 /** A history row may be recorded this long before the sending time (the clocks' offset is read to the second). */
 export const SETTLE_BEFORE_MS = 2 * 60 * 1000;
 
-const KINDS: readonly PaymentKind[] = ['prepaid', 'postpaid', 'dth', 'googleplay', 'lic'];
-const MOBILE_KINDS: readonly PaymentKind[] = ['prepaid', 'postpaid', 'googleplay'];
-
 /** The four recharges are listed in the recharge history; a premium in the LIC report. */
-export const SETTLED_BY_HISTORY: readonly PaymentKind[] = ['prepaid', 'postpaid', 'dth', 'googleplay'];
-export const SETTLED_BY_LIC_REPORT: readonly PaymentKind[] = ['lic'];
+export const SETTLED_BY_HISTORY = kindsListedIn('rechargeHistory');
+export const SETTLED_BY_LIC_REPORT = kindsListedIn('licReport');
 
 /** A mobile number as its ten digits: spaces and dashes, +91 / 91 and a leading 0 dropped. */
 export function tenDigits(number: string): string {
@@ -56,7 +54,7 @@ export function tenDigits(number: string): string {
 
 /** A number as intents compare it: mobile numbers as ten digits, DTH and LIC numbers as trimmed text. */
 export function numberKey(kind: PaymentKind, number: string): string {
-  return MOBILE_KINDS.includes(kind) ? tenDigits(number) : number.trim();
+  return PAYMENT_KINDS[kind].number === 'mobile' ? tenDigits(number) : number.trim();
 }
 
 /** An amount as the service compares it: "199", "199.0" and "199.00" are one amount. */
@@ -124,7 +122,8 @@ const sameText = (a: string | undefined, b: string) =>
 export function isRowOf(entry: UnconfirmedPayment, row: SettlingRow): boolean {
   if (row.at === undefined) return false;
   const operatorMatches =
-    entry.kind === 'lic' ||
+    // An LIC report's rows name no operator.
+    PAYMENT_KINDS[entry.kind].listedIn === 'licReport' ||
     sameText(row.operatorName, entry.operator) ||
     (entry.operatorCode !== '' && sameText(row.operatorCode, entry.operatorCode));
   return (
@@ -205,7 +204,7 @@ function parseEntry(value: unknown): UnconfirmedPayment | null {
   const { id, kind, number, amount, operator, sentAt, customerId } = value;
   if (
     typeof id !== 'string' ||
-    !KINDS.includes(kind as PaymentKind) ||
+    !isPaymentKind(kind) ||
     typeof number !== 'string' ||
     typeof amount !== 'string' ||
     typeof operator !== 'string' ||
@@ -219,7 +218,7 @@ function parseEntry(value: unknown): UnconfirmedPayment | null {
   const onService = typeof value.sentOnServiceClock === 'number' ? value.sentOnServiceClock : sentAt;
   const entry: UnconfirmedPayment = {
     id,
-    kind: kind as PaymentKind,
+    kind,
     number,
     amount,
     operator,
@@ -376,7 +375,7 @@ function parseJustPaid(value: unknown): JustPaid | null {
   const { id, kind, number, amount, doneAt, until, customerId } = value;
   if (
     typeof id !== 'string' ||
-    !(KINDS.includes(kind as PaymentKind) || kind === 'fundrequest') ||
+    !(isPaymentKind(kind) || kind === 'fundrequest') ||
     typeof number !== 'string' ||
     typeof amount !== 'string' ||
     typeof doneAt !== 'number' ||
@@ -385,7 +384,7 @@ function parseJustPaid(value: unknown): JustPaid | null {
   ) {
     return null;
   }
-  return { id, kind: kind as JustPaid['kind'], number, amount, doneAt, until, customerId };
+  return { id, kind, number, amount, doneAt, until, customerId };
 }
 
 // Kept no longer than a day whatever `until` says, so a bad clock cannot keep one for ever.

@@ -185,7 +185,7 @@ describe('LIC bill payment', () => {
     expect(openMock).toHaveBeenLastCalledWith(
       'RechargeSuccess',
       expect.objectContaining({
-        kind: 'LIC Premium',
+        kind: 'lic',
         Oprator: 'LIC',
         number: 'C100',
         amount: '1520',

@@ -13,7 +13,7 @@ import {
   payLicBill,
   type FetchedLicBill,
 } from '../../core/requests/payments';
-import { LIC_PREMIUM, withPaymentIds } from '../../core/receipt';
+import { withPaymentIds } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { useServiceCall } from '../../core/useServiceCall';
 import { showAlert } from '../../ui/alert';
@@ -92,7 +92,7 @@ export default function Lic() {
     } else if (outcome?.outcome === 'pending') showAlert(LIC_PENDING.title, LIC_PENDING.message);
     else if (outcome?.outcome === 'done') {
       const receipt = paidReceipt({
-        kind: LIC_PREMIUM,
+        kind: payment.kind,
         operator: 'LIC',
         number: canumber,
         amount: text(bill.amount),

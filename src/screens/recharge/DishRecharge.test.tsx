@@ -179,7 +179,7 @@ describe('DTH form', () => {
     ]);
     pressAlertButton('View Receipt');
     expect(open).toHaveBeenCalledWith('RechargeSuccess', {
-      kind: 'DTH Recharge',
+      kind: 'dth',
       Oprator: 'Tata Sky',
       number: '98765',
       amount: '250',

@@ -87,7 +87,7 @@ describe('Google Play recharge', () => {
     expect(open).toHaveBeenCalledWith(
       'RechargeSuccess',
       expect.objectContaining({
-        kind: 'Google Play Recharge',
+        kind: 'googleplay',
         Oprator: 'Google Play',
         number: '9000000001',
         amount: '10',

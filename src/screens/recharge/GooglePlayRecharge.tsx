@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { back, open } from '../../navigation/navigation';
 import { GOOGLE_PLAY_OPERATOR, googlePlayRecharge, judgeGooglePlay, receiptFor } from '../../core/requests/payments';
-import { GOOGLE_PLAY_RECHARGE, withPaymentIds } from '../../core/receipt';
+import { withPaymentIds } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
@@ -53,7 +53,7 @@ export default function GooglePlayRecharge() {
       // Done: the amount is cleared, so that the same sale is not made again by a second press.
       setAmount('');
       const receipt = paidReceipt({
-        kind: GOOGLE_PLAY_RECHARGE,
+        kind: payment.kind,
         operator: GOOGLE_PLAY,
         number: mobile,
         amount,

@@ -2,13 +2,14 @@
 // and the alert's "View Receipt" that opens it.
 import { open } from '../../navigation/navigation';
 import type { ReceiptParams } from '../../navigation/routeTable';
+import type { PaymentKind } from '../../core/paymentKinds';
 import { dateTimeText, type PaymentIds } from '../../core/receipt';
 import type { AlertButton } from '../../ui/alert';
 
 export const VIEW_RECEIPT = 'View Receipt';
 
 export interface PaidValues {
-  kind: string;
+  kind: PaymentKind;
   operator: string;
   number: string;
   amount: string;

@@ -16,7 +16,7 @@ import {
   type Operator,
 } from '../../../core/requests/payments';
 import { open } from '../../../navigation/navigation';
-import { DTH_RECHARGE, withPaymentIds } from '../../../core/receipt';
+import { withPaymentIds } from '../../../core/receipt';
 import { sendSigned } from '../../../core/service';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { useServiceQuery } from '../../../core/useServiceQuery';
@@ -92,7 +92,7 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
       // Done: the amount is cleared, so that the same recharge is not made again by a second press.
       setAmount('');
       const receipt = paidReceipt({
-        kind: DTH_RECHARGE,
+        kind: payment.kind,
         operator: operator.name,
         number: customerId,
         amount,

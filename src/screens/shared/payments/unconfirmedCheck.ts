@@ -1,6 +1,8 @@
 // The questions asked before a payment that may already have been made: one set, used by every
 // payment path and by anything else that starts a payment (a receipt's repeat button, say).
 import { open } from '../../../navigation/navigation';
+import type { RouteName } from '../../../navigation/routeTable';
+import { PAYMENT_KINDS, type PaymentList } from '../../../core/paymentKinds';
 import { readSession } from '../../../core/session';
 import {
   justPaid,
@@ -18,9 +20,15 @@ export const NOT_CONFIRMED_YET = 'Payment Not Confirmed Yet';
 export const CHECK_HISTORY = 'Check History';
 export const PAY_AGAIN = 'Pay Again';
 
+/** The screen of each list that shows a payment once the service has it. */
+const LIST_ROUTES = {
+  rechargeHistory: 'History',
+  licReport: 'LICReport',
+} as const satisfies Record<PaymentList, RouteName>;
+
 /** Where a kind of payment is listed once the service has it. */
-export function historyRouteOf(kind: PaymentKind): 'History' | 'LICReport' {
-  return kind === 'lic' ? 'LICReport' : 'History';
+export function historyRouteOf(kind: PaymentKind): (typeof LIST_ROUTES)[PaymentList] {
+  return LIST_ROUTES[PAYMENT_KINDS[kind].listedIn];
 }
 
 export function notConfirmedYetMessage(entry: UnconfirmedPayment, now: number = Date.now()): string {

@@ -42,6 +42,8 @@ export interface LateOutcome<Done> {
 }
 
 export interface Payment {
+  /** The kind of payment this screen makes (its receipt is that kind's). */
+  kind: PaymentKind;
   /** A payment is under way: the pay control shows its busy form and takes no taps. */
   busy: boolean;
   /** The error line of an amount that pays nothing (empty when there is none). */
@@ -251,5 +253,5 @@ export function usePayment(kind: PaymentKind, answered?: { number: string; amoun
     [kind, mounted, payOnce],
   );
 
-  return { busy, amountError, isHeld, start, pay };
+  return { kind, busy, amountError, isHeld, start, pay };
 }
