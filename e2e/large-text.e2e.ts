@@ -169,6 +169,32 @@ test.describe('at 200 % text', () => {
     expect(await textProblems(page), 'settings').toEqual([]);
   });
 
+  test('in Hindi the registration form, home of each role and the new member form read whole at 320 px and 200 % text', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('radio', { name: 'हिन्दी' }).click({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'रजिस्टर' }).click();
+    await expect(page.getByText('आइए आपका खाता बनाएं')).toBeVisible();
+    expect(await textProblems(page), 'registration').toEqual([]);
+    for (const who of ['retailer', 'distributor'] as const) {
+      await page.goto('/');
+      await page.getByPlaceholder('मोबाइल नंबर').fill(accounts[who].mobile, { timeout: 15_000 });
+      await page.getByPlaceholder('पासवर्ड').fill(accounts[who].password);
+      await page.getByRole('button', { name: 'लॉगिन करें' }).click();
+      await expect(page.getByLabel('वॉलेट बैलेंस')).toHaveText(/₹/, { timeout: 15_000 });
+      expect(await textProblems(page), `${who} home`).toEqual([]);
+      await page.getByRole('button', { name: 'लॉगआउट' }).click();
+      await page.getByRole('button', { name: 'हाँ' }).click();
+    }
+    await page.getByPlaceholder('मोबाइल नंबर').fill(accounts.distributor.mobile, { timeout: 15_000 });
+    await page.getByPlaceholder('पासवर्ड').fill(accounts.distributor.password);
+    await page.getByRole('button', { name: 'लॉगिन करें' }).click();
+    await page.getByRole('button', { name: 'सदस्य जोड़ें' }).click({ timeout: 15_000 });
+    await expect(page.getByText('आधार (सामने)')).toBeVisible();
+    expect(await textProblems(page), 'new member').toEqual([]);
+  });
+
   test("a receipt's title wraps inside its strip at 320 px and 200 % text", async ({ page }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'History', exact: true }).click();

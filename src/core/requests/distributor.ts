@@ -4,7 +4,7 @@ import { form, ZWSP, type FormRequest } from '../form';
 import { get, isRecord, text } from '../reply';
 import type { Session } from '../session';
 import { isZero, saysFailure } from '../status';
-import { SOMETHING_WENT_WRONG, type AlertText, type Sent } from './outcome';
+import type { Sent } from './outcome';
 
 export interface MemberValues {
   fname: string;
@@ -88,23 +88,24 @@ export function membersOf(reply: unknown): unknown {
   };
 }
 
-export const ACCOUNT_CREATED = 'Account Created Successfully';
+/**
+ * What a new member's reply says: created, refused (with the service's own words, empty when it gives
+ * none), or unclear (a body that is not JSON, so the member may or may not exist).
+ */
+export type NewMember = { kind: 'created' } | { kind: 'refused'; serviceText: string } | { kind: 'unclear' };
 
 /**
- * A new member: announced only on a JSON reply whose `status` does not say failure. A refusal is
- * titled with the service's `result` text; a body that is not JSON says nothing sure. No reply at all
+ * A new member: created only on a JSON reply whose `status` does not say failure. A refusal carries the
+ * service's `result` text, else its `message`; a body that is not JSON says nothing sure. No reply at all
  * shows nothing (null).
  */
-export function judgeNewMember(sent: Sent): AlertText | null {
-  if (!sent.ok) {
-    if (sent.failure !== 'not-json') return null;
-    return { title: SOMETHING_WENT_WRONG, message: 'Check the member list before sending again.' };
-  }
+export function judgeNewMember(sent: Sent): NewMember | null {
+  if (!sent.ok) return sent.failure === 'not-json' ? { kind: 'unclear' } : null;
   const reply = sent.reply;
   const status = get(reply, 'status');
   // The zero the service has always sent ("0", 0) in any form, and the other ways of saying failure.
   if (isZero(status) || saysFailure(status)) {
-    return { title: text(get(reply, 'result')) || text(get(reply, 'message')) || SOMETHING_WENT_WRONG, message: '' };
+    return { kind: 'refused', serviceText: text(get(reply, 'result')) || text(get(reply, 'message')) };
   }
-  return { title: ACCOUNT_CREATED, message: '' };
+  return { kind: 'created' };
 }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { jsonish } from '../../reliability/replies';
-import { judgeNewMember } from './distributor';
+import { judgeNewMember, type NewMember } from './distributor';
 import type { Sent } from './outcome';
 import { judgeDth, judgeGooglePlay, judgeLicFetch, judgeLicPayment, judgePostpaid, judgePrepaid } from './payments';
 import { judgeFundRequest } from './wallet';
@@ -329,23 +329,27 @@ describe('requests that create without paying', () => {
     expect(judgeFundRequest(sent)).toEqual(alert);
   });
 
-  it.each<[string, Sent, string | null]>([
-    ['a JSON reply', replied({ status: 1, result: 'Retailer Created' }), 'Account Created Successfully'],
+  it.each<[string, Sent, NewMember | null]>([
+    ['a JSON reply', replied({ status: 1, result: 'Retailer Created' }), { kind: 'created' }],
     [
       'status 0 with the reason in result',
       replied({ status: 0, result: 'Mobile Already Registered' }),
-      'Mobile Already Registered',
+      { kind: 'refused', serviceText: 'Mobile Already Registered' },
     ],
     [
       '"0" in another form',
       replied({ status: '0.0', result: 'Mobile Already Registered' }),
-      'Mobile Already Registered',
+      { kind: 'refused', serviceText: 'Mobile Already Registered' },
     ],
-    ['"false" with the reason in message', replied({ status: 'false', message: 'Invalid PAN' }), 'Invalid PAN'],
-    ['false and no text', replied({ status: false }), 'Something Went Wrong'],
-    ['an HTML error page', { ok: false, failure: 'not-json' }, 'Something Went Wrong'],
+    [
+      '"false" with the reason in message',
+      replied({ status: 'false', message: 'Invalid PAN' }),
+      { kind: 'refused', serviceText: 'Invalid PAN' },
+    ],
+    ['false and no text', replied({ status: false }), { kind: 'refused', serviceText: '' }],
+    ['an HTML error page', { ok: false, failure: 'not-json' }, { kind: 'unclear' }],
     ['no reply', { ok: false, failure: 'no-connection' }, null],
-  ])('a new member, %s', (_, sent, title) => {
-    expect(judgeNewMember(sent)?.title ?? null).toBe(title);
+  ])('a new member, %s', (_, sent, outcome) => {
+    expect(judgeNewMember(sent)).toEqual(outcome);
   });
 });

@@ -5,6 +5,7 @@ import { open, replace } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { ZWSP } from '../../core/form';
 import { LocalStore } from '../../core/store';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import { clearToast, visibleToast } from '../../ui/toast';
 import Authentication from './Authentication';
@@ -311,5 +312,30 @@ describe('registration enquiry', () => {
     expect(pendingAlerts()).toEqual([]);
     expect(screen.getByLabelText('Full Name').props.value).toBe('Ravi');
     expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+  });
+});
+
+describe('registration enquiry in Hindi', () => {
+  inHindi();
+  // kit words, converted separately
+  const kit = ['Choose one'];
+
+  it('the form, its role chooser and its e-mail line say nothing in English; the chosen role goes as its code', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { status: 1, message: 'Enquiry Sent' } });
+    render(<Authentication />);
+    fireEvent.press(screen.getByRole('tab', { name: 'रजिस्टर' }));
+    expect(screen.getByText('Volteno में आपका स्वागत है')).toBeTruthy();
+    await press(/^सदस्य चुनें/);
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['Volteno', ...kit])).toEqual([]);
+    await press('डिस्ट्रीब्यूटर');
+    expect(screen.getByText('डिस्ट्रीब्यूटर')).toBeTruthy();
+    type('ईमेल पता', 'ravi@');
+    await press('रजिस्टर करें');
+    expect(sendMock).not.toHaveBeenCalled();
+    expect(screen.getByText('ईमेल पता इस तरह लिखें: name@example.com')).toBeTruthy();
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['Volteno', 'name@example.com', ...kit])).toEqual([]);
+    type('ईमेल पता', 'ravi@shop.in');
+    await press('रजिस्टर करें');
+    expect(sendMock.mock.calls[0][0].fields[1]).toEqual(['cus_type', 'DISTRIBUTER']);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import ChangePass from './ChangePass';
 import ChangePin from './ChangePin';
@@ -158,5 +159,45 @@ describe('change PIN', () => {
     render(<ChangePin />);
     await press('Change Pin');
     expect(sendMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('password and PIN in Hindi', () => {
+  inHindi();
+  // kit words, converted separately
+  const kit = ['Back'];
+
+  it('the password form and its refused line say nothing in English', async () => {
+    render(<ChangePass />);
+    fireEvent.changeText(screen.getByLabelText('नया पासवर्ड'), 'abc');
+    await press('पासवर्ड बदलें');
+    expect(sendMock).not.toHaveBeenCalled();
+    expect(screen.getByText('केवल अंक, ज़्यादा से ज़्यादा 10: लॉगिन में इसके अलावा कोई पासवर्ड नहीं चलता।')).toHaveStyle({
+      color: '#CC0000',
+    });
+    expect(englishWordsIn(textsIn(screen.toJSON()), kit)).toEqual([]);
+  });
+
+  it.each([
+    ['a changed password', ChangePass, 'पासवर्ड बदलें', { status: 1 }, 'पासवर्ड बदल गया', 'आपका पासवर्ड अब बदल गया है'],
+    [
+      'a refused password',
+      ChangePass,
+      'पासवर्ड बदलें',
+      { status: 0, message: 'Old Password Wrong' },
+      'कुछ गड़बड़ हो गई',
+      'Old Password Wrong कृपया फिर से कोशिश करें',
+    ],
+    ['a changed PIN', ChangePin, 'PIN बदलें', { status: 1 }, 'PIN बदल गया', 'आपका PIN सफलतापूर्वक बदल गया है।'],
+    ['a refused PIN', ChangePin, 'PIN बदलें', { status: 0, message: 'Wrong' }, 'कुछ गड़बड़ हो गई', 'Wrong'],
+  ])('%s: the form and its alert are in Hindi, the service’s words as they came', async (...c) => {
+    const [, Screen, button, reply, title, message] = c;
+    sendMock.mockResolvedValue({ ok: true, reply });
+    render(<Screen />);
+    fireEvent.changeText(screen.getAllByLabelText(/^नया/)[0], '1234');
+    expect(englishWordsIn(textsIn(screen.toJSON()), kit)).toEqual([]);
+    await press(button);
+    expect(pendingAlerts()).toEqual([{ title, message, buttons: ['OK'] }]);
+    expect(englishWordsIn([title, message], ['Old Password Wrong', 'Wrong'])).toEqual([]);
   });
 });

@@ -7,22 +7,21 @@ import { back, open } from '../../navigation/navigation';
 import { forgetPassword, resetCodeOf } from '../../core/requests/account';
 import { SIGN_IN_MAX_DIGITS } from '../../core/signInRule';
 import { useServiceCall } from '../../core/useServiceCall';
+import { useTexts } from '../../i18n';
+import { accountTexts } from '../../i18n/texts/account';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { Field, SelectField } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes, space } from '../../ui/theme';
 import { Illustration } from './Illustration';
-
-export const USER_TYPES = ['MASTER', 'DISTRIBUTER', 'RETAILER'] as const;
-
-/** The line under the mobile number: what the sign-in form takes. */
-const RECOVERY_NUMBER_RULE = `The mobile number you sign in with: digits only, at most ${SIGN_IN_MAX_DIGITS}.`;
+import { ROLES, roleText, type Role } from './roles';
 
 export default function ForgetPasswordMain() {
+  const t = useTexts(accountTexts);
   const call = useServiceCall('every');
   const [contactNumber, setContactNumber] = useState('');
-  const [userType, setUserType] = useState('');
+  const [userType, setUserType] = useState<Role | ''>('');
   const [listOpen, setListOpen] = useState(false);
 
   // Every press asks for a new code; nothing is checked before sending.
@@ -35,25 +34,29 @@ export default function ForgetPasswordMain() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Forgot Password ?" onBack={back} />
+      <Header title={t('account.forgotTitle')} onBack={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Illustration uri={config.illustrations.forgotPassword} label="Forgot password illustration" />
-        <SelectField placeholder="User Type" value={userType} onPress={() => setListOpen(true)} />
+        <Illustration uri={config.illustrations.forgotPassword} label={t('account.forgotPicture')} />
+        <SelectField
+          placeholder={t('account.userType')}
+          value={userType && t(roleText[userType])}
+          onPress={() => setListOpen(true)}
+        />
         <Field
-          placeholder="Enter Contact Number"
+          placeholder={t('account.contactNumber')}
           kind="numeric"
           maxLength={SIGN_IN_MAX_DIGITS}
-          note={RECOVERY_NUMBER_RULE}
+          note={t('account.recoveryNumberRule', { max: SIGN_IN_MAX_DIGITS })}
           value={contactNumber}
           onChangeText={setContactNumber}
           onSubmitEditing={() => void reset()}
         />
-        <PrimaryButton label="Reset" style={styles.button} onPress={() => void reset()} />
+        <PrimaryButton label={t('account.reset')} style={styles.button} onPress={() => void reset()} />
       </ScrollView>
       <ChoiceSheet
         visible={listOpen}
-        items={USER_TYPES}
-        labelOf={(type) => type}
+        items={ROLES}
+        labelOf={(type) => t(roleText[type])}
         closeOnBackdrop={false}
         onClose={() => setListOpen(false)}
         onChoose={(type) => {

@@ -8,6 +8,8 @@ import { useParams } from '../../navigation/useParams';
 import { text } from '../../core/reply';
 import { isDone, setPassword } from '../../core/requests/account';
 import { useServiceCall } from '../../core/useServiceCall';
+import { useTexts } from '../../i18n';
+import { accountTexts } from '../../i18n/texts/account';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
@@ -18,39 +20,40 @@ import { codeMatches } from './recovery';
 
 export default function MatchOtp() {
   const params = useParams<'MatchOtp'>();
+  const t = useTexts(accountTexts);
   const call = useServiceCall('every');
   const [code, setCode] = useState('');
 
   const verify = async () => {
     if (!codeMatches(code, params.otp)) {
-      showAlert('Wrong OTP Entered', 'You have entered wrong otp please recheck your otp once.');
+      showAlert(t('account.wrongCodeTitle'), t('account.wrongCodeMessage'));
       return;
     }
     const result = await call(setPassword(text(params.contactNumber), text(params.cusid)), isDone);
     if (!result?.ok) return;
     if (result.reply) {
       open('Authentication');
-      showAlert('Your Password Was Changed', 'Please check your whatsapp your password is changed now.');
+      showAlert(t('account.passwordSetTitle'), t('account.passwordSetMessage'));
     } else {
-      showAlert('Something Went Wrong', 'Something went wrong please try again');
+      showAlert(t('account.wrongTitle'), t('account.tryAgainMessage'));
     }
   };
 
   return (
     <View style={styles.screen}>
-      <Header title="Verify OTP" onBack={back} />
+      <Header title={t('account.verifyTitle')} onBack={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Illustration uri={config.illustrations.verifyOtp} label="Verify code illustration" />
+        <Illustration uri={config.illustrations.verifyOtp} label={t('account.verifyPicture')} />
         <Field
           inputStyle={styles.code}
-          placeholder="Enter Otp Here"
+          placeholder={t('account.codePlaceholder')}
           kind="numeric"
           maxLength={6}
           value={code}
           onChangeText={setCode}
           onSubmitEditing={() => void verify()}
         />
-        <PrimaryButton label="Verify OTP" style={styles.button} onPress={() => void verify()} />
+        <PrimaryButton label={t('account.verify')} style={styles.button} onPress={() => void verify()} />
       </ScrollView>
     </View>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { imagePicker } from '../../platform/imagePicker';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import ProfileScreen from './ProfileScreen';
@@ -154,5 +155,38 @@ describe('profile', () => {
     expect(uploads()).toHaveLength(0);
     expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'https://x/me.png' });
     expect(pendingAlerts()).toEqual([]);
+  });
+});
+
+describe('profile in Hindi', () => {
+  inHindi();
+  // kit words, converted separately
+  const kit = ['Back'];
+  const alertWords = () => englishWordsIn(pendingAlerts().flatMap((a) => [a.title, a.message ?? '']));
+
+  it('labels, picture names and the admin alert say nothing in English; the details show as held', async () => {
+    await renderProfile();
+    expect(screen.getByLabelText('नाम').props.value).toBe('Asha');
+    expect(screen.getByLabelText('पता').props.value).toBe('Street 1');
+    expect(screen.getByLabelText('प्रोफ़ाइल फ़ोटो').props.source).toEqual({ uri: 'https://x/me.png' });
+    expect(englishWordsIn(textsIn(screen.toJSON()), kit)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'प्रोफ़ाइल बदलने के लिए एडमिन से संपर्क करें' }));
+    expect(pendingAlerts()).toHaveLength(1);
+    expect(alertWords()).toEqual([]);
+  });
+
+  it.each([
+    ['stored', { status: 1 }, 'प्रोफ़ाइल फ़ोटो बदल गई'],
+    ['refused', { status: 0 }, 'फ़ोटो अपलोड नहीं हुई'],
+  ])('a picture %s is told in Hindi', async (_case, reply, title) => {
+    pickMock.mockResolvedValue({ uri: 'file:///new.jpg', base64: 'QUJD' });
+    sendMock.mockImplementation(async (r) =>
+      r.endpoint.path === '/appapi/dashboard' ? { ok: true, reply: { cusData } } : { ok: true, reply },
+    );
+    await renderProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'प्रोफ़ाइल फ़ोटो बदलें' }));
+    await settle();
+    expect(pendingAlerts().map((a) => a.title)).toEqual([title]);
+    expect(alertWords()).toEqual([]);
   });
 });

@@ -9,6 +9,8 @@ import { dashboard, dashboardOf } from '../../core/requests/home';
 import { useCustomer } from '../../core/useCustomer';
 import { useServiceCall } from '../../core/useServiceCall';
 import { useServiceQuery } from '../../core/useServiceQuery';
+import { useTexts } from '../../i18n';
+import { accountTexts } from '../../i18n/texts/account';
 import { imagePicker } from '../../platform/imagePicker';
 import { randomUuid } from '../../platform/uuid';
 import { showAlert } from '../../ui/alert';
@@ -26,6 +28,7 @@ function ReadOnlyField({ label, value }: { label: string; value: string }) {
 }
 
 export default function ProfileScreen() {
+  const t = useTexts(accountTexts);
   const mounted = useMounted();
   const upload = useServiceCall('every');
   // The number as stored at sign-in; the rest as the service holds it, asked once per opening.
@@ -44,43 +47,38 @@ export default function ProfileScreen() {
     const result = await upload((session) => updateProfileImage(session, image.base64, pictureId), isDone);
     if (!result?.ok) return;
     if (result.reply) {
-      showAlert('Profile Image Updated', 'Profile image updated successfully.');
+      showAlert(t('account.pictureUpdatedTitle'), t('account.pictureUpdatedMessage'));
     } else {
-      showAlert('Image Not Uploaded', 'Something went wrong please try again later.');
+      showAlert(t('account.pictureNotUploadedTitle'), t('account.pictureNotUploadedMessage'));
     }
   };
 
   return (
     <View style={styles.screen}>
-      <Header title="My Profile" onBack={back} />
+      <Header title={t('account.profileTitle')} onBack={back} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={banner} style={styles.banner} resizeMode="cover" />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change profile picture"
+          accessibilityLabel={t('account.changePicture')}
           style={styles.pictureWrap}
           onPress={() => void changePicture()}
         >
           <Image
             source={picture ? { uri: picture } : defaultPicture}
             style={styles.picture}
-            accessibilityLabel={picture ? 'Profile picture' : 'Default profile picture'}
+            accessibilityLabel={t(picture ? 'account.picture' : 'account.defaultPicture')}
           />
         </Pressable>
         <LoadState status={profile.status} onRetry={profile.retry} />
-        <ReadOnlyField label="Name" value={held?.name ?? ''} />
-        <ReadOnlyField label="Email" value={held?.email ?? ''} />
-        <ReadOnlyField label="Number" value={mobile} />
-        <ReadOnlyField label="Addres" value={held?.address ?? ''} />
+        <ReadOnlyField label={t('account.name')} value={held?.name ?? ''} />
+        <ReadOnlyField label={t('account.email')} value={held?.email ?? ''} />
+        <ReadOnlyField label={t('account.number')} value={mobile} />
+        <ReadOnlyField label={t('account.addres')} value={held?.address ?? ''} />
         <PrimaryButton
-          label="Contact To Admin To Update Profile"
+          label={t('account.contactAdmin')}
           style={styles.adminButton}
-          onPress={() =>
-            showAlert(
-              'Please Contact Admin To Update Your Profile.',
-              'If you want to update your profile then please contact admin.',
-            )
-          }
+          onPress={() => showAlert(t('account.contactAdminTitle'), t('account.contactAdminMessage'))}
         />
       </ScrollView>
     </View>

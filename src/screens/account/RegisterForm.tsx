@@ -4,37 +4,41 @@ import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { AppName } from '../../core/config';
-import { EMAIL_FORM_LINE, isEmailAddress } from '../../core/email';
+import { isEmailAddress } from '../../core/email';
 import { useOneIntent } from '../../core/guards';
 import { judgeEnquiry, registerEnquiry } from '../../core/requests/account';
 import { useServiceCall } from '../../core/useServiceCall';
+import { useTexts } from '../../i18n';
+import { accountTexts } from '../../i18n/texts/account';
 import { showAlert } from '../../ui/alert';
 import { ChoiceSheetLater } from '../../ui/ChoiceSheetLater';
 import { Field, SelectField, type FieldKind } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ROLES, roleText, type Role } from './roles';
 import { formStyles } from './signInStyles';
 
-export const MEMBER_TYPES = ['MASTER', 'DISTRIBUTER', 'RETAILER'] as const;
+type AccountText = keyof typeof accountTexts;
 
 export function RegisterForm({ onDone }: { onDone: () => void }) {
+  const t = useTexts(accountTexts);
   const call = useServiceCall('every');
   const { run, busy } = useOneIntent();
-  const [memberType, setMemberType] = useState('');
+  const [memberType, setMemberType] = useState<Role | ''>('');
   const [chooserShown, setChooserShown] = useState(false);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
   const [address, setAddress] = useState('');
 
-  const [emailLine, setEmailLine] = useState('');
+  const [emailRefused, setEmailRefused] = useState(false);
 
   const submit = () => {
     // A typed e-mail that is not an address's form is not sent; an empty one goes as it is.
     if (email !== '' && !isEmailAddress(email)) {
-      setEmailLine(EMAIL_FORM_LINE);
+      setEmailRefused(true);
       return;
     }
-    setEmailLine('');
+    setEmailRefused(false);
     return run(async () => {
       const result = await call(registerEnquiry({ mobile, memberType, name, email, address }), judgeEnquiry);
       // No reply: the form keeps what was typed.
@@ -46,20 +50,20 @@ export function RegisterForm({ onDone }: { onDone: () => void }) {
   };
 
   const field = (
-    label: string,
+    id: AccountText,
     value: string,
     onChange: (v: string) => void,
     kind: FieldKind = 'text',
     last = false,
   ) => (
     <Field
-      label={label}
+      label={t(id)}
       required
-      placeholder={label}
+      placeholder={t(id)}
       kind={kind}
       value={value}
       onChangeText={onChange}
-      error={kind === 'email' ? emailLine : undefined}
+      error={kind === 'email' && emailRefused ? t('account.emailForm') : undefined}
       onSubmitEditing={last ? () => void submit() : undefined}
     />
   );
@@ -67,31 +71,31 @@ export function RegisterForm({ onDone }: { onDone: () => void }) {
   return (
     <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
       <Text style={formStyles.title} accessibilityRole="header">
-        {'Welcome To ' + AppName}
+        {t('account.registerTitle', { app: AppName })}
       </Text>
-      <Text style={formStyles.subtitle}>Let&apos;s Create Your Account</Text>
+      <Text style={formStyles.subtitle}>{t('account.registerSubtitle')}</Text>
       <SelectField
-        label="Choose Member"
+        label={t('account.memberLabel')}
         required
-        placeholder="Member"
-        value={memberType}
+        placeholder={t('account.memberPlaceholder')}
+        value={memberType && t(roleText[memberType])}
         onPress={() => setChooserShown(true)}
       />
-      {field('Full Name', name, setName)}
-      {field('Email Address', email, setEmail, 'email')}
-      {field('Mobile Number', mobile, setMobile, 'numeric')}
-      {field('Address', address, setAddress, 'text', true)}
+      {field('account.fullName', name, setName)}
+      {field('account.emailAddress', email, setEmail, 'email')}
+      {field('account.mobileNumber', mobile, setMobile, 'numeric')}
+      {field('account.address', address, setAddress, 'text', true)}
       <PrimaryButton
-        label="Register"
+        label={t('account.register')}
         busy={busy}
-        busyLabel="Please Wait..."
+        busyLabel={t('account.pleaseWait')}
         style={formStyles.fullButton}
         onPress={() => void submit()}
       />
       <ChoiceSheetLater
         visible={chooserShown}
-        items={MEMBER_TYPES}
-        labelOf={(type) => type}
+        items={ROLES}
+        labelOf={(type) => t(roleText[type])}
         placement="center"
         onClose={() => setChooserShown(false)}
         onChoose={(type) => {

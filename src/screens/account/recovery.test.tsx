@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { open } from '../../navigation/navigation';
 import { send } from '../../core/client';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import ForgetPasswordMain from './ForgetPasswordMain';
 import MatchOtp from './MatchOtp';
@@ -178,5 +179,43 @@ describe('code screen', () => {
     await press('Verify OTP');
     expect(openMock).not.toHaveBeenCalled();
     expect(pendingAlerts()).toEqual([]);
+  });
+});
+
+describe('recovery in Hindi', () => {
+  inHindi();
+  // kit words, converted separately
+  const kit = ['Back', 'Choose one'];
+  const alertWords = () => englishWordsIn(pendingAlerts().flatMap((a) => [a.title, a.message ?? '']));
+
+  it('the reset screen and its role chooser say nothing in English; the role goes as its code', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { status: 1, otp: 4821, cusid: 55 } });
+    render(<ForgetPasswordMain />);
+    expect(screen.getByText('वही मोबाइल नंबर जिससे आप लॉगिन करते हैं: केवल अंक, ज़्यादा से ज़्यादा 10।')).toBeTruthy();
+    await press('यूज़र का प्रकार');
+    expect(englishWordsIn(textsIn(screen.toJSON()), kit)).toEqual([]);
+    await press('रिटेलर');
+    expect(screen.getByText('रिटेलर')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('मोबाइल नंबर लिखें'), '9876543210');
+    await press('रीसेट करें');
+    expect(sendMock.mock.calls[0][0].fields).toEqual([
+      ['mobile', '9876543210'],
+      ['user_type', 'RETAILER'],
+    ]);
+  });
+
+  it.each([
+    ['a wrong code', '1111', { status: 1 }, 'गलत OTP डाला गया'],
+    ['the right code, refused', '4821', { status: 0 }, 'कुछ गड़बड़ हो गई'],
+    ['the right code, set', '4821', { status: 1 }, 'आपका पासवर्ड बदल दिया गया'],
+  ])('the code screen and its alert after %s are in Hindi', async (_case, typed, reply, title) => {
+    sendMock.mockResolvedValue({ ok: true, reply });
+    (useRoute as jest.Mock).mockReturnValue({ key: 'k', name: 'MatchOtp', params: { otp: 4821, cusid: '55' } });
+    render(<MatchOtp />);
+    expect(englishWordsIn(textsIn(screen.toJSON()), kit)).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('यहाँ OTP लिखें'), typed);
+    await press('OTP जाँचें');
+    expect(pendingAlerts().map((a) => a.title)).toEqual([title]);
+    expect(alertWords()).toEqual([]);
   });
 });

@@ -5,6 +5,9 @@ import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
 import { imagePicker } from '../../platform/imagePicker';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
+import { textsOf } from '../../i18n';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
+import { distributorTexts } from '../../i18n/texts/distributor';
 import AddMembers, { canRegister, MEMBER_FIELDS } from './AddMembers';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
@@ -12,6 +15,7 @@ jest.mock('../../platform/imagePicker', () => ({
   imagePicker: { fromLibrary: jest.fn(), fromCamera: jest.fn() },
 }));
 
+const english = textsOf(distributorTexts);
 const sendMock = send as jest.Mock;
 const library = imagePicker.fromLibrary as jest.Mock;
 const camera = imagePicker.fromCamera as jest.Mock;
@@ -72,7 +76,7 @@ describe('the form', () => {
       'state',
       'pincode',
     ]);
-    for (const f of MEMBER_FIELDS) expect(screen.getAllByText(`${f.label} *`).length).toBeGreaterThan(0);
+    for (const f of MEMBER_FIELDS) expect(screen.getAllByText(`${english(f.label)} *`).length).toBeGreaterThan(0);
     expect(screen.getAllByLabelText('Name')).toHaveLength(2);
     expect(screen.getAllByText('Pan Card')).toHaveLength(2);
   });
@@ -161,7 +165,7 @@ describe('submit', () => {
   it('sends the twenty-two fields in order, package "null" while none is stored', async () => {
     renderScreen();
     MEMBER_FIELDS.forEach((f) =>
-      type(f.hint, f.key === 'email' ? 'email@v.in' : `${f.key}-v`, f.key === 'lname' ? 1 : 0),
+      type(english(f.hint), f.key === 'email' ? 'email@v.in' : `${f.key}-v`, f.key === 'lname' ? 1 : 0),
     );
     expect(MEMBER_FIELDS.length).toBe(15);
     await press('REGISTER');
@@ -260,5 +264,51 @@ describe('submit', () => {
     await settle();
     expect(screen.getByLabelText('PLEASE WAIT...')).toBeTruthy();
     expect(pendingAlerts()).toEqual([]);
+  });
+});
+
+describe('the form in Hindi', () => {
+  inHindi();
+  // kit words, converted separately
+  const kit = ['Back', 'Close alert', 'OK'];
+  const alertWords = (service: string[] = []) =>
+    englishWordsIn(
+      pendingAlerts().flatMap((a) => [a.title, a.message ?? '', ...a.buttons]),
+      [...service, ...kit],
+    );
+
+  it('fields, tiles, the picture question and the e-mail line say nothing in English', async () => {
+    camera.mockResolvedValue({ uri: 'file:///front.jpg', base64: 'RlJPTlQ=' });
+    renderScreen();
+    expect(screen.getAllByLabelText('नाम')).toHaveLength(2);
+    expect(englishWordsIn(textsIn(screen.toJSON()), kit)).toEqual([]);
+    await press('आधार (सामने)');
+    expect(pendingAlerts()[0].buttons).toEqual(['कैमरा', 'गैलरी']);
+    expect(alertWords()).toEqual([]);
+    await press('कैमरा');
+    expect(screen.getByLabelText('आधार (सामने) की फ़ोटो')).toBeTruthy();
+    type('ईमेल', 'ravi@');
+    await press('रजिस्टर करें');
+    expect(sendMock).not.toHaveBeenCalled();
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['name@example.com', ...kit])).toEqual([]);
+  });
+
+  it.each([
+    ['created', { ok: true, reply: { status: 1 } }, 'खाता बन गया', undefined],
+    [
+      'refused with its own words',
+      { ok: true, reply: { status: 0, result: 'Mobile already exists' } },
+      'Mobile already exists',
+      undefined,
+    ],
+    ['refused without words', { ok: true, reply: { status: 0 } }, 'कुछ गड़बड़ हो गई', undefined],
+    ['not JSON', { ok: false, failure: 'not-json' }, 'कुछ गड़बड़ हो गई', 'फिर से भेजने से पहले सदस्य सूची देख लें।'],
+  ])('a new member %s is told in Hindi, the service’s words as they came', async (_case, result, title, message) => {
+    sendMock.mockResolvedValue(result);
+    renderScreen();
+    type('ईमेल', 'e@shop.in');
+    await press('रजिस्टर करें');
+    expect(pendingAlerts().map((a) => [a.title, a.message])).toEqual([[title, message]]);
+    expect(alertWords(['Mobile already exists'])).toEqual([]);
   });
 });

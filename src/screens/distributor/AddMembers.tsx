@@ -4,12 +4,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { back } from '../../navigation/navigation';
 import { useMounted, useOneIntent } from '../../core/guards';
-import { createRetailer, judgeNewMember, type MemberValues } from '../../core/requests/distributor';
+import { createRetailer, judgeNewMember, type MemberValues, type NewMember } from '../../core/requests/distributor';
 import { LocalStore } from '../../core/store';
 import { useServiceCall } from '../../core/useServiceCall';
+import { isEmailAddress } from '../../core/email';
+import { textsOf, useTexts } from '../../i18n';
+import { distributorTexts } from '../../i18n/texts/distributor';
 import { imagePicker } from '../../platform/imagePicker';
 import { showAlert } from '../../ui/alert';
-import { EMAIL_FORM_LINE, isEmailAddress } from '../../core/email';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -17,33 +19,35 @@ import { colors, sizes, space } from '../../ui/theme';
 
 type TextKey = Exclude<keyof MemberValues, 'aafimg' | 'aabimg' | 'panfimg'>;
 
+type DistributorText = keyof typeof distributorTexts;
+
 /** The form's fields in screen order: label, hint, request field. */
-export const MEMBER_FIELDS: readonly { label: string; hint: string; key: TextKey }[] = [
-  { label: 'Enter First Name', hint: 'Name', key: 'fname' },
-  { label: 'Enter Last Name', hint: 'Name', key: 'lname' },
-  { label: 'Mobile Number', hint: 'Mobile Number', key: 'mobile' },
-  { label: 'Email', hint: 'Email', key: 'email' },
-  { label: 'Aadhar Number', hint: 'Aadhar Number', key: 'aadharnumber' },
-  { label: 'Pan Number', hint: 'Pan Number', key: 'pannumber' },
-  { label: 'Account Holder Name', hint: 'Account Holder Name', key: 'accountname' },
-  { label: 'Bank Name', hint: 'Bank Name', key: 'bankname' },
-  { label: 'Account Number', hint: 'Account Number', key: 'accountnumber' },
-  { label: 'IFSC Code', hint: 'IFSC Code', key: 'ifsc' },
-  { label: 'Outlet Name', hint: 'Outlet Name', key: 'outlet' },
-  { label: 'Address', hint: 'Address', key: 'address' },
-  { label: 'City', hint: 'City', key: 'city' },
-  { label: 'State', hint: 'State', key: 'state' },
-  { label: 'Pin Code', hint: 'Pin Code', key: 'pincode' },
+export const MEMBER_FIELDS: readonly { label: DistributorText; hint: DistributorText; key: TextKey }[] = [
+  { label: 'distributor.firstName', hint: 'distributor.nameHint', key: 'fname' },
+  { label: 'distributor.lastName', hint: 'distributor.nameHint', key: 'lname' },
+  { label: 'distributor.mobile', hint: 'distributor.mobile', key: 'mobile' },
+  { label: 'distributor.email', hint: 'distributor.email', key: 'email' },
+  { label: 'distributor.aadhar', hint: 'distributor.aadhar', key: 'aadharnumber' },
+  { label: 'distributor.pan', hint: 'distributor.pan', key: 'pannumber' },
+  { label: 'distributor.accountName', hint: 'distributor.accountName', key: 'accountname' },
+  { label: 'distributor.bankName', hint: 'distributor.bankName', key: 'bankname' },
+  { label: 'distributor.accountNumber', hint: 'distributor.accountNumber', key: 'accountnumber' },
+  { label: 'distributor.ifsc', hint: 'distributor.ifsc', key: 'ifsc' },
+  { label: 'distributor.outlet', hint: 'distributor.outlet', key: 'outlet' },
+  { label: 'distributor.address', hint: 'distributor.address', key: 'address' },
+  { label: 'distributor.city', hint: 'distributor.city', key: 'city' },
+  { label: 'distributor.state', hint: 'distributor.state', key: 'state' },
+  { label: 'distributor.pincode', hint: 'distributor.pincode', key: 'pincode' },
 ];
 
 type TileKey = 'aafimg' | 'aabimg' | 'panfimg' | 'extra';
 
 /** The document tiles. The fourth is shown and picked like the others but is not sent. */
-const TILES: readonly { label: string; key: TileKey }[] = [
-  { label: 'Aadhar Front', key: 'aafimg' },
-  { label: 'Aadhar Back', key: 'aabimg' },
-  { label: 'Pan Card', key: 'panfimg' },
-  { label: 'Pan Card', key: 'extra' },
+const TILES: readonly { label: DistributorText; key: TileKey }[] = [
+  { label: 'distributor.aadharFront', key: 'aafimg' },
+  { label: 'distributor.aadharBack', key: 'aabimg' },
+  { label: 'distributor.panCard', key: 'panfimg' },
+  { label: 'distributor.panCard', key: 'extra' },
 ];
 
 type Texts = Record<TextKey, string>;
@@ -76,7 +80,21 @@ const emptyTexts = Object.fromEntries(MEMBER_FIELDS.map((f) => [f.key, ''])) as 
 const noPicture: Picture = { uri: '', data: '' };
 const emptyPictures: Pictures = { aafimg: noPicture, aabimg: noPicture, panfimg: noPicture, extra: noPicture };
 
+/** The alert of a new member's reply: the service's refusal is its title, as it wrote it. */
+function announce(outcome: NewMember) {
+  const t = textsOf(distributorTexts);
+  switch (outcome.kind) {
+    case 'created':
+      return showAlert(t('distributor.created'));
+    case 'refused':
+      return showAlert(outcome.serviceText || t('distributor.wrong'));
+    case 'unclear':
+      return showAlert(t('distributor.wrong'), t('distributor.checkList'));
+  }
+}
+
 export default function AddMembers() {
+  const t = useTexts(distributorTexts);
   const mounted = useMounted();
   const call = useServiceCall('every');
   const [texts, setTexts] = useState<Texts>(emptyTexts);
@@ -101,25 +119,25 @@ export default function AddMembers() {
 
   const askSource = (key: TileKey) =>
     showAlert(
-      'How You Want To Upload ?',
-      'Please select any of these options.',
+      t('distributor.sourceTitle'),
+      t('distributor.sourceMessage'),
       [
-        { text: 'CAMERA', onPress: () => pick(key, 'camera') },
-        { text: 'GALLERY', onPress: () => pick(key, 'library') },
+        { text: t('distributor.camera'), onPress: () => pick(key, 'camera') },
+        { text: t('distributor.gallery'), onPress: () => pick(key, 'library') },
       ],
       { cancelable: true },
     );
 
-  const [emailLine, setEmailLine] = useState('');
+  const [emailRefused, setEmailRefused] = useState(false);
 
   const submit = () => {
     if (!active) return;
     // A typed e-mail that is not an address's form is not sent; an empty one goes as it is.
     if (texts.email !== '' && !isEmailAddress(texts.email)) {
-      setEmailLine(EMAIL_FORM_LINE);
+      setEmailRefused(true);
       return;
     }
-    setEmailLine('');
+    setEmailRefused(false);
     void run(async (hold) => {
       const upperPackage = await LocalStore.read('upperUserPackage');
       const values: MemberValues = {
@@ -136,23 +154,23 @@ export default function AddMembers() {
         return;
       }
       // A body that is not JSON (an error page) or a failure status is never announced as a new account.
-      const alert = judgeNewMember(result);
-      if (alert) showAlert(alert.title, alert.message || undefined);
+      const outcome = judgeNewMember(result);
+      if (outcome) announce(outcome);
     });
   };
 
   return (
     <View style={styles.screen}>
-      <Header title="Add Member" onBack={back} />
+      <Header title={t('distributor.addMember')} onBack={back} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {MEMBER_FIELDS.map((f) => (
           <Field
             key={f.key}
-            label={f.label}
+            label={t(f.label)}
             required
-            placeholder={f.hint}
+            placeholder={t(f.hint)}
             kind={f.key === 'email' ? 'email' : 'text'}
-            error={f.key === 'email' ? emailLine : undefined}
+            error={f.key === 'email' && emailRefused ? t('distributor.emailForm') : undefined}
             value={texts[f.key]}
             onChangeText={(v) => setTexts((t) => ({ ...t, [f.key]: v }))}
           />
@@ -167,21 +185,21 @@ export default function AddMembers() {
                   <Image
                     source={{ uri: picture.uri }}
                     style={styles.tile}
-                    accessibilityLabel={`${tile.label} picture`}
+                    accessibilityLabel={t('distributor.documentPicture', { document: t(tile.label) })}
                   />
                 ) : (
                   <Pressable
                     style={styles.tile}
                     onPress={() => askSource(tile.key)}
                     accessibilityRole="button"
-                    accessibilityLabel={tile.label}
+                    accessibilityLabel={t(tile.label)}
                   >
                     <Image
                       source={require('../../assets/uploadimages.png')}
                       style={styles.tileIcon}
                       resizeMode="contain"
                     />
-                    <Text style={styles.tileText}>{tile.label}</Text>
+                    <Text style={styles.tileText}>{t(tile.label)}</Text>
                   </Pressable>
                 )}
               </View>
@@ -189,7 +207,13 @@ export default function AddMembers() {
           })}
         </View>
 
-        <PrimaryButton label="REGISTER" busy={busy} busyLabel="PLEASE WAIT..." disabled={!active} onPress={submit} />
+        <PrimaryButton
+          label={t('distributor.register')}
+          busy={busy}
+          busyLabel={t('distributor.pleaseWait')}
+          disabled={!active}
+          onPress={submit}
+        />
       </ScrollView>
     </View>
   );

@@ -4,10 +4,13 @@ import { openByName } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
+import { shareTextFile } from '../../platform/shareFile';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { membersOf } from '../../core/requests/distributor';
 import ReatailerOfDistributer, { balanceText } from './ReatailerOfDistributer';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
+jest.mock('../../platform/shareFile', () => ({ shareTextFile: jest.fn(async () => true) }));
 jest.mock('../../navigation/navigation', () => ({
   ...jest.requireActual('../../navigation/navigation'),
   openByName: jest.fn(),
@@ -121,5 +124,35 @@ describe('member list', () => {
       status: 1,
       result: [{ cus_name: 'abc' }, { cus_id: '1' }],
     });
+  });
+});
+
+describe('member list in Hindi', () => {
+  inHindi();
+
+  it('cards, totals and the wallet button say nothing in English but the service’s names', async () => {
+    await renderWith({
+      ok: true,
+      reply: { status: 1, result: [{ cus_id: '1', cus_name: 'RAVI Kumar', cus_mobile: '9000000001', clbal: '150.5' }] },
+    });
+    expect(screen.getByText('यूज़र का नाम : ravi kumar')).toBeTruthy();
+    expect(screen.getByText('मुख्य बैलेंस : 150.5')).toBeTruthy();
+    expect(screen.getByText('एईपीएस बैलेंस : 0')).toBeTruthy();
+    expect(screen.getByText('सदस्य जोड़ें')).toBeTruthy();
+    expect(screen.getAllByLabelText('वॉलेट')).toHaveLength(1);
+    // kit words, converted separately
+    const kit = ['Back', 'Search', 'Export', 'entry'];
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['ravi kumar', ...kit])).toEqual([]);
+  });
+
+  it('the exported file’s header row and title are in Hindi', async () => {
+    await renderWith({
+      ok: true,
+      reply: { status: 1, result: [{ cus_id: '1', cus_name: 'Sita', cus_mobile: '9', clbal: '5' }] },
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    const [{ text, title }] = (shareTextFile as jest.Mock).mock.calls[0];
+    expect(title).toBe('सदस्य सूची');
+    expect(text.replace('\uFEFF', '').split('\r\n')[0]).toBe('यूज़र का नाम,मोबाइल,एईपीएस बैलेंस,मुख्य बैलेंस');
   });
 });

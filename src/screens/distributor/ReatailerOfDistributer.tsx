@@ -7,6 +7,8 @@ import { back, openByName } from '../../navigation/navigation';
 import { get, NO_REPLY, records, text, type JsonRecord } from '../../core/reply';
 import { memberList, membersOf } from '../../core/requests/distributor';
 import { useServiceQuery } from '../../core/useServiceQuery';
+import { useTexts, type Translate } from '../../i18n';
+import { distributorTexts } from '../../i18n/texts/distributor';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { AppStyles } from '../../ui/AppStyles';
 import { Header } from '../../ui/Header';
@@ -23,37 +25,41 @@ export function balanceText(value: unknown): string {
   return text(value);
 }
 
-/** Search, totals (the main balances) and export over the cards shown. */
-const memberTools: ListToolsSetup<JsonRecord> = {
-  title: 'Member List',
+type Texts = Translate<typeof distributorTexts>;
+
+/** Search, totals (the main balances) and export over the cards shown, in the language shown. */
+const memberTools = (t: Texts): ListToolsSetup<JsonRecord> => ({
+  title: t('distributor.memberList'),
   texts: (m) => [m.cus_name, m.cus_mobile, balanceText(m.aepsbal), balanceText(m.clbal)],
-  sums: [{ label: 'Main Balance', amount: (m) => m.clbal }],
+  sums: [{ label: t('distributor.mainBalance'), amount: (m) => m.clbal }],
   columns: [
-    { title: 'User Name', value: (m) => m.cus_name },
-    { title: 'Mobile', value: (m) => m.cus_mobile },
-    { title: 'AEPS Balance', value: (m) => balanceText(m.aepsbal), amount: true },
-    { title: 'Main Balance', value: (m) => balanceText(m.clbal), amount: true },
+    { title: t('distributor.userName'), value: (m) => m.cus_name },
+    { title: t('distributor.mobileColumn'), value: (m) => m.cus_mobile },
+    { title: t('distributor.aepsBalance'), value: (m) => balanceText(m.aepsbal), amount: true },
+    { title: t('distributor.mainBalance'), value: (m) => balanceText(m.clbal), amount: true },
   ],
-};
+});
 
 export default function ReatailerOfDistributer() {
+  const t = useTexts(distributorTexts);
   const query = useServiceQuery(memberList, membersOf);
   const reply = query.data ?? NO_REPLY;
 
   // "Unable to fetch data." and anything that is not a list show no cards.
   const members = useMemo(() => records(get(reply, 'result')), [reply]);
-  const tools = useListTools(members, memberTools, undefined, query.status);
+  const setup = useMemo(() => memberTools(t), [t]);
+  const tools = useListTools(members, setup, undefined, query.status);
   // Every card is as tall as the next, so the list can place any of them without measuring.
   const stride = memberCardStride(useTextScale());
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
-    ({ item }) => <MemberCard member={item} height={stride} />,
-    [stride],
+    ({ item }) => <MemberCard member={item} height={stride} t={t} />,
+    [stride, t],
   );
 
   return (
     <View style={styles.screen}>
-      <Header title="Add Member" onBack={back} />
+      <Header title={t('distributor.addMember')} onBack={back} />
       <ListToolsBar {...tools.bar} />
       <AppList
         style={styles.list}
@@ -89,7 +95,7 @@ export function memberCardStride(fontScale: number): number {
   return Math.max(lines, WALLET) + 2 * PAD + 2 * MARGIN;
 }
 
-const MemberCard = memo(function MemberCard({ member, height }: { member: JsonRecord; height: number }) {
+const MemberCard = memo(function MemberCard({ member, height, t }: { member: JsonRecord; height: number; t: Texts }) {
   const openWallet = () =>
     // No fund-transfer screen is registered yet, so this opens nothing.
     openByName('TransferFund', {
@@ -101,12 +107,25 @@ const MemberCard = memo(function MemberCard({ member, height }: { member: JsonRe
   return (
     <View style={[AppStyles.miniCard, styles.card, { height: height - 2 * MARGIN }]}>
       <View style={styles.lines}>
-        <Text style={styles.name} numberOfLines={1}>{`User Name : ${text(member.cus_name)}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`Mobile : ${text(member.cus_mobile)}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`AEPS Balance : ${balanceText(member.aepsbal)}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`Main Balance : ${balanceText(member.clbal)}`}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {t('distributor.userNameLine', { name: text(member.cus_name) })}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {t('distributor.mobileLine', { mobile: text(member.cus_mobile) })}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {t('distributor.aepsLine', { balance: balanceText(member.aepsbal) })}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {t('distributor.mainLine', { balance: balanceText(member.clbal) })}
+        </Text>
       </View>
-      <Pressable style={styles.wallet} onPress={openWallet} accessibilityRole="button" accessibilityLabel="Wallet">
+      <Pressable
+        style={styles.wallet}
+        onPress={openWallet}
+        accessibilityRole="button"
+        accessibilityLabel={t('distributor.wallet')}
+      >
         <Image source={{ uri: config.illustrations.wallet }} style={styles.walletIcon} resizeMode="contain" />
       </Pressable>
     </View>

@@ -4,6 +4,8 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { pictureSource } from '../../core/pictures';
 import type { JsonRecord } from '../../core/reply';
+import { useTexts } from '../../i18n';
+import { homeTexts } from '../../i18n/texts/home';
 import { space } from '../../ui/theme';
 
 export const ADVANCE_MS = 3000;
@@ -17,6 +19,7 @@ function bannerSource(address: unknown) {
 }
 
 export function BannerCarousel({ bannerData }: { bannerData?: readonly JsonRecord[] }) {
+  const t = useTexts(homeTexts);
   const { width } = useWindowDimensions();
   const slideWidth = Math.max(1, width - 50);
   const scroller = useRef<ScrollView>(null);
@@ -45,7 +48,7 @@ export function BannerCarousel({ bannerData }: { bannerData?: readonly JsonRecor
         // A keyboard can reach the slider and scroll it with the arrow keys.
         focusable
         role="region"
-        accessibilityLabel="Banners"
+        accessibilityLabel={t('home.banners')}
         style={{ width: slideWidth, alignSelf: 'center' }}
         onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / slideWidth))}
       >
@@ -55,7 +58,7 @@ export function BannerCarousel({ bannerData }: { bannerData?: readonly JsonRecor
               source={bannerSource(banner.image)}
               style={styles.picture}
               resizeMode="cover"
-              accessibilityLabel={`Banner ${i + 1}`}
+              accessibilityLabel={t('home.banner', { number: i + 1 })}
             />
           </View>
         ))}

@@ -9,6 +9,7 @@ import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { sessionOf, signOut } from '../../core/session';
 import { LocalStore } from '../../core/store';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../ui/alert';
 import { startHome } from '../shared/homeStart';
 import HomeScreen from './HomeScreen';
@@ -132,9 +133,9 @@ describe('service menu', () => {
   ];
 
   it('menus hold exactly their tiles, in order, with their routes and section titles', () => {
-    expect(retailerMenu.map((s) => s.title)).toEqual(['Recharge and Pay Bills']);
+    expect(retailerMenu.map((s) => labelText(s.title))).toEqual(['Recharge and Pay Bills']);
     expect(retailerMenu.flatMap((s) => s.tiles.map((t) => [labelText(t.label), t.route]))).toEqual(retailerTiles);
-    expect(distributorMenu.map((s) => [s.title, s.tiles.length])).toEqual([
+    expect(distributorMenu.map((s) => [labelText(s.title), s.tiles.length])).toEqual([
       ['Manage User', 2],
       ['Reports', 8],
     ]);
@@ -349,5 +350,54 @@ describe('home screen', () => {
       expect(spy).toHaveBeenLastCalledWith(route);
     }
     spy.mockRestore();
+  });
+});
+
+describe('home in Hindi', () => {
+  inHindi();
+
+  it.each([
+    ['RETAILER', 'मोबाइल रिचार्ज', 'MobileRecharge'],
+    ['DISTRIBUTER', 'सदस्य जोड़ें', 'AddMembers'],
+  ])(
+    'stored %j: greeting, wallet, tiles and banners say nothing in English of the app’s own',
+    async (role, tile, route) => {
+      await LocalStore.write('cus_type', role);
+      await renderHome();
+      expect(screen.getByText('नमस्ते Asha')).toBeTruthy();
+      expect(screen.getByLabelText('वॉलेट बैलेंस')).toHaveTextContent('₹250.50');
+      expect(screen.getByLabelText('बैनर 2')).toBeTruthy();
+      // The test's navigator names its screen by its route.
+      const harness = ['HomeScreen'];
+      // kit words, converted separately
+      const kit = ['Main', 'Home', 'History', 'Ledger', 'Setting'];
+      expect(englishWordsIn(textsIn(screen.toJSON()), [...harness, 'Asha', ...kit])).toEqual([]);
+      const spy = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
+      fireEvent.press(screen.getByRole('button', { name: tile }));
+      expect(spy).toHaveBeenLastCalledWith(route);
+      spy.mockRestore();
+    },
+  );
+
+  it('a balance not loaded, the shortcuts and the logout alert are in Hindi', async () => {
+    sendMock.mockResolvedValue({ ok: false, failure: 'no-connection' });
+    await renderHome();
+    expect(screen.getByText('लोड नहीं हो सका')).toBeTruthy();
+    expect(screen.getByLabelText('सामान्य प्रोफ़ाइल फ़ोटो')).toBeTruthy();
+    for (const name of ['पैसे मांगें', 'पैसे जोड़ें', 'मेरी कमाई', 'मेरी प्रोफ़ाइल', 'Google Play', 'DTH रिचार्ज']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'लॉगआउट' }));
+    expect(pendingAlerts()).toEqual([
+      { title: 'क्या आप लॉगआउट करना चाहते हैं?', message: 'अपने खाते से लॉगआउट करें', buttons: ['हाँ', 'नहीं'] },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'हाँ' }));
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unreadable record greets in Hindi while loading', async () => {
+    await LocalStore.write('jwt', 'not json');
+    await renderHome();
+    expect(screen.getByText('नमस्ते लोड हो रहा है...')).toBeTruthy();
   });
 });

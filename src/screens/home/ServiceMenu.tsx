@@ -8,64 +8,67 @@ import type { RouteName } from '../../navigation/routeTable';
 import { useMounted } from '../../core/guards';
 import { isRetailer } from '../../core/session';
 import { LocalStore } from '../../core/store';
+import { textsOf, useTexts } from '../../i18n';
+import { homeTexts } from '../../i18n/texts/home';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { headingLevel } from '../../ui/headings';
 import { useTextScale } from '../../ui/useTextScale';
 import { WalletCard, type WalletBalance } from './WalletCard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+type HomeText = keyof typeof homeTexts;
 
 export interface Tile {
-  /** One line, or two lines drawn one over the other. */
-  label: string | [string, string];
+  /** Its words: one line, or two lines drawn one over the other. */
+  label: HomeText;
   icon: IconName;
   route: RouteName;
 }
 
 export interface Section {
-  title: string;
+  title: HomeText;
   tiles: readonly Tile[];
 }
 
 export const retailerMenu: readonly Section[] = [
   {
-    title: 'Recharge and Pay Bills',
+    title: 'home.rechargeAndBills',
     tiles: [
-      { label: 'Mobile Recharge', icon: 'phone-portrait-outline', route: 'MobileRecharge' },
-      { label: 'DTH Recharge', icon: 'radio-outline', route: 'DishRecharge' },
-      { label: 'Mobile Postpaid', icon: 'call-outline', route: 'PostpaidRecharge' },
-      { label: ['Google', 'Play'], icon: 'logo-google-playstore', route: 'GooglePlayRecharge' },
-      { label: 'LIC', icon: 'phone-portrait-outline', route: 'Lic' },
-      { label: 'Piped Gas', icon: 'flame-outline', route: 'AllRecharges' },
-      { label: 'Education', icon: 'school-outline', route: 'AllRecharges' },
-      { label: 'Insurance', icon: 'shield-outline', route: 'AllRecharges' },
-      { label: 'Loan EMI', icon: 'cash-outline', route: 'AllRecharges' },
-      { label: 'Credit Card Bill', icon: 'receipt-outline', route: 'AllRecharges' },
-      { label: 'Muncipal Tax', icon: 'document-text-outline', route: 'AllRecharges' },
-      { label: 'Recurring Deposit', icon: 'add-circle-outline', route: 'AllRecharges' },
+      { label: 'home.mobileRecharge', icon: 'phone-portrait-outline', route: 'MobileRecharge' },
+      { label: 'home.dthRecharge', icon: 'radio-outline', route: 'DishRecharge' },
+      { label: 'home.mobilePostpaid', icon: 'call-outline', route: 'PostpaidRecharge' },
+      { label: 'home.googlePlay', icon: 'logo-google-playstore', route: 'GooglePlayRecharge' },
+      { label: 'home.lic', icon: 'phone-portrait-outline', route: 'Lic' },
+      { label: 'home.pipedGas', icon: 'flame-outline', route: 'AllRecharges' },
+      { label: 'home.education', icon: 'school-outline', route: 'AllRecharges' },
+      { label: 'home.insurance', icon: 'shield-outline', route: 'AllRecharges' },
+      { label: 'home.loanEmi', icon: 'cash-outline', route: 'AllRecharges' },
+      { label: 'home.creditCardBill', icon: 'receipt-outline', route: 'AllRecharges' },
+      { label: 'home.municipalTax', icon: 'document-text-outline', route: 'AllRecharges' },
+      { label: 'home.recurringDeposit', icon: 'add-circle-outline', route: 'AllRecharges' },
     ],
   },
 ];
 
 export const distributorMenu: readonly Section[] = [
   {
-    title: 'Manage User',
+    title: 'home.manageUser',
     tiles: [
-      { label: 'Add Member', icon: 'person-add-outline', route: 'AddMembers' },
-      { label: 'Retailer', icon: 'people-outline', route: 'ReatailerOfDistributer' },
+      { label: 'home.addMember', icon: 'person-add-outline', route: 'AddMembers' },
+      { label: 'home.retailer', icon: 'people-outline', route: 'ReatailerOfDistributer' },
     ],
   },
   {
-    title: 'Reports',
+    title: 'home.reports',
     tiles: [
-      { label: 'All Recharges', icon: 'phone-portrait-outline', route: 'AllRecharges' },
-      { label: 'Credit Wallet Report', icon: 'flame-outline', route: 'CreditWalletReport' },
-      { label: 'Transaction Report', icon: 'school-outline', route: 'TransactionReport' },
-      { label: 'Reedem Request Report', icon: 'cash-outline', route: 'ReedemRequestReport' },
-      { label: 'Reedem Wallet Report', icon: 'receipt-outline', route: 'ReedemWalletReport' },
-      { label: 'Pan Coupon', icon: 'document-text-outline', route: 'PanCoupon' },
-      { label: 'Fund Request', icon: 'receipt-outline', route: 'FundRequestDistributer' },
-      { label: 'FR History', icon: 'document-text-outline', route: 'FRHistory' },
+      { label: 'home.allRecharges', icon: 'phone-portrait-outline', route: 'AllRecharges' },
+      { label: 'home.creditWalletReport', icon: 'flame-outline', route: 'CreditWalletReport' },
+      { label: 'home.transactionReport', icon: 'school-outline', route: 'TransactionReport' },
+      { label: 'home.redeemRequestReport', icon: 'cash-outline', route: 'ReedemRequestReport' },
+      { label: 'home.redeemWalletReport', icon: 'receipt-outline', route: 'ReedemWalletReport' },
+      { label: 'home.panCoupon', icon: 'document-text-outline', route: 'PanCoupon' },
+      { label: 'home.fundRequest', icon: 'receipt-outline', route: 'FundRequestDistributer' },
+      { label: 'home.frHistory', icon: 'document-text-outline', route: 'FRHistory' },
     ],
   },
 ];
@@ -75,7 +78,8 @@ export function menuFor(type: string | null | undefined): readonly Section[] {
   return isRetailer(type) ? retailerMenu : distributorMenu;
 }
 
-export const labelText = (label: Tile['label']) => (typeof label === 'string' ? label : label.join(' '));
+/** A tile's or section's words on one line, in the language shown. */
+export const labelText = (label: HomeText) => textsOf(homeTexts)(label).replace(/\n/g, ' ');
 
 /** The tiles in rows of `perRow`, the last row filled up with gaps so every tile keeps its width. */
 export function tileRows(tiles: readonly Tile[], perRow = 4): (Tile | undefined)[][] {
@@ -95,8 +99,9 @@ export function tilesPerRow(width: number, textScale: number): number {
 }
 
 function TileCell({ tile }: { tile: Tile }) {
+  const t = useTexts(homeTexts);
   // One text, on two lines where the label has two: it reads as the words it shows.
-  const shown = typeof tile.label === 'string' ? tile.label : tile.label.join('\n');
+  const shown = t(tile.label);
   return (
     <Pressable
       accessibilityRole="button"
@@ -113,6 +118,7 @@ function TileCell({ tile }: { tile: Tile }) {
 }
 
 export function ServiceMenu({ balance }: { balance: WalletBalance }) {
+  const t = useTexts(homeTexts);
   const mounted = useMounted();
   const perRow = tilesPerRow(useWindowDimensions().width - 24, useTextScale());
   // undefined until the stored role has been read: no tiles rather than the wrong role's for a moment.
@@ -132,7 +138,7 @@ export function ServiceMenu({ balance }: { balance: WalletBalance }) {
         : menuFor(type).map((section) => (
             <View key={section.title} style={styles.section}>
               <Text style={styles.sectionTitle} accessibilityRole="header" {...headingLevel(2)}>
-                {section.title}
+                {t(section.title)}
               </Text>
               {tileRows(section.tiles, perRow).map((row, r) => (
                 <View key={r} style={styles.row}>

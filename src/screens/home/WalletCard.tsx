@@ -6,6 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { open } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routeTable';
 import { twoDecimals } from '../../core/amounts';
+import { useTexts, type Translate } from '../../i18n';
+import { homeTexts } from '../../i18n/texts/home';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -24,31 +26,35 @@ export function walletText(myWallet: unknown): string {
 export type WalletBalance = { kind: 'loading' } | { kind: 'unknown' } | { kind: 'known'; value: unknown };
 
 /** No figure without data: the balance line, and the line under it when it could not be loaded. */
-export function balanceLines(balance: WalletBalance): { figure: string; note?: string } {
+export function balanceLines(
+  balance: WalletBalance,
+  t: Translate<typeof homeTexts>,
+): { figure: string; note?: string } {
   switch (balance.kind) {
     case 'loading':
-      return { figure: 'Loading...' };
+      return { figure: t('home.loading') };
     case 'unknown':
-      return { figure: '—', note: 'Could not load' };
+      return { figure: '—', note: t('home.balanceUnknown') };
     case 'known':
       return { figure: '₹' + walletText(balance.value) };
   }
 }
 
-const shortcuts: readonly { icon: IconName; label: string; route: RouteName }[] = [
-  { icon: 'arrow-down-circle-outline', label: 'Request Money', route: 'FundRequest' },
-  { icon: 'add', label: 'Add\nMoney', route: 'AddMoney' },
-  { icon: 'arrow-up-circle-outline', label: 'My\nEarnings', route: 'MyCommission' },
+const shortcuts: readonly { icon: IconName; label: keyof typeof homeTexts; route: RouteName }[] = [
+  { icon: 'arrow-down-circle-outline', label: 'home.requestMoney', route: 'FundRequest' },
+  { icon: 'add', label: 'home.addMoney', route: 'AddMoney' },
+  { icon: 'arrow-up-circle-outline', label: 'home.myEarnings', route: 'MyCommission' },
 ];
 
 export function WalletCard({ balance }: { balance: WalletBalance }) {
-  const { figure, note } = balanceLines(balance);
+  const t = useTexts(homeTexts);
+  const { figure, note } = balanceLines(balance, t);
   return (
     <View style={styles.wrap}>
       <View style={styles.card}>
-        <Text style={styles.title}>My Wallet</Text>
-        <Text style={styles.caption}>Balance</Text>
-        <Text style={styles.balance} accessibilityLabel="Wallet balance">
+        <Text style={styles.title}>{t('home.wallet')}</Text>
+        <Text style={styles.caption}>{t('home.balance')}</Text>
+        <Text style={styles.balance} accessibilityLabel={t('home.walletBalance')}>
           {figure}
         </Text>
         {note ? <Text style={styles.caption}>{note}</Text> : null}
@@ -57,7 +63,7 @@ export function WalletCard({ balance }: { balance: WalletBalance }) {
             <Pressable
               key={s.route}
               accessibilityRole="button"
-              accessibilityLabel={s.label}
+              accessibilityLabel={t(s.label)}
               style={styles.shortcut}
               onPress={() => open(s.route)}
             >
@@ -65,7 +71,7 @@ export function WalletCard({ balance }: { balance: WalletBalance }) {
                 <Ionicons name={s.icon} size={24} color={colors.accent} />
               </View>
               {/* One text on two lines: it reads as the two words it shows. */}
-              <Text style={styles.shortcutText}>{s.label}</Text>
+              <Text style={styles.shortcutText}>{t(s.label)}</Text>
             </Pressable>
           ))}
         </View>
