@@ -54,6 +54,8 @@ const KIT_WORDS = [
   'Could not load.',
   'Try Again',
 ];
+// The kit's "Export", in either language while the kit's words are converted separately.
+const exportButton = () => screen.getByRole('button', { name: /^(Export|एक्सपोर्ट)$/ });
 const englishShown = () => englishWordsIn(textsIn(screen.toJSON()), [...SERVICE_TEXTS, ...KIT_WORDS]);
 
 const walletEntry = {
@@ -254,7 +256,7 @@ describe('in Hindi', () => {
       render(<Screen />);
       await settle();
       await act(async () => service.reply(0, reply));
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+      await act(async () => fireEvent.press(exportButton()));
       const [{ text, fileName }] = (shareTextFile as jest.Mock).mock.calls[0];
       expect(text.split('\r\n')).toEqual([`\uFEFF${header}`, row, '']);
       expect(fileName).toMatch(/^[\u0900-\u097f-]+-\d{4}-\d\d-\d\d/);
@@ -280,7 +282,7 @@ describe('a change of language', () => {
     expect(screen.getByRole('header', { name: 'लेनदेन रिपोर्ट' })).toBeTruthy();
     expect(totalsShown()).toEqual(['क्रेडिट ₹5000.00 · डेबिट ₹0.00', '1 एंट्री']);
     expect(screen.getByText('शुरुआती\nबैलेंस', { normalizer: (t) => t })).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    await act(async () => fireEvent.press(exportButton()));
     expect((shareTextFile as jest.Mock).mock.calls[0][0].text).toMatch(/^\uFEFFनाम,तारीख,लेनदेन ID,/);
     await act(async () => {
       await showLanguage('en');
