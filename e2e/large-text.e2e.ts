@@ -164,7 +164,7 @@ test.describe('at 200 % text', () => {
     await page.getByPlaceholder('मोबाइल नंबर').fill(accounts.retailer.mobile);
     await page.getByPlaceholder('पासवर्ड').fill(accounts.retailer.password);
     await page.getByRole('button', { name: 'लॉगिन करें' }).click();
-    await page.getByRole('tab', { name: 'Setting' }).click({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'सेटिंग' }).click({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'PIN बदलें' })).toBeVisible();
     expect(await textProblems(page), 'settings').toEqual([]);
   });
@@ -234,6 +234,39 @@ test.describe('at 200 % text', () => {
       await page.waitForTimeout(500);
       expect(await textProblems(page), name).toEqual([]);
     }
+  });
+
+  test('the recharge screens and the receipt in Hindi read whole at 320 px and 200 % text', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('radio', { name: 'हिन्दी' }).click({ timeout: 15_000 });
+    await page.getByPlaceholder('मोबाइल नंबर').fill(accounts.retailer.mobile);
+    await page.getByPlaceholder('पासवर्ड').fill(accounts.retailer.password);
+    await page.getByRole('button', { name: 'लॉगिन करें' }).click();
+    await expect(page.getByPlaceholder('पासवर्ड')).toBeHidden({ timeout: 15_000 });
+    for (const [address, shown] of [
+      ['/postpaid', 'पोस्टपेड रिचार्ज'],
+      ['/dth', 'DTH रिचार्ज'],
+      ['/google-play', 'Google Play रिचार्ज'],
+      ['/mobile-recharge', 'मोबाइल रिचार्ज या बिल भुगतान'],
+    ]) {
+      await page.goto(address);
+      await expect(page.getByText(shown).last()).toBeVisible({ timeout: 15_000 });
+      expect(await textProblems(page), address).toEqual([]);
+    }
+    await page.getByPlaceholder('मोबाइल नंबर डालें').fill('9988776655');
+    await page.getByRole('button', { name: 'आगे बढ़ें', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'नया ऑल-इन-वन' })).toBeVisible();
+    await expect(page.getByTestId('plans-loading')).toBeHidden();
+    expect(await textProblems(page), 'plans').toEqual([]);
+    await page.getByPlaceholder('प्लान खोजें, जैसे 199').fill('199');
+    await page.getByRole('button', { name: 'आगे बढ़ें', exact: true }).last().click();
+    await expect(page.getByRole('button', { name: 'प्लान बदलें' })).toBeVisible();
+    expect(await textProblems(page), 'payment').toEqual([]);
+    await page.getByRole('button', { name: 'भुगतान करें', exact: true }).click();
+    await page.getByRole('dialog').locator('input').fill(accounts.retailer.pin);
+    await page.getByRole('button', { name: 'आगे बढ़ें', exact: true }).last().click();
+    await expect(page.getByRole('heading', { name: 'रिचार्ज सफल रहा' })).toBeVisible();
+    expect(await textProblems(page), 'receipt').toEqual([]);
   });
 });
 

@@ -65,6 +65,21 @@ test.describe('the installable web build', () => {
     expect(await demo.log()).toEqual([]);
   });
 
+  test('with Hindi kept, the page and the sign-in form come from the cache in Hindi, its font too', async ({
+    page,
+    context,
+  }) => {
+    await firstVisit(page);
+    await page.getByRole('radio', { name: 'हिन्दी' }).click();
+    await expect(page.getByPlaceholder('मोबाइल नंबर')).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await expect(page.getByPlaceholder('मोबाइल नंबर')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveTitle('लॉगिन · ZEVRONIX');
+    expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'क'))).toBe(true);
+  });
+
   test('signed in, a reload without network shows no balance of ₹0 but "—" and "Could not load"', async ({
     page,
     context,

@@ -508,3 +508,60 @@ test.describe('receipt share', () => {
     });
   });
 });
+
+test.describe('in Hindi', () => {
+  /** The Latin words in a text, but for those the page keeps as they are (names, ids, brands). */
+  const latinWords = (text: string, kept: readonly string[]) => {
+    const rest = kept.reduce((t, k) => t.split(k).join(' '), text);
+    return [...new Set(rest.match(/[A-Za-z]{2,}/g) ?? [])];
+  };
+
+  test('number, plans, payment and receipt speak Hindi, and the slip prints in Hindi', async ({ page, demo }) => {
+    await page.addInitScript(() => {
+      window.print = () => undefined;
+    });
+    await page.goto('/');
+    await page.getByRole('radio', { name: 'हिन्दी' }).click({ timeout: 15_000 });
+    await page.getByPlaceholder('मोबाइल नंबर').fill(accounts.retailer.mobile);
+    await page.getByPlaceholder('पासवर्ड').fill(accounts.retailer.password);
+    await page.getByRole('button', { name: 'लॉगिन करें' }).click();
+    await expect(page.getByPlaceholder('पासवर्ड')).toBeHidden({ timeout: 15_000 });
+    await page.goto('/mobile-recharge');
+
+    await expect(page.getByText('मोबाइल रिचार्ज या बिल भुगतान')).toBeVisible({ timeout: 15_000 });
+    await page.getByPlaceholder('मोबाइल नंबर डालें').fill(AIRTEL);
+    await page.getByRole('button', { name: 'आगे बढ़ें', exact: true }).click();
+    await expect(page.getByTestId('plans-loading')).toBeHidden();
+    await expect(page.getByRole('tab', { name: 'नया ऑल-इन-वन' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'डेटा पैक' })).toBeVisible();
+    await page.getByPlaceholder('प्लान खोजें, जैसे 199').fill('199');
+    await page.getByRole('button', { name: 'आगे बढ़ें', exact: true }).last().click();
+
+    await page.getByRole('button', { name: 'भुगतान करें', exact: true }).click();
+    await expect(page.getByText('अपना PIN डालें')).toBeVisible();
+    await page.getByRole('dialog').locator('input').fill(accounts.retailer.pin);
+    await page.getByRole('button', { name: 'आगे बढ़ें', exact: true }).last().click();
+
+    const receipt = page.getByTestId('receipt-screen');
+    await expect(receipt.getByRole('heading', { name: 'रिचार्ज सफल रहा' })).toBeVisible();
+    await expect(receipt.getByText('₹199', { exact: true })).toBeVisible();
+    const [sent] = await recharges(demo);
+    expect(sent.fields.slice(1, 3)).toEqual([
+      ['mobile', AIRTEL],
+      ['amount', '199'],
+    ]);
+    const kept = ['Volteno', 'Airtel', 'ID'];
+    const id = (await receipt.getByText('ट्रांज़ैक्शन ID :').locator('xpath=following-sibling::*[1]').innerText()).trim();
+    expect(latinWords(await receipt.innerText(), [...kept, id])).toEqual([]);
+
+    await receipt.getByRole('button', { name: 'प्रिंट करें', exact: true }).click();
+    await page.emulateMedia({ media: 'print' });
+    const slip = await page.locator('.zx-slip').innerText();
+    for (const part of ['मोबाइल रिचार्ज', 'ऑपरेटर', 'स्थिति', 'रिचार्ज सफल रहा', '₹199', id, 'Volteno सहायता']) {
+      expect(slip).toContain(part);
+    }
+    // The slip's own words (its values are the service's, but for the status).
+    const own = await page.locator('.zx-slip .label, .zx-slip p').allInnerTexts();
+    expect(latinWords(own.join('\n'), kept)).toEqual([]);
+  });
+});

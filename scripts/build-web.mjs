@@ -55,6 +55,19 @@ export const PAGE_WORDS = {
   },
 };
 
+/**
+ * The page's first script, a file of its own (the content policy allows scripts of the page's origin
+ * only, and hosts may send that policy themselves), run before the app's: the language a start will
+ * show (the kept choice under the store's `language` key, else the browser's first language, as
+ * src/app/language.ts decides) becomes the page's `<html lang>`, so that a page in Hindi is one while
+ * the splash shows, and asks for its font then. Deferred like the app's scripts: the splash is not held up.
+ */
+export const LANGUAGE_SCRIPT =
+  '(function(){var d=document,n=navigator,k=null;try{k=localStorage.getItem("language")}catch(e){}' +
+  'var l=k==="hi"||k==="en"?k:/^hi([-_]|$)/i.test(((n.languages&&n.languages[0])||n.language||"").trim())?"hi":"en";' +
+  'if(l!=="hi")return;d.documentElement.lang="hi";' +
+  `if(d.fonts)["400","700"].forEach(function(w){d.fonts.load(w+' 16px "${DEVANAGARI_FAMILY}"',"\\u0915").catch(function(){})})})();`;
+
 const ICONS = [
   { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
   { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
@@ -191,6 +204,13 @@ export async function writeFonts(dir) {
   return { faces, css: rules.join('\n    ') };
 }
 
+/** The language script as a hashed file beside the app's scripts (so the worker precaches it too). */
+function writeLanguageScript(dir) {
+  const file = `page-language-${shortHash(LANGUAGE_SCRIPT)}.js`;
+  writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', file), LANGUAGE_SCRIPT + '\n');
+  return `/_expo/static/js/web/${file}`;
+}
+
 function splashLogo(dir) {
   const assets = path.join(dir, 'assets', 'src', 'assets');
   const logo = existsSync(assets) && readdirSync(assets).find((n) => /^logo\.[0-9a-f]+\.png$/.test(n));
@@ -199,7 +219,7 @@ function splashLogo(dir) {
 }
 
 /** index.html with the splash, the links and the policy; idempotent. */
-export function finishIndex(html, { logo, icons, policy, fontRules = '' }) {
+export function finishIndex(html, { logo, icons, policy, fontRules = '', languageScript }) {
   if (html.includes(`id="${SPLASH_ID}"`)) return html;
   // The code shared by the separately loaded screens is not needed for the first screen: the app loads
   // it with them (webShell.sharedCodeReady), so the page names it instead of loading it.
@@ -224,6 +244,8 @@ export function finishIndex(html, { logo, icons, policy, fontRules = '' }) {
     `#${SPLASH_ID} img{width:200px;height:200px;object-fit:contain}`,
     '</style>',
     ...(fontRules ? ['<style id="web-fonts">', fontRules, '</style>'] : []),
+    // After the fonts' rules, and before the app's scripts (deferred scripts run in order).
+    ...(languageScript ? [`<script src="${languageScript}" defer></script>`] : []),
   ].join('\n    ');
   const noScript =
     '<noscript>' +
@@ -308,6 +330,7 @@ export async function finishWeb(dir, env = process.env) {
     icons,
     policy,
     fontRules: fonts.css,
+    languageScript: writeLanguageScript(dir),
   });
   writeFileSync(indexFile, index);
   const sw = await writeServiceWorker(dir);

@@ -5,7 +5,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { contentSecurityPolicy, finishIndex, PAGE_WORDS, policyOrigins, writeFonts } from './build-web.mjs';
+import vm from 'node:vm';
+
+import {
+  contentSecurityPolicy,
+  finishIndex,
+  LANGUAGE_SCRIPT,
+  PAGE_WORDS,
+  policyOrigins,
+  writeFonts,
+} from './build-web.mjs';
 
 const directives = (policy) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 
@@ -118,5 +127,66 @@ describe('the page in Hindi', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the page's language before the app runs", () => {
+  /** Runs the page's inline script with a kept choice and the browser's languages; gives the page's lang and the fonts asked for. */
+  function pageLanguage(kept, languages) {
+    const asked = [];
+    const page = {
+      localStorage: {
+        getItem: (key) => {
+          if (kept instanceof Error) throw kept;
+          return key === 'language' ? kept : null;
+        },
+      },
+      navigator: { languages, language: languages[0] },
+      document: {
+        documentElement: { lang: 'en' },
+        fonts: { load: (font) => (asked.push(font), Promise.resolve([])) },
+      },
+    };
+    vm.runInNewContext(LANGUAGE_SCRIPT, page);
+    return { lang: page.document.documentElement.lang, asked };
+  }
+
+  const cases = [
+    ['kept Hindi, an English browser', 'hi', ['en-US'], 'hi'],
+    ['kept English, a Hindi browser', 'en', ['hi-IN'], 'en'],
+    ['nothing kept, a Hindi browser', null, ['hi-IN', 'en'], 'hi'],
+    ['nothing kept, Hindi second', null, ['en-IN', 'hi'], 'en'],
+    ['something else kept, a Hindi browser', 'fr', ['hi'], 'hi'],
+    ['a store that cannot be read, a Hindi browser', new Error('denied'), ['hi'], 'hi'],
+    ['nothing kept, no languages told', null, [], 'en'],
+  ];
+  for (const [what, kept, languages, lang] of cases) {
+    it(`${what}: the page is in ${lang === 'hi' ? 'Hindi' : 'English'}`, () => {
+      const shown = pageLanguage(kept, languages);
+      assert.equal(shown.lang, lang);
+      // A page in Hindi asks for both weights of its font while the splash shows; one in English for none.
+      assert.deepEqual(
+        shown.asked,
+        lang === 'hi' ? ['400 16px "Noto Sans Devanagari"', '700 16px "Noto Sans Devanagari"'] : [],
+      );
+    });
+  }
+
+  it('is the first script the page runs, a deferred file of its own origin, before the app', () => {
+    const exported =
+      '<html><head></head><body><div id="root"></div>' +
+      '<script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script></body></html>';
+    const html = finishIndex(exported, {
+      logo: '/l.png',
+      icons: { 'favicon-48.png': '/f.png', 'apple-touch-icon.png': '/a.png' },
+      policy: contentSecurityPolicy(policyOrigins({})),
+      languageScript: '/_expo/static/js/web/page-language-0123456789abcdef0123.js',
+    });
+    const scripts = [...html.matchAll(/<script\b([^>]*)>/g)].map((m) => m[1].trim());
+    assert.deepEqual(scripts, [
+      'src="/_expo/static/js/web/page-language-0123456789abcdef0123.js" defer',
+      'src="/_expo/static/js/web/index-0123456789abcdef.js" defer',
+    ]);
+    assert.deepEqual(directives(contentSecurityPolicy(policyOrigins({}))).get('script-src'), ["'self'"]);
   });
 });

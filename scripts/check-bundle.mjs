@@ -1,8 +1,8 @@
 // Checks the finished web build (npm run build:web): the first load stays within budget and no console
-// call is left in the JavaScript; index.html draws the splash and carries the content policy and the
-// manifest link and the Devanagari fonts; the manifest names the app and its icons; the service worker
-// precaches the shell, every script and every font and leaves the service alone; every text file has its
-// brotli and gzip copies.
+// call is left in the JavaScript; index.html draws the splash, carries the content policy, the manifest
+// link and the Devanagari fonts, and runs the page's language script first; the manifest names the app
+// and its icons; the service worker precaches the shell, every script and every font and leaves the
+// service alone; every text file has its brotli and gzip copies.
 //
 //   node scripts/check-bundle.mjs [webdir]   (default dist/web)
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
@@ -89,6 +89,10 @@ for (const family of ['Noto Sans Devanagari', 'ZEVRONIX language name']) {
 }
 for (const [, , url] of fontUrls) if (!existsSync(fileAt(url))) fail(`the font ${url} is not in the build`);
 if (!html.includes('html:lang(hi) body')) fail('index.html has no rule that draws Hindi in the Devanagari font');
+// The page is marked Hindi, when Hindi is kept, by its first script, before the app's.
+const loaded = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+if (!/\/page-language-[0-9a-f]+\.js$/.test(loaded[0] ?? ''))
+  fail("index.html's first script is not the page's language script");
 
 // ---- the manifest and its icons
 const pngSize = (file) => {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,9 +15,11 @@ import { installFocusRing } from '../platform/focusRing';
 import { screenFocus } from '../platform/screenFocus';
 import { textScaling } from '../platform/textScale';
 import { configurationErrors } from '../core/config';
-import { isRouteName, navigationRef, onRestart, onScreenWait, restart } from '../navigation/navigation';
-import { pageTitle } from '../navigation/pageTitles';
-import { routeNames, routeTable, type RootStackParamList } from '../navigation/routeTable';
+import { navigationRef, onRestart, onScreenWait, restart } from '../navigation/navigation';
+import { routeNames, type RootStackParamList } from '../navigation/routeTable';
+import { textsOf, useLanguage, useTexts } from '../i18n';
+import { shellTexts } from '../i18n/texts/shell';
+import { pageTitle, screenTitle } from './pageTitles';
 import { languageReady, startLanguage } from './language';
 import { linking } from '../navigation/linking';
 import { useServiceNotices } from './useServiceNotices';
@@ -37,10 +39,11 @@ onScreenWait(async (name) => {
 });
 
 function ConfigurationError({ errors }: { errors: readonly string[] }) {
+  const t = useTexts(shellTexts);
   useEffect(() => webShell.handOverSplash(), []);
   return (
     <View style={styles.error}>
-      <Text style={styles.errorTitle}>The app is not configured correctly</Text>
+      <Text style={styles.errorTitle}>{t('shell.notConfigured')}</Text>
       {errors.map((e) => (
         <Text key={e} style={styles.errorText}>
           {e}
@@ -81,7 +84,13 @@ export default function App() {
   // In the browser the other screens' code is fetched during the splash's fixed wait.
   useEffect(() => preloadScreens(), []);
   // In the browser: keep the app for offline starts, and say when a newer build has replaced it.
-  useEffect(() => webShell.registerOfflineCache(() => showToast('Updated', undefined, { acrossScreens: true })), []);
+  useEffect(
+    () =>
+      webShell.registerOfflineCache(() =>
+        showToast(textsOf(shellTexts)('shell.updated'), undefined, { acrossScreens: true }),
+      ),
+    [],
+  );
   // Signing out starts the app again; an ended sign-in and lost replies are told.
   const onServiceState = useServiceNotices();
   // On every change of screen, focus moves to the new screen's heading (the phone announces its title).
@@ -91,7 +100,8 @@ export default function App() {
     const route = navigationRef.getCurrentRoute();
     if (!route || route.key === shownRoute.current) return;
     shownRoute.current = route.key;
-    if (isRouteName(route.name)) screenFocus.screenChanged(routeTable[route.name].title);
+    const title = screenTitle(route.name);
+    if (title !== undefined) screenFocus.screenChanged(title);
   }, [onServiceState]);
   useEffect(
     () =>
@@ -101,6 +111,13 @@ export default function App() {
         setGeneration((g) => g + 1);
       }),
     [],
+  );
+  // The browser tab's title follows the language: a new formatter on a switch sets it again at once.
+  const language = useLanguage();
+  const documentTitle = useMemo(
+    () => ({ formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name) }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [language],
   );
   if (configurationErrors.length > 0) return <ConfigurationError errors={configurationErrors} />;
   return (
@@ -114,7 +131,7 @@ export default function App() {
                 ref={navigationRef}
                 linking={linking}
                 onStateChange={onStateChange}
-                documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
+                documentTitle={documentTitle}
               >
                 <Root />
               </NavigationContainer>

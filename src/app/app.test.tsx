@@ -5,8 +5,9 @@ import { LocalStore } from '../core/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import App from './App';
 import { back, navigationRef, open, openByName, replace } from '../navigation/navigation';
-import { APP_TITLE, pageTitle } from '../navigation/pageTitles';
+import { APP_TITLE, pageTitle } from './pageTitles';
 import { routeNames, type RouteName } from '../navigation/routeTable';
+import { englishWordsIn, inHindi } from '../i18n/testing';
 
 jest.mock('../core/client', () => ({
   send: jest.fn(() => new Promise(() => undefined)),
@@ -151,6 +152,17 @@ describe('page titles', () => {
 
   it.each([undefined, 'Nowhere', 'constructor', '__proto__', 'toString'])('%p gives the app name alone', (name) => {
     expect(pageTitle(name)).toBe(APP_TITLE);
+  });
+
+  describe('in Hindi', () => {
+    inHindi();
+
+    it('every route has its Hindi title, with no English but the kept names', () => {
+      const titles = routeNames.map((name) => pageTitle(name));
+      for (const title of titles) expect(title).toMatch(new RegExp(`^[^·]*[\u0900-\u097F][^·]* · ${APP_TITLE}$`));
+      expect(englishWordsIn(titles)).toEqual([]);
+      expect(pageTitle('History')).toBe('रिचार्ज हिस्ट्री · ZEVRONIX');
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 // The app's language at start-up and when the user chooses one: the choice is kept in the local store;
 // without one, the phone's or browser's own language decides (Hindi for Hindi, else English).
 import { LocalStore } from '../core/store';
-import { firstLanguage, isLanguage, onLanguageChosen, showLanguage, type Language } from '../i18n';
+import { currentLanguage, firstLanguage, isLanguage, onLanguageChosen, showLanguage, type Language } from '../i18n';
 import { languageSetting } from '../platform/language';
 
 let started: Promise<void> | undefined;
@@ -25,7 +25,8 @@ export async function startingLanguage(): Promise<Language> {
 export function startLanguage(): Promise<void> {
   started ??= (async () => {
     onLanguageChosen((language) => void LocalStore.write('language', language).catch(() => undefined));
-    await showLanguage(await startingLanguage()).catch(() => undefined);
+    // The page may have been marked Hindi before this code ran (scripts/build-web.mjs): it says English again.
+    await showLanguage(await startingLanguage()).catch(() => languageSetting.show(currentLanguage()));
     ready = true;
   })();
   return started;

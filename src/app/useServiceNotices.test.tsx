@@ -11,6 +11,7 @@ import { clearAlerts, pendingAlerts } from '../ui/alert';
 import { clearToast, showToast, visibleToast } from '../ui/toast';
 import App from './App';
 import { navigationRef, open } from '../navigation/navigation';
+import { inHindi } from '../i18n/testing';
 
 jest.mock('../core/client', () => ({ send: jest.fn(() => new Promise(() => undefined)) }));
 const sendMock = send as jest.Mock;
@@ -88,5 +89,29 @@ describe('the app shell', () => {
     });
     expect(visibleToast()).toBe('No connection. Please try again.');
     expect(currentRoute()).toBe('HomeScreen');
+  });
+});
+
+describe('the app shell in Hindi', () => {
+  inHindi();
+
+  it('an ended sign-in is told in Hindi on the sign-in screen', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { status: 0, message: 'Invalid Token' } });
+    await act(async () => {
+      await sendSigned(balance);
+    });
+    await pass(2000);
+    expect(currentRoute()).toBe('Authentication');
+    expect(pendingAlerts()).toEqual([
+      { title: 'लॉगिन का समय खत्म हो गया', message: 'कृपया फिर से लॉगिन करें।', buttons: ['ठीक है'] },
+    ]);
+  });
+
+  it('a request with no reply gives the Hindi toast', async () => {
+    sendMock.mockResolvedValue({ ok: false, failure: 'timeout' });
+    await act(async () => {
+      await sendSigned(balance);
+    });
+    expect(visibleToast()).toBe('इंटरनेट कनेक्शन नहीं है। कृपया फिर से कोशिश करें।');
   });
 });

@@ -3,13 +3,10 @@
 // one short toast. On every change of screen, a toast about the screen left goes.
 import { useCallback, useEffect, useRef } from 'react';
 
-import {
-  NO_CONNECTION_MESSAGE,
-  onNoConnection,
-  SESSION_EXPIRED_MESSAGE,
-  SESSION_EXPIRED_TITLE,
-} from '../core/serviceNotices';
+import { onNoConnection } from '../core/serviceNotices';
 import { onSignedOut } from '../core/session';
+import { textsOf } from '../i18n';
+import { shellTexts } from '../i18n/texts/shell';
 import { showAlert } from '../ui/alert';
 import { leaveScreenToast, showToast } from '../ui/toast';
 import { navigationRef, restart } from '../navigation/navigation';
@@ -26,7 +23,11 @@ export function useServiceNotices(): () => void {
       }),
     [],
   );
-  useEffect(() => onNoConnection(() => showToast(NO_CONNECTION_MESSAGE, undefined, { acrossScreens: true })), []);
+  useEffect(
+    () =>
+      onNoConnection(() => showToast(textsOf(shellTexts)('shell.noConnection'), undefined, { acrossScreens: true })),
+    [],
+  );
   const shownScreen = useRef<string | undefined>(undefined);
   return useCallback(() => {
     const screen = navigationRef.getCurrentRoute()?.key;
@@ -36,7 +37,8 @@ export function useServiceNotices(): () => void {
     }
     if (sayWhyOnSignIn.current && navigationRef.getCurrentRoute()?.name === 'Authentication') {
       sayWhyOnSignIn.current = false;
-      showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE);
+      const t = textsOf(shellTexts);
+      showAlert(t('shell.sessionExpired'), t('shell.signInAgain'));
     }
   }, []);
 }

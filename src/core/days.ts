@@ -88,11 +88,3 @@ export function dailyBuckets<T, S extends string>(
   }
   return [...byDay.values()].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** A day for people: "19 Dec". */
-export function dayLabel(day: DayKey): string {
-  const [, month, date] = day.split('-').map(Number);
-  return `${date} ${MONTHS[month - 1] ?? ''}`.trim();
-}

@@ -6,6 +6,3 @@ const FORM = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 export function isEmailAddress(typed: string): boolean {
   return FORM.test(typed.trim());
 }
-
-/** The line under an e-mail field whose text does not have the form. */
-export const EMAIL_FORM_LINE = 'Enter an e-mail address like name@example.com';

@@ -8,8 +8,10 @@ import { isTruthy } from './status';
 export type ReceiptOutcome = 'done' | 'pending' | 'failed';
 
 export interface ReceiptValues {
-  /** The heading: what kind of payment it was ("Mobile Recharge", "DTH Recharge", ...). */
-  kind: string;
+  /** What kind of payment it was: the receipt's heading, and what its number is called. */
+  kind: ReceiptKind;
+  /** A heading the receipt was opened with that names no kind: shown as it is in place of the kind's name. */
+  heading: string;
   outcome: ReceiptOutcome;
   operator: string;
   /** The number recharged, the DTH customer id or the LIC customer number. */
@@ -43,34 +45,63 @@ export interface ReceiptSource {
   dateTime?: Scalar;
 }
 
-/** The heading of each receipt. */
-export const RECEIPT_HEADINGS: Readonly<Record<ReceiptKind, string>> = {
-  mobile: 'Mobile Recharge',
-  dth: 'DTH Recharge',
-  googleplay: 'Google Play Recharge',
-  lic: 'LIC Premium',
+/**
+ * The headings receipts were opened with before payment kinds, each read as its kind. These are keys
+ * (a receipt opened before an update may still pass one), not words: the screen names each kind.
+ */
+const EARLIER_HEADINGS: Readonly<Record<string, ReceiptKind>> = {
+  'Mobile Recharge': 'mobile',
+  'DTH Recharge': 'dth',
+  'Google Play Recharge': 'googleplay',
+  'LIC Premium': 'lic',
 };
-export const MOBILE_RECHARGE = RECEIPT_HEADINGS.mobile;
-export const LIC_PREMIUM = RECEIPT_HEADINGS.lic;
 
-/** The heading of a receipt opened for `kind`: a payment kind's receipt, else the text as given. */
-function headingOf(kind: Scalar | undefined): string {
-  const given = text(kind).trim();
-  return isPaymentKind(given) ? RECEIPT_HEADINGS[PAYMENT_KINDS[given].receipt] : given || MOBILE_RECHARGE;
+/**
+ * The kind of a receipt opened for `given`: a payment kind's receipt, or an earlier heading's; else a
+ * mobile recharge's, headed by the text given, if any.
+ */
+function kindOf(given: string): Pick<ReceiptValues, 'kind' | 'heading'> {
+  if (isPaymentKind(given)) return { kind: PAYMENT_KINDS[given].receipt, heading: '' };
+  if (Object.prototype.hasOwnProperty.call(EARLIER_HEADINGS, given))
+    return { kind: EARLIER_HEADINGS[given], heading: '' };
+  return { kind: 'mobile', heading: given };
 }
 
-/** The words of each outcome, as the receipt's strip says them. */
-export const OUTCOME_TEXT: Readonly<Record<ReceiptOutcome, string>> = {
-  done: 'Recharge Successfull',
-  pending: 'Recharge Pending',
-  failed: 'Recharge Failed',
-};
+/**
+ * The words a receipt is printed and reported in, given by the screen in the language shown. Which of
+ * them a receipt uses (its outcome's, its kind's, what its number is called) is decided here.
+ */
+export interface ReceiptWords {
+  /** Each outcome, as the receipt's strip says it. */
+  outcomes: Readonly<Record<ReceiptOutcome, string>>;
+  /** Each kind's name, the receipt's heading. */
+  kinds: Readonly<Record<ReceiptKind, string>>;
+  /** What the number is called: an LIC premium's customer number, and any other. */
+  customerNo: string;
+  number: string;
+  operator: string;
+  amount: string;
+  status: string;
+  transactionId: string;
+  operatorRef: string;
+  /** The labels of a reported problem's lines, and the last line's opening, where the shop owner writes. */
+  dateTime: string;
+  outcome: string;
+  problem: string;
+  /** The slip's foot: where the receipt's support is reached. */
+  support: string;
+}
+
+/** The receipt's heading: its kind's name, or the heading it was given that names no kind. */
+export function kindName(v: ReceiptValues, words: ReceiptWords): string {
+  return v.heading || words.kinds[v.kind];
+}
 
 /** Any true `rechSTATs` is a failed recharge; otherwise a true `rechPending` is a pending one. */
 export function receiptValues(p: ReceiptSource): ReceiptValues {
   const outcome: ReceiptOutcome = isTruthy(p.rechSTATs) ? 'failed' : isTruthy(p.rechPending) ? 'pending' : 'done';
   return {
-    kind: headingOf(p.kind),
+    ...kindOf(text(p.kind).trim()),
     outcome,
     operator: text(p.Oprator),
     number: text(p.number),
@@ -82,8 +113,8 @@ export function receiptValues(p: ReceiptSource): ReceiptValues {
 }
 
 /** What the number is called on a printed slip or in a query: an LIC bill is paid for a customer number. */
-export function numberLabel(kind: string): string {
-  return kind === LIC_PREMIUM ? 'Customer No' : 'Number';
+export function numberLabel(kind: ReceiptKind, words: ReceiptWords): string {
+  return kind === 'lic' ? words.customerNo : words.number;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -126,24 +157,24 @@ export function withPaymentIds<Done>(
 
 // A problem with a recharge, raised as a support query.
 
-/** The subject that names the transaction: "Recharge <transaction id>". */
+/**
+ * The subject that names the transaction: "Recharge <transaction id>". It is the same in every language:
+ * it is not a text but a key, read back by the support screens (namedRecharge) to find the receipt.
+ */
 export function problemSubject(v: ReceiptValues): string {
   return v.transactionId ? `Recharge ${v.transactionId}` : 'Recharge';
 }
 
-/** Where the shop owner's own words go, after the recharge's details. */
-export const PROBLEM_PROMPT = 'Problem: ';
-
 /** The explanation: the recharge's details, one a line, then room for the shop owner's words. */
-export function problemDescription(v: ReceiptValues): string {
+export function problemDescription(v: ReceiptValues, words: ReceiptWords): string {
   const lines = [
-    `${numberLabel(v.kind)}: ${v.number}`,
-    `Operator: ${v.operator}`,
-    `Amount: ₹${v.amount}`,
-    `Date and time: ${v.dateTime}`,
-    `Outcome: ${OUTCOME_TEXT[v.outcome]}`,
+    `${numberLabel(v.kind, words)}: ${v.number}`,
+    `${words.operator}: ${v.operator}`,
+    `${words.amount}: ₹${v.amount}`,
+    `${words.dateTime}: ${v.dateTime}`,
+    `${words.outcome}: ${words.outcomes[v.outcome]}`,
   ];
-  return `${lines.join('\n')}\n\n${PROBLEM_PROMPT}`;
+  return `${lines.join('\n')}\n\n${words.problem}: `;
 }
 
 /**

@@ -1,8 +1,8 @@
 // The printed slip of a receipt, for a receipt printer: black on white, no pictures, laid out for a 58 mm
 // thermal roll and wider on 80 mm rolls or A4. One function of the receipt's values gives its lines;
 // the phone prints them as an HTML page, the browser as a print-only view of the same markup.
-import { AppName, config } from './config';
-import { numberLabel, OUTCOME_TEXT, type ReceiptValues } from './receipt';
+import { AppName } from './config';
+import { kindName, numberLabel, type ReceiptValues, type ReceiptWords } from './receipt';
 
 export type SlipLine =
   | { kind: 'brand'; text: string }
@@ -15,25 +15,25 @@ export type SlipLine =
  * The slip's lines, top to bottom: the brand, the kind of payment, when, then one row per value the
  * receipt has (a value it lacks, such as a missing operator reference, has no row), then the support line.
  */
-export function slipLines(v: ReceiptValues): SlipLine[] {
+export function slipLines(v: ReceiptValues, words: ReceiptWords): SlipLine[] {
   const rows: [string, string][] = [
-    ['Operator', v.operator],
-    [numberLabel(v.kind), v.number],
-    ['Amount', v.amount ? `₹${v.amount}` : ''],
-    ['Status', OUTCOME_TEXT[v.outcome]],
-    ['Transaction ID', v.transactionId],
-    ['Operator Ref', v.operatorRef],
+    [words.operator, v.operator],
+    [numberLabel(v.kind, words), v.number],
+    [words.amount, v.amount ? `₹${v.amount}` : ''],
+    [words.status, words.outcomes[v.outcome]],
+    [words.transactionId, v.transactionId],
+    [words.operatorRef, v.operatorRef],
   ];
   return [
     { kind: 'brand', text: AppName },
-    { kind: 'centre', text: v.kind },
+    { kind: 'centre', text: kindName(v, words) },
     ...(v.dateTime ? [{ kind: 'centre' as const, text: v.dateTime }] : []),
     { kind: 'rule' },
     ...rows
       .filter(([, value]) => value.trim() !== '')
       .map(([label, value]) => ({ kind: 'row' as const, label, value: value.trim() })),
     { kind: 'rule' },
-    { kind: 'note', text: `Contact ${AppName} Support: ${config.receiptSupportPhone}` },
+    { kind: 'note', text: words.support },
   ];
 }
 
@@ -41,8 +41,8 @@ export function slipLines(v: ReceiptValues): SlipLine[] {
 export const SLIP_COLUMNS = 32;
 
 /** The slip as plain text, a line each, the rules as dashes across a 58 mm roll. */
-export function slipText(v: ReceiptValues): string {
-  return slipLines(v)
+export function slipText(v: ReceiptValues, words: ReceiptWords): string {
+  return slipLines(v, words)
     .map((line) => {
       switch (line.kind) {
         case 'rule':
@@ -94,8 +94,8 @@ export const SLIP_STYLE = [
 ].join('\n');
 
 /** The slip's markup: one element per line, every value escaped. */
-export function slipMarkup(v: ReceiptValues): string {
-  const body = slipLines(v)
+export function slipMarkup(v: ReceiptValues, words: ReceiptWords): string {
+  const body = slipLines(v, words)
     .map((line) => {
       switch (line.kind) {
         case 'rule':
@@ -113,12 +113,12 @@ export function slipMarkup(v: ReceiptValues): string {
 }
 
 /** The slip as a whole HTML page, as the phone's print service takes it. */
-export function slipDocument(v: ReceiptValues): string {
+export function slipDocument(v: ReceiptValues, words: ReceiptWords, lang: string): string {
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<!DOCTYPE html><html lang="${escapeHtml(lang)}"><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(`${AppName} ${v.kind}`)}</title><style>${SLIP_STYLE}</style></head>` +
-    `<body style="margin:0;background:white">${slipMarkup(v)}</body></html>`
+    `<title>${escapeHtml(`${AppName} ${kindName(v, words)}`)}</title><style>${SLIP_STYLE}</style></head>` +
+    `<body style="margin:0;background:white">${slipMarkup(v, words)}</body></html>`
   );
 }
 
@@ -129,6 +129,6 @@ export interface PrintableSlip {
   style: string;
 }
 
-export function printableSlip(v: ReceiptValues): PrintableSlip {
-  return { document: slipDocument(v), markup: slipMarkup(v), style: SLIP_STYLE };
+export function printableSlip(v: ReceiptValues, words: ReceiptWords, lang: string): PrintableSlip {
+  return { document: slipDocument(v, words, lang), markup: slipMarkup(v, words), style: SLIP_STYLE };
 }

@@ -7,10 +7,6 @@ import type { FormRequest } from './form';
 import { isRecord } from './reply';
 import { readSession, signOut } from './session';
 
-export const NO_CONNECTION_MESSAGE = 'No connection. Please try again.';
-export const SESSION_EXPIRED_TITLE = 'Session Expired';
-export const SESSION_EXPIRED_MESSAGE = 'Please sign in again.';
-
 /** The notice is given at most once in this many milliseconds. */
 export const NO_CONNECTION_QUIET_MS = 5000;
 
@@ -43,7 +39,7 @@ type NoConnectionListener = () => void;
 const noConnectionListeners = new Set<NoConnectionListener>();
 let lastNoConnectionAt = -Infinity;
 
-/** Runs `listener` when the "No connection" notice is due (the app shell shows a toast); returns the way to stop. */
+/** Runs `listener` when the "No connection" notice is due (the app shell words it, as a toast); returns the way to stop. */
 export function onNoConnection(listener: NoConnectionListener): () => void {
   noConnectionListeners.add(listener);
   return () => {

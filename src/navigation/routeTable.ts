@@ -44,9 +44,8 @@ export interface LicInvoiceParams extends LedgerInvoiceParams {
   name?: Scalar;
 }
 
-/** One route: its page title, its browser address, whether it is on the first load; `params` carries its parameter type only. */
+/** One route: its browser address, whether it is on the first load; `params` carries its parameter type only. */
 interface Route<P, F extends boolean> {
-  title: string;
   /**
    * The address in the browser, after the leading "/" ("history" is /history, "" is /). The splash has
    * none of its own: it keeps the address the page was opened at while it decides where to go.
@@ -61,16 +60,14 @@ interface Route<P, F extends boolean> {
 }
 
 /**
- * A route titled `title` (the browser tab shows it) at the browser address `path`. `P` is the type of
- * its parameters, all optional; without it the route takes none.
+ * A route at the browser address `path` (its page title is the app shell's, src/app/pageTitles.ts). `P`
+ * is the type of its parameters, all optional; without it the route takes none.
  */
 function route<P extends object | undefined = undefined, F extends boolean = false>(
-  title: string,
   path: string | null,
   options: RouteOptions<P, F> = {} as RouteOptions<P, F>,
 ): Route<P extends object ? P | undefined : undefined, F> {
   return {
-    title,
     path,
     firstLoad: (options.firstLoad ?? false) as F,
     signedOut: options.signedOut ?? false,
@@ -88,51 +85,51 @@ type RouteOptions<P, F> = { firstLoad?: F; signedOut?: boolean } & ([P] extends 
 
 /** Every route, in the order the stack registers them. */
 export const routeTable = {
-  SplashScreen: route('Welcome', null, { firstLoad: true }),
-  HomeScreen: route('Home', ''),
-  History: route('Recharge History', 'history'),
-  ProfileScreen: route('My Profile', 'profile'),
-  Setting: route('Settings', 'settings'),
-  FundRequest: route('Fund Request', 'fund-request'),
-  AddMoney: route('Add Money', 'add-money'),
-  MyCommission: route('My Earnings', 'my-earnings'),
-  MobileRecharge: route('Mobile Recharge', 'mobile-recharge'),
-  DetailRechargeScreen: route<{ number?: Scalar }>('Plans', 'plans', { params: true }),
-  ChangePass: route('Change Password', 'change-password'),
-  ChangePin: route('Change Pin', 'change-pin'),
-  MySupportScreen: route('Support', 'support'),
-  AllMyQuery: route('All My Queries', 'queries'),
-  DetailedOneQuery: route<{ data?: unknown }>('Detailed Question', 'query', { params: true }),
-  MyLedger: route('Ledger', 'ledger'),
-  Lic: route('LIC Bill Payment', 'lic'),
-  GooglePlayRecharge: route('Google Play Recharge', 'google-play'),
-  DishRecharge: route('DTH Recharge', 'dth'),
-  Authentication: route('Sign In', 'sign-in', { firstLoad: true, signedOut: true }),
-  PostpaidRecharge: route('Postpaid Recharge', 'postpaid'),
-  ProceedToPayrecharge: route<PaymentConfirmParams>('Confirm Payment', 'confirm-payment', { params: true }),
-  RechargeSuccess: route<ReceiptParams>('Recharge Receipt', 'receipt', { params: true }),
-  LICReport: route('LIC Report', 'lic-report'),
-  ForgetPasswordMain: route('Forgot Password', 'forgot-password', { signedOut: true }),
-  MatchOtp: route<{ otp?: unknown; cusid?: Scalar; contactNumber?: Scalar }>('Verify OTP', 'verify-otp', {
+  SplashScreen: route(null, { firstLoad: true }),
+  HomeScreen: route(''),
+  History: route('history'),
+  ProfileScreen: route('profile'),
+  Setting: route('settings'),
+  FundRequest: route('fund-request'),
+  AddMoney: route('add-money'),
+  MyCommission: route('my-earnings'),
+  MobileRecharge: route('mobile-recharge'),
+  DetailRechargeScreen: route<{ number?: Scalar }>('plans', { params: true }),
+  ChangePass: route('change-password'),
+  ChangePin: route('change-pin'),
+  MySupportScreen: route('support'),
+  AllMyQuery: route('queries'),
+  DetailedOneQuery: route<{ data?: unknown }>('query', { params: true }),
+  MyLedger: route('ledger'),
+  Lic: route('lic'),
+  GooglePlayRecharge: route('google-play'),
+  DishRecharge: route('dth'),
+  Authentication: route('sign-in', { firstLoad: true, signedOut: true }),
+  PostpaidRecharge: route('postpaid'),
+  ProceedToPayrecharge: route<PaymentConfirmParams>('confirm-payment', { params: true }),
+  RechargeSuccess: route<ReceiptParams>('receipt', { params: true }),
+  LICReport: route('lic-report'),
+  ForgetPasswordMain: route('forgot-password', { signedOut: true }),
+  MatchOtp: route<{ otp?: unknown; cusid?: Scalar; contactNumber?: Scalar }>('verify-otp', {
     params: true,
     signedOut: true,
   }),
-  FirstSuccessScreen: route<LedgerInvoiceParams>('Ledger Invoice', 'ledger-invoice', { params: true }),
-  LicDetailedPage: route<LicInvoiceParams>('LIC Invoice', 'lic-invoice', { params: true }),
+  FirstSuccessScreen: route<LedgerInvoiceParams>('ledger-invoice', { params: true }),
+  LicDetailedPage: route<LicInvoiceParams>('lic-invoice', { params: true }),
   /** `draft`: a query about a recharge, filled in by its receipt (see screens/shared/queryDraft.ts). */
-  CreateNewIssue: route<{ draft?: Scalar }>('Raise Issue', 'raise-issue', { params: false }),
-  MyEarnings: route('My Commissions', 'commissions'),
-  AddMembers: route('Add Member', 'add-member'),
-  ReatailerOfDistributer: route('Retailers', 'retailers'),
-  AllRecharges: route('All Recharges', 'reports/all-recharges'),
-  CreditWalletReport: route('Credit Wallet Report', 'reports/credit-wallet'),
-  TransactionReport: route('Transaction Report', 'reports/transactions'),
-  ReedemRequestReport: route('Reedem Request Report', 'reports/redeem-requests'),
-  ReedemWalletReport: route('Reedem Wallet Report', 'reports/redeem-wallet'),
-  PanCoupon: route('Pan Coupon', 'reports/pan-coupons'),
-  FundRequestDistributer: route('Fund Request Report', 'reports/fund-requests'),
-  FRHistory: route('FR History', 'reports/fund-request-history'),
-  UnconfirmedPayments: route('Payments Not Confirmed', 'unconfirmed-payments'),
+  CreateNewIssue: route<{ draft?: Scalar }>('raise-issue', { params: false }),
+  MyEarnings: route('commissions'),
+  AddMembers: route('add-member'),
+  ReatailerOfDistributer: route('retailers'),
+  AllRecharges: route('reports/all-recharges'),
+  CreditWalletReport: route('reports/credit-wallet'),
+  TransactionReport: route('reports/transactions'),
+  ReedemRequestReport: route('reports/redeem-requests'),
+  ReedemWalletReport: route('reports/redeem-wallet'),
+  PanCoupon: route('reports/pan-coupons'),
+  FundRequestDistributer: route('reports/fund-requests'),
+  FRHistory: route('reports/fund-request-history'),
+  UnconfirmedPayments: route('unconfirmed-payments'),
 };
 
 type Table = typeof routeTable;

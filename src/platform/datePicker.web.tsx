@@ -3,7 +3,7 @@ import { createElement, useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColumn } from './appColumn';
-import type { DatePickerProps } from './datePicker.types';
+import { ENGLISH_DATE_PICKER, type DatePickerProps } from './datePicker.types';
 import { dialogLayer } from './dialogLayer';
 
 export type { DatePickerProps } from './datePicker.types';
@@ -34,7 +34,7 @@ export function DatePicker(props: DatePickerProps) {
 /** Neither the backdrop nor the card is a focus stop: a null tab index leaves them out of the Tab order. */
 const noFocus = { tabIndex: null } as object;
 
-function PickerCard({ value, onConfirm, onCancel, palette }: DatePickerProps) {
+function PickerCard({ value, onConfirm, onCancel, palette, texts = ENGLISH_DATE_PICKER }: DatePickerProps) {
   useLayoutEffect(() => dialogLayer.open(), []);
   const [text, setText] = useState(() => inputValue(value));
   const picked = parseInputValue(text);
@@ -47,31 +47,36 @@ function PickerCard({ value, onConfirm, onCancel, palette }: DatePickerProps) {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label="Select date">
+    <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label={texts.title}>
       <Pressable {...noFocus} style={[appColumn.column, styles.backdrop, tint.backdrop]} onPress={onCancel}>
         <Pressable {...noFocus} style={[styles.card, tint.card]} onPress={() => undefined} accessibilityRole="none">
-          <Text style={[styles.title, tint.title]}>Select date</Text>
+          <Text style={[styles.title, tint.title]}>{texts.title}</Text>
           {createElement('input', {
             type: 'date',
             value: text,
-            'aria-label': 'Date',
+            'aria-label': texts.date,
             autoFocus: true,
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
             style: { ...inputStyle, borderColor: palette.border },
           })}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-              <Text style={[styles.buttonText, tint.button]}>Cancel</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.cancel}
+              onPress={onCancel}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, tint.button]}>{texts.cancel}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="OK"
+              accessibilityLabel={texts.ok}
               accessibilityState={{ disabled: !picked }}
               disabled={!picked}
               onPress={() => picked && onConfirm(picked)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, tint.button, !picked && tint.disabled]}>OK</Text>
+              <Text style={[styles.buttonText, tint.button, !picked && tint.disabled]}>{texts.ok}</Text>
             </Pressable>
           </View>
         </Pressable>

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../i18n';
+import { kitTexts } from '../i18n/texts/kit';
 import { tabListProps, tabStop } from './tabList';
 import { colors, fontSize, shadow, sizes, space } from './theme';
 
@@ -10,40 +12,42 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 /** The routes the tabs open. */
 export type TabRoute = 'HomeScreen' | 'History' | 'MyLedger' | 'LICReport' | 'Setting';
 
-/** The tabs from left to right. The numbers name tabs, not positions. */
-export const bottomTabs: readonly { tab: number; icon: IconName; label: string; route: TabRoute }[] = [
-  { tab: 1, icon: 'home-outline', label: 'Home', route: 'HomeScreen' },
-  { tab: 2, icon: 'time-outline', label: 'History', route: 'History' },
-  { tab: 3, icon: 'wallet-outline', label: 'Ledger', route: 'MyLedger' },
-  { tab: 5, icon: 'document-text-outline', label: 'LIC', route: 'LICReport' },
-  { tab: 4, icon: 'settings-outline', label: 'Setting', route: 'Setting' },
+/** The tabs from left to right, each with the id of its name. The numbers name tabs, not positions. */
+export const bottomTabs: readonly { tab: number; icon: IconName; label: keyof typeof kitTexts; route: TabRoute }[] = [
+  { tab: 1, icon: 'home-outline', label: 'kit.tabHome', route: 'HomeScreen' },
+  { tab: 2, icon: 'time-outline', label: 'kit.tabHistory', route: 'History' },
+  { tab: 3, icon: 'wallet-outline', label: 'kit.tabLedger', route: 'MyLedger' },
+  { tab: 5, icon: 'document-text-outline', label: 'kit.tabLic', route: 'LICReport' },
+  { tab: 4, icon: 'settings-outline', label: 'kit.tabSetting', route: 'Setting' },
 ];
 
 /** The tab bar; `onOpen` moves to a tab's route (the screens pass the navigation helper's `open`). */
 export function BottomNavBar({ tabNumber, onOpen }: { tabNumber?: number; onOpen: (route: TabRoute) => void }) {
-  const anySelected = bottomTabs.some((t) => t.tab === tabNumber);
+  const t = useTexts(kitTexts);
+  const anySelected = bottomTabs.some((tab) => tab.tab === tabNumber);
   return (
-    <View style={styles.bar} role="navigation" accessibilityLabel="Main">
+    <View style={styles.bar} role="navigation" accessibilityLabel={t('kit.tabs')}>
       <View style={styles.tabs} {...tabListProps}>
-        {bottomTabs.map((t, index) => {
-          const active = t.tab === tabNumber;
+        {bottomTabs.map((tab, index) => {
+          const active = tab.tab === tabNumber;
+          const name = t(tab.label);
           return (
             <Pressable
-              key={t.tab}
+              key={tab.tab}
               {...tabStop(active, index, anySelected)}
               accessibilityRole="tab"
-              accessibilityLabel={t.label}
+              accessibilityLabel={name}
               accessibilityState={{ selected: active }}
               style={[styles.slot, active ? styles.activeSlot : null]}
-              onPress={active ? undefined : () => onOpen(t.route)}
+              onPress={active ? undefined : () => onOpen(tab.route)}
             >
               {active ? (
                 <View style={styles.pill}>
-                  <Ionicons name={t.icon} size={20} color={colors.accent} />
-                  <Text style={styles.label}>{t.label}</Text>
+                  <Ionicons name={tab.icon} size={20} color={colors.accent} />
+                  <Text style={styles.label}>{name}</Text>
                 </View>
               ) : (
-                <Ionicons name={t.icon} size={22} color={colors.textStrong} />
+                <Ionicons name={tab.icon} size={22} color={colors.textStrong} />
               )}
             </Pressable>
           );

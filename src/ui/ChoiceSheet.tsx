@@ -4,6 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTexts } from '../i18n';
+import { kitTexts } from '../i18n/texts/kit';
 import { Dialog } from './Dialog';
 
 import { colors, fontSize, shadow, sizes, space } from './theme';
@@ -38,6 +40,7 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
     props;
   const { placement = 'bottom', closeOnBackdrop = true, animation = placement === 'bottom' ? 'slide' : 'none' } = props;
   const page = placement === 'page';
+  const t = useTexts(kitTexts);
 
   const list = (
     <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
@@ -56,12 +59,17 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
     </ScrollView>
   );
 
-  const name = title ?? 'Choose one';
+  const name = title ?? t('kit.chooseOne');
   if (page) {
     return (
       <Dialog visible={visible} title={name} frame="page" animationType={animation} onRequestClose={onClose}>
         <View style={styles.pageHead}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.icon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('kit.back')}
+            onPress={onClose}
+            style={styles.icon}
+          >
             <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
           </Pressable>
           {title ? (
@@ -90,7 +98,12 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
           <Text style={styles.headTitle} accessibilityRole="header">
             {title}
           </Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.icon}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('kit.close')}
+            style={styles.icon}
+          >
             <Ionicons name="close" size={26} color={colors.textStrong} />
           </Pressable>
         </View>

@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { useTexts } from '../i18n';
+import { kitTexts } from '../i18n/texts/kit';
 import type { ChartBar } from './chartTypes';
 import { colors, fontSize, sizes } from './theme';
 import { useTextScale } from './useTextScale';
@@ -49,6 +51,7 @@ export function labelStep(slot: number, label: number): number {
 function DailyBars({ bars, selected, onSelect }: DailyBarsProps) {
   const [width, setWidth] = useState(0);
   const fontScale = useTextScale();
+  const t = useTexts(kitTexts);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const max = Math.max(1, ...bars.map((b) => b.parts.reduce((s, p) => s + Math.max(0, p.value), 0)));
   const slot = bars.length > 0 ? width / bars.length : 0;
@@ -129,11 +132,11 @@ function DailyBars({ bars, selected, onSelect }: DailyBarsProps) {
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="adjustable"
-            accessibilityLabel="Daily totals, one day at a time"
+            accessibilityLabel={t('kit.dayByDay')}
             aria-valuemin={0}
             aria-valuemax={bars.length}
             aria-valuenow={at + 1}
-            aria-valuetext={at < 0 ? 'No day chosen' : bars[at].description}
+            aria-valuetext={at < 0 ? t('kit.noDayChosen') : bars[at].description}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={onAdjust}
             onPress={onSurfacePress}

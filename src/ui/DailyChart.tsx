@@ -4,6 +4,8 @@
 import { createElement, memo, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../i18n';
+import { kitTexts } from '../i18n/texts/kit';
 import type { ChartBar, ChartLegendItem } from './chartTypes';
 import { dailyBarsNow, loadDailyBars, preloadDailyBars } from './loadDailyBars';
 import { colors, fontSize, sizes, space } from './theme';
@@ -46,6 +48,8 @@ function DailyChartView({ title, bars, legend = [] }: DailyChartProps) {
   const [asText, setAsText] = useState(false);
   const chosen = bars.find((b) => b.key === selected);
   const DailyBars = useDailyBars();
+  const t = useTexts(kitTexts);
+  const toggle = t(asText ? 'kit.showChart' : 'kit.showAsText');
 
   return (
     <View style={styles.box} testID="daily-chart">
@@ -55,11 +59,11 @@ function DailyChartView({ title, bars, legend = [] }: DailyChartProps) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={asText ? 'Show chart' : 'Show as text'}
+          accessibilityLabel={toggle}
           style={styles.toggle}
           onPress={() => setAsText((t) => !t)}
         >
-          <Text style={styles.toggleText}>{asText ? 'Show chart' : 'Show as text'}</Text>
+          <Text style={styles.toggleText}>{toggle}</Text>
         </Pressable>
       </View>
       {asText ? (
@@ -79,7 +83,7 @@ function DailyChartView({ title, bars, legend = [] }: DailyChartProps) {
             <View style={styles.placeholder} />
           )}
           <Text style={styles.caption} accessibilityLiveRegion="polite" numberOfLines={2}>
-            {chosen ? chosen.description : 'Touch a bar for its day and amount'}
+            {chosen ? chosen.description : t('kit.touchBar')}
           </Text>
         </>
       )}

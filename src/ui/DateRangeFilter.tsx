@@ -1,8 +1,11 @@
 // The From/To bar with "GO" of the date-bounded lists.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../i18n';
+import { kitTexts } from '../i18n/texts/kit';
 import { DatePicker } from '../platform/datePicker';
+import type { DatePickerTexts } from '../platform/datePicker.types';
 import { AppStyles } from './AppStyles';
 import { colors, datePickerPalette, fontSize, space } from './theme';
 import { minTarget } from './touchTarget';
@@ -19,6 +22,15 @@ export interface DateRangeFilterProps {
 
 type Which = 'from' | 'to';
 
+/** The date picker's words in the language shown, for every screen that opens one. */
+export function useDatePickerTexts(): DatePickerTexts {
+  const t = useTexts(kitTexts);
+  return useMemo(
+    () => ({ title: t('kit.selectDate'), date: t('kit.date'), cancel: t('kit.cancel'), ok: t('kit.ok') }),
+    [t],
+  );
+}
+
 /**
  * Shows the two days as date text; a box opens the date picker at its own day. Picking a day only
  * changes that day: the list is asked for again with "GO". No rule is applied to the range.
@@ -26,15 +38,17 @@ type Which = 'from' | 'to';
 export function DateRangeFilter(props: DateRangeFilterProps) {
   const { fromDate, toDate, onFromChange, onToChange, onGo, formatDate } = props;
   const [picking, setPicking] = useState<Which | null>(null);
+  const t = useTexts(kitTexts);
+  const pickerTexts = useDatePickerTexts();
   const fromText = formatDate(fromDate);
   const toText = formatDate(toDate);
 
   return (
     <View style={AppStyles.dateFilterBox}>
-      <Text style={styles.label}>From</Text>
+      <Text style={styles.label}>{t('kit.from')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`From ${fromText}`}
+        accessibilityLabel={t('kit.fromDay', { day: fromText })}
         testID="date-from"
         style={styles.target}
         onPress={() => setPicking('from')}
@@ -43,10 +57,10 @@ export function DateRangeFilter(props: DateRangeFilterProps) {
           <Text style={styles.date}>{fromText}</Text>
         </View>
       </Pressable>
-      <Text style={styles.label}>To</Text>
+      <Text style={styles.label}>{t('kit.to')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`To ${toText}`}
+        accessibilityLabel={t('kit.toDay', { day: toText })}
         testID="date-to"
         style={styles.target}
         onPress={() => setPicking('to')}
@@ -55,9 +69,9 @@ export function DateRangeFilter(props: DateRangeFilterProps) {
           <Text style={styles.date}>{toText}</Text>
         </View>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="GO" style={styles.target} onPress={onGo}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('kit.go')} style={styles.target} onPress={onGo}>
         <View style={styles.go}>
-          <Text style={styles.goText}>GO</Text>
+          <Text style={styles.goText}>{t('kit.go')}</Text>
         </View>
       </Pressable>
       <DatePicker
@@ -71,6 +85,7 @@ export function DateRangeFilter(props: DateRangeFilterProps) {
         }}
         onCancel={() => setPicking(null)}
         palette={datePickerPalette}
+        texts={pickerTexts}
       />
     </View>
   );

@@ -4,6 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../i18n';
+import { kitTexts } from '../i18n/texts/kit';
 import { colors, sizes, space } from './theme';
 import { iconTarget } from './touchTarget';
 
@@ -22,10 +24,11 @@ export interface HeaderProps {
 }
 
 export function Header({ title, onBack, action }: HeaderProps) {
+  const t = useTexts(kitTexts);
   return (
     <View style={[styles.row, onBack ? styles.withBack : styles.plain]}>
       {onBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.arrow}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('kit.back')} onPress={onBack} style={styles.arrow}>
           <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
         </Pressable>
       ) : null}

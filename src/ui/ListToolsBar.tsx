@@ -5,6 +5,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../i18n';
+import { kitTexts } from '../i18n/texts/kit';
 import { Field } from './Field';
 import { colors, fontSize, sizes, space } from './theme';
 
@@ -43,13 +45,14 @@ export const SearchField = memo(function SearchField({
   value: string;
   onChange: (value: string) => void;
 }) {
+  const t = useTexts(kitTexts);
   return (
     <>
       <Field
         style={styles.search}
         value={value}
         onChangeText={onChange}
-        placeholder="Search"
+        placeholder={t('kit.search')}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
@@ -58,7 +61,7 @@ export const SearchField = memo(function SearchField({
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('kit.clearSearch')}
           style={styles.clear}
           onPress={() => onChange('')}
         >
@@ -77,6 +80,7 @@ export const ExportButton = memo(function ExportButton({
   disabled?: boolean;
 }) {
   const [busy, setBusy] = useState(false);
+  const t = useTexts(kitTexts);
   const inactive = disabled || busy;
   const press = async () => {
     if (inactive) return;
@@ -90,14 +94,14 @@ export const ExportButton = memo(function ExportButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Export"
+      accessibilityLabel={t('kit.export')}
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       style={[styles.export, inactive ? styles.exportInactive : null]}
       onPress={press}
     >
       <Ionicons name="download-outline" size={18} color={colors.onAction} />
-      <Text style={styles.exportText}>Export</Text>
+      <Text style={styles.exportText}>{t('kit.export')}</Text>
     </Pressable>
   );
 });
@@ -115,8 +119,9 @@ export const TotalsLine = memo(function TotalsLine({ lines }: { lines: readonly 
 });
 
 export const FilterChips = memo(function FilterChips({ options, selected, onSelect }: FilterChipsProps) {
+  const t = useTexts(kitTexts);
   return (
-    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Status">
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t('kit.status')}>
       {options.map((o) => {
         const on = o.key === selected;
         return (
@@ -137,13 +142,14 @@ export const FilterChips = memo(function FilterChips({ options, selected, onSele
 
 /** A list whose search or filter leaves no row: what was asked for, and the way back to every row. */
 export function NoMatches({ query, filter, onClear }: NoMatchesProps) {
+  const t = useTexts(kitTexts);
   const asked = [query.trim() === '' ? '' : `"${query.trim()}"`, filter ?? ''].filter(Boolean).join(', ');
   return (
     <View style={styles.noMatches} accessibilityLiveRegion="polite" testID="no-matches">
-      <Text style={styles.noMatchesTitle}>No Matches</Text>
+      <Text style={styles.noMatchesTitle}>{t('kit.noMatches')}</Text>
       {asked !== '' ? <Text style={styles.noMatchesAsked}>{asked}</Text> : null}
       <Pressable accessibilityRole="button" style={styles.clearButton} onPress={onClear}>
-        <Text style={styles.clearText}>Clear</Text>
+        <Text style={styles.clearText}>{t('kit.clear')}</Text>
       </Pressable>
     </View>
   );

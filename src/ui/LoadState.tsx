@@ -3,12 +3,11 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QueryStatus } from '../core/useServiceQuery';
+import { useTexts } from '../i18n';
+import { kitTexts } from '../i18n/texts/kit';
 import { Busy } from './Busy';
 import { PrimaryButton } from './PrimaryButton';
 import { colors, fontSize, space } from './theme';
-
-export const COULD_NOT_LOAD = 'Could not load.';
-export const TRY_AGAIN = 'Try Again';
 
 export function LoadState({
   status,
@@ -19,20 +18,21 @@ export function LoadState({
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const t = useTexts(kitTexts);
   if (status === 'ready') return null;
   if (status === 'loading') {
     return (
       <View style={[styles.box, style]}>
-        <Busy color={colors.textStrong} size="large" label="Loading" />
+        <Busy color={colors.textStrong} size="large" label={t('kit.loading')} />
       </View>
     );
   }
   return (
     <View style={[styles.box, style]}>
       <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        {COULD_NOT_LOAD}
+        {t('kit.couldNotLoad')}
       </Text>
-      <PrimaryButton label={TRY_AGAIN} onPress={onRetry} style={styles.button} />
+      <PrimaryButton label={t('kit.tryAgain')} onPress={onRetry} style={styles.button} />
     </View>
   );
 }

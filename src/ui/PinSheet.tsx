@@ -2,6 +2,8 @@
 // It only shows and collects; the verification is the payment code's (`usePinVerification`).
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '../i18n';
+import { kitTexts } from '../i18n/texts/kit';
 import { useSecretScreen } from '../platform/secretScreen';
 import { AppStyles } from './AppStyles';
 import { Dialog } from './Dialog';
@@ -34,6 +36,7 @@ export interface PinSheetProps {
 export function PinSheet(props: PinSheetProps) {
   const { visible, pin, onChangePin, onSubmit, onCancel, frame, title, placeholder, maxLength, buttonText } = props;
   const page = frame === 'page';
+  const t = useTexts(kitTexts);
   useSecretScreen(visible);
   const field = (
     <Field
@@ -43,7 +46,7 @@ export function PinSheet(props: PinSheetProps) {
       autoComplete="off"
       placeholder={placeholder}
       maxLength={maxLength}
-      accessibilityLabel={placeholder ?? 'PIN'}
+      accessibilityLabel={placeholder ?? t('kit.pin')}
       look={page ? 'code' : 'box'}
       inputStyle={page ? undefined : styles.cardField}
       onSubmitEditing={onSubmit}

@@ -3,6 +3,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textsOf, useTexts } from '../i18n';
+import { kitTexts } from '../i18n/texts/kit';
 import { Dialog } from './Dialog';
 
 import { colors, fontSize, sizes, space } from './theme';
@@ -45,9 +47,10 @@ function currentAlert(): AlertEntry | undefined {
   return queue[0];
 }
 
-/** Shows a modal alert. Without buttons it has one "OK" that closes it. */
+/** Shows a modal alert. Without buttons it has one "OK" (in the language shown) that closes it. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
-  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options }];
+  const shown = buttons?.length ? buttons : [{ text: textsOf(kitTexts)('kit.ok') }];
+  queue = [...queue, { id: nextId++, title, message, buttons: shown, options }];
   emit();
 }
 
@@ -77,6 +80,7 @@ export function clearAlerts(): void {
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  const t = useTexts(kitTexts);
   if (!alert) return null;
   const dismiss = () => {
     if (alert.options.cancelable) close(alert, alert.options.onDismiss);
@@ -84,10 +88,10 @@ export function AlertHost() {
   return (
     <Dialog
       visible
-      title={alert.title || alert.message || 'Alert'}
+      title={alert.title || alert.message || t('kit.alert')}
       onRequestClose={dismiss}
       onBackdropPress={dismiss}
-      backdropLabel="Close alert"
+      backdropLabel={t('kit.closeAlert')}
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
     >

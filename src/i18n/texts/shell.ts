@@ -1,2 +1,56 @@
 // English texts of start-up, page titles, service notices and the app-wide messages (src/app/, src/navigation/, src/screens/start/).
-export const shellTexts = {} as const;
+export const shellTexts = {
+  // A newer build of the site has taken over.
+  'shell.updated': 'Updated',
+  'shell.notConfigured': 'The app is not configured correctly',
+  // A request got no usable reply (one notice, whatever the screen).
+  'shell.noConnection': 'No connection. Please try again.',
+  // The service ended the sign-in: said on the sign-in screen.
+  'shell.sessionExpired': 'Session Expired',
+  'shell.signInAgain': 'Please sign in again.',
+  // The browser tab's title: "Home · ZEVRONIX".
+  'shell.pageTitle': '{page} · {app}',
+  // Each screen's page title (the browser tab, and what a screen reader says when the screen opens), by the
+  // name of its route (src/navigation/routeTable.ts).
+  'shell.page.SplashScreen': 'Welcome',
+  'shell.page.HomeScreen': 'Home',
+  'shell.page.History': 'Recharge History',
+  'shell.page.ProfileScreen': 'My Profile',
+  'shell.page.Setting': 'Settings',
+  'shell.page.FundRequest': 'Fund Request',
+  'shell.page.AddMoney': 'Add Money',
+  'shell.page.MyCommission': 'My Earnings',
+  'shell.page.MobileRecharge': 'Mobile Recharge',
+  'shell.page.DetailRechargeScreen': 'Plans',
+  'shell.page.ChangePass': 'Change Password',
+  'shell.page.ChangePin': 'Change Pin',
+  'shell.page.MySupportScreen': 'Support',
+  'shell.page.AllMyQuery': 'All My Queries',
+  'shell.page.DetailedOneQuery': 'Detailed Question',
+  'shell.page.MyLedger': 'Ledger',
+  'shell.page.Lic': 'LIC Bill Payment',
+  'shell.page.GooglePlayRecharge': 'Google Play Recharge',
+  'shell.page.DishRecharge': 'DTH Recharge',
+  'shell.page.Authentication': 'Sign In',
+  'shell.page.PostpaidRecharge': 'Postpaid Recharge',
+  'shell.page.ProceedToPayrecharge': 'Confirm Payment',
+  'shell.page.RechargeSuccess': 'Recharge Receipt',
+  'shell.page.LICReport': 'LIC Report',
+  'shell.page.ForgetPasswordMain': 'Forgot Password',
+  'shell.page.MatchOtp': 'Verify OTP',
+  'shell.page.FirstSuccessScreen': 'Ledger Invoice',
+  'shell.page.LicDetailedPage': 'LIC Invoice',
+  'shell.page.CreateNewIssue': 'Raise Issue',
+  'shell.page.MyEarnings': 'My Commissions',
+  'shell.page.AddMembers': 'Add Member',
+  'shell.page.ReatailerOfDistributer': 'Retailers',
+  'shell.page.AllRecharges': 'All Recharges',
+  'shell.page.CreditWalletReport': 'Credit Wallet Report',
+  'shell.page.TransactionReport': 'Transaction Report',
+  'shell.page.ReedemRequestReport': 'Reedem Request Report',
+  'shell.page.ReedemWalletReport': 'Reedem Wallet Report',
+  'shell.page.PanCoupon': 'Pan Coupon',
+  'shell.page.FundRequestDistributer': 'Fund Request Report',
+  'shell.page.FRHistory': 'FR History',
+  'shell.page.UnconfirmedPayments': 'Payments Not Confirmed',
+} as const;

@@ -197,7 +197,7 @@ describe('password and PIN in Hindi', () => {
     fireEvent.changeText(screen.getAllByLabelText(/^नया/)[0], '1234');
     expect(englishWordsIn(textsIn(screen.toJSON()), kit)).toEqual([]);
     await press(button);
-    expect(pendingAlerts()).toEqual([{ title, message, buttons: ['OK'] }]);
+    expect(pendingAlerts()).toEqual([{ title, message, buttons: ['ठीक है'] }]);
     expect(englishWordsIn([title, message], ['Old Password Wrong', 'Wrong'])).toEqual([]);
   });
 });

@@ -150,7 +150,7 @@ describe('member list in Hindi', () => {
       ok: true,
       reply: { status: 1, result: [{ cus_id: '1', cus_name: 'Sita', cus_mobile: '9', clbal: '5' }] },
     });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'एक्सपोर्ट' })));
     const [{ text, title }] = (shareTextFile as jest.Mock).mock.calls[0];
     expect(title).toBe('सदस्य सूची');
     expect(text.replace('\uFEFF', '').split('\r\n')[0]).toBe('यूज़र का नाम,मोबाइल,एईपीएस बैलेंस,मुख्य बैलेंस');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { open } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
@@ -288,5 +289,45 @@ describe('the phone back key', () => {
     expect(screen.queryByText('Select Your Prepaid Operator')).toBeNull();
     expect(plansCalls()).toEqual([]);
     exit.mockRestore();
+  });
+});
+
+describe('in Hindi', () => {
+  inHindi();
+  // The service's plan descriptions and the operators' names, shown as they come.
+  const serviceWords = [...plansReply.result.flat().map((p) => p.desc), 'MTNL', 'Idea', 'Vodaphone'];
+  // kit words, converted separately: the choice page's back arrow
+  const kitWords = ['Back'];
+  const english = () => englishWordsIn(textsIn(screen.toJSON()), [...serviceWords, ...kitWords]);
+
+  it('the plans, their tabs and the typed amount say nothing in English', async () => {
+    service(detected);
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('प्लान खोजें, जैसे 199'), '99');
+    expect(english()).toEqual([]);
+    expect(screen.getByRole('tab', { name: 'नया ऑल-इन-वन' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'डेटा पैक' }));
+    await flush();
+    expect(screen.getByText('₹ 19')).toBeTruthy();
+    expect(screen.getByLabelText('ऑपरेटर बदलें')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'आगे बढ़ें' }));
+    expect(openMock.mock.calls[0][1]).toMatchObject({ rechargeAmount: '99', opName: 'Airtel' });
+  });
+
+  it('the operator picker names each operator’s prepaid in Hindi and a pick still asks by name', async () => {
+    service({ ok: true, reply: { status: 0 } });
+    await renderScreen();
+    expect(screen.getByText('अपना प्रीपेड ऑपरेटर चुनें')).toBeTruthy();
+    expect(english()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Vodaphone प्रीपेड'));
+    await flush();
+    expect(plansCalls()[0].fields[1]).toEqual(['operator', 'Vodafone']);
+  });
+
+  it('plans that cannot be fetched are told in Hindi', async () => {
+    service(detected, { ok: true, reply: { status: true } });
+    await renderScreen();
+    expect(screen.getByText('प्लान नहीं मिल सके')).toBeTruthy();
+    expect(english()).toEqual([]);
   });
 });

@@ -17,6 +17,8 @@ import {
 } from '../../core/requests/recharge';
 import type { ServiceResult } from '../../core/service';
 import { useServiceCall } from '../../core/useServiceCall';
+import { useTexts } from '../../i18n';
+import { rechargeTexts } from '../../i18n/texts/recharge';
 import { AppList } from '../../ui/AppList';
 import { Busy } from '../../ui/Busy';
 import { Field } from '../../ui/Field';
@@ -30,12 +32,14 @@ import { OperatorPicker } from './prepaid/OperatorPicker';
 import { PlanTabs } from './prepaid/PlanTabs';
 import { TAB_TITLES, tabView, type PrepaidOperator } from './prepaid/plans';
 
-type Route = { key: string; title: string };
-const ROUTES: Route[] = TAB_TITLES.map((title, i) => ({ key: String(i), title }));
+// The tab bar draws the titles itself, in the language shown.
+type Route = { key: string };
+const ROUTES: Route[] = TAB_TITLES.map((_, i) => ({ key: String(i) }));
 
 export default function DetailRechargeScreen() {
   const number = text(useParams<'DetailRechargeScreen'>().number);
   const layout = useWindowDimensions();
+  const t = useTexts(rechargeTexts);
   const [tabIndex, setTabIndex] = useState(0);
   const [plans, setPlans] = useState<PlansReply | NoReply>(NO_REPLY);
   // The loading page covers the screen until the operator is known (or the picker opens).
@@ -126,7 +130,7 @@ export default function DetailRechargeScreen() {
         onChangeText={setTyped}
         kind="decimal"
         maxLength={20}
-        placeholder="Search a Plan, e.g. 199"
+        placeholder={t('recharge.searchPlan')}
         frameStyle={styles.search}
         inputStyle={styles.searchInput}
         leading={<Ionicons name="search" size={20} color={colors.textMuted} />}
@@ -140,7 +144,7 @@ export default function DetailRechargeScreen() {
       />
       {typed !== '' ? (
         <View style={styles.proceedWrap} pointerEvents="box-none">
-          <PrimaryButton label="PROCEED" style={styles.proceed} onPress={() => proceed(typed)} />
+          <PrimaryButton label={t('recharge.proceedCaps')} style={styles.proceed} onPress={() => proceed(typed)} />
         </View>
       ) : null}
       <OperatorPicker visible={pickerShown} onPick={pick} onClose={() => setPickerShown(false)} />
@@ -165,6 +169,7 @@ function PlanTab({
   tab: number;
   onPick: (amount: string) => void;
 }) {
+  const t = useTexts(rechargeTexts);
   if (waiting && plans === NO_REPLY) {
     return <Busy color={colors.action} size="large" style={styles.tab} />;
   }
@@ -173,7 +178,7 @@ function PlanTab({
   if (view.kind === 'cannot-fetch') {
     return (
       <View style={[styles.tab, styles.centre]}>
-        <Text style={styles.cannotFetch}>Can Not Fetch Plans</Text>
+        <Text style={styles.cannotFetch}>{t('recharge.cannotFetchPlans')}</Text>
       </View>
     );
   }

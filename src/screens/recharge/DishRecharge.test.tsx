@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { send } from '../../core/client';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { LocalStore } from '../../core/store';
 import { open } from '../../navigation/navigation';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
@@ -280,5 +281,48 @@ describe('the phone back key', () => {
     pressBack();
     expect(screen.queryByText('Name : ')).toBeNull();
     expect(screen.getByLabelText('Enter Amount')).toBeTruthy();
+  });
+});
+
+describe('in Hindi', () => {
+  inHindi();
+  // The service's operator names and account values, shown as they come.
+  const serviceWords = ['Tata Sky', 'Dish TV', 'Asha'];
+  // kit words, converted separately: the header's back arrow, the choice card's unnamed title
+  const kitWords = ['Back', 'Choose one'];
+  const english = () => englishWordsIn(textsIn(screen.toJSON()), [...serviceWords, ...kitWords]);
+
+  it('the id entry, the form, its operator tiles and the account details say nothing in English', async () => {
+    render(<DishRecharge />);
+    expect(english()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('ग्राहक ID...'), '1234567890');
+    await press('आगे बढ़ें');
+    fireEvent.changeText(screen.getByLabelText('राशि डालें'), '250');
+    await press('ऑपरेटर चुनें');
+    expect(english()).toEqual([]);
+    await press('Tata Sky');
+    expect(english()).toEqual([]);
+    await press('DTH जानकारी');
+    expect(screen.getByText('नाम : ')).toBeTruthy();
+    expect(screen.getByText('कार्ड नंबर : ')).toBeTruthy();
+    expect(screen.getByLabelText('बंद करें')).toBeTruthy();
+    expect(english()).toEqual([]);
+  });
+
+  it('a done recharge’s alert offers its receipt in Hindi', async () => {
+    render(<DishRecharge />);
+    fireEvent.changeText(screen.getByLabelText('ग्राहक ID...'), '1234567890');
+    await press('आगे बढ़ें');
+    fireEvent.changeText(screen.getByLabelText('राशि डालें'), '250');
+    await press('ऑपरेटर चुनें');
+    await press('Tata Sky');
+    await press('रिचार्ज करें');
+    await press('right PIN');
+    expect(pendingAlerts().map((a) => a.buttons)).toEqual([['ठीक है', 'रसीद देखें']]);
+    pressAlertButton('रसीद देखें');
+    expect(open).toHaveBeenCalledWith(
+      'RechargeSuccess',
+      expect.objectContaining({ kind: 'dth', transactionId: 'RCH77' }),
+    );
   });
 });

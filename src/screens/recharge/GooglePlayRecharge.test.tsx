@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { send } from '../../core/client';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { LocalStore } from '../../core/store';
 import { open } from '../../navigation/navigation';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
@@ -156,5 +157,31 @@ describe('Google Play recharge', () => {
     await press('Submit');
     expect(screen.queryByLabelText('right PIN')).toBeNull();
     expect(sendMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('in Hindi', () => {
+  inHindi();
+  // kit words, converted separately: the header's back arrow; the PIN step's title and its stand-in's controls
+  const kitWords = ['Back', 'Verify Your PIN', 'right PIN twice', 'right PIN'];
+
+  it('the form, its busy button and the success alert are in Hindi; the service’s message is shown as it came, and the receipt opens', async () => {
+    let give: (v: unknown) => void = () => undefined;
+    reply = () => new Promise((r) => (give = r));
+    render(<GooglePlayRecharge />);
+    expect(englishWordsIn(textsIn(screen.toJSON()), kitWords)).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('मोबाइल नंबर'), '9000000001');
+    fireEvent.changeText(screen.getByLabelText('राशि'), '10');
+    await press('जमा करें');
+    await press('right PIN');
+    expect(screen.getByLabelText('लोड हो रहा है...')).toBeTruthy();
+    expect(englishWordsIn(textsIn(screen.toJSON()), kitWords)).toEqual([]);
+    await act(async () => give(answer({ status: 1, result: { mess: 'Recharge of 10 done' } })));
+    await flush();
+    expect(pendingAlerts()).toEqual([
+      { title: 'रिचार्ज सफल रहा', message: 'Recharge of 10 done', buttons: ['ठीक है', 'रसीद देखें'] },
+    ]);
+    pressAlertButton('रसीद देखें');
+    expect(open).toHaveBeenLastCalledWith('RechargeSuccess', expect.objectContaining({ kind: 'googleplay' }));
   });
 });

@@ -6,6 +6,9 @@ import { back, open } from '../../navigation/navigation';
 import { GOOGLE_PLAY_OPERATOR, googlePlayRecharge, judgeGooglePlay, receiptFor } from '../../core/requests/payments';
 import { withPaymentIds } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
+import { textsOf, useTexts } from '../../i18n';
+import { receiptTexts } from '../../i18n/texts/receipt';
+import { rechargeTexts } from '../../i18n/texts/recharge';
 import { showAlert } from '../../ui/alert';
 import { Field } from '../../ui/Field';
 import { Header } from '../../ui/Header';
@@ -28,6 +31,7 @@ export function submitLook(mobile: string, amount: string, busy: boolean): Submi
 }
 
 export default function GooglePlayRecharge() {
+  const t = useTexts(rechargeTexts);
   const payment = usePayment('googleplay');
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
@@ -59,17 +63,24 @@ export default function GooglePlayRecharge() {
         amount,
         ids: outcome.ids,
       });
-      showAlert('Recharge Successfull', outcome.serviceText, viewReceiptButtons(receipt));
+      // The title is the receipt's word for a done recharge.
+      showAlert(textsOf(receiptTexts)('receipt.done'), outcome.serviceText, viewReceiptButtons(receipt));
     } else if (outcome?.outcome === 'pending') open('RechargeSuccess', receiptFor(outcome, shown, true));
   };
 
   return (
     <View style={styles.screen}>
-      <Header title="Google Play Recharge" onBack={back} />
-      <Field look="rounded" placeholder="Mobile Number" kind="numeric" value={mobile} onChangeText={setMobile} />
+      <Header title={t('recharge.googlePlayTitle')} onBack={back} />
       <Field
         look="rounded"
-        placeholder="Amount"
+        placeholder={t('recharge.mobileNumber')}
+        kind="numeric"
+        value={mobile}
+        onChangeText={setMobile}
+      />
+      <Field
+        look="rounded"
+        placeholder={t('recharge.amount')}
         kind="numeric"
         value={amount}
         onChangeText={setAmount}
@@ -82,9 +93,9 @@ export default function GooglePlayRecharge() {
         }
       />
       <PrimaryButton
-        label="Submit"
+        label={t('recharge.submit')}
         busy={look === 'loading'}
-        busyLabel="Loading..."
+        busyLabel={t('recharge.loading')}
         disabled={look === 'grey'}
         style={styles.button}
         onPress={() => payment.start(mobile, amount, () => setPinShown(true))}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { open } from '../../navigation/navigation';
 import { contacts } from '../../platform/contacts';
 import { clearToast, visibleToast } from '../../ui/toast';
@@ -128,5 +129,35 @@ describe('number entry', () => {
     await flush();
     expect(visibleToast()).toBe(toast);
     expect(screen.queryByLabelText('Search Contacts')).toBeNull();
+  });
+});
+
+describe('in Hindi', () => {
+  inHindi();
+  // kit words, converted separately: the header's back arrow
+  const shown = ['history hideIt=true', 'Back'];
+
+  it('the entry, the contacts picker and its toasts say nothing in English', async () => {
+    await renderScreen();
+    expect(englishWordsIn(textsIn(screen.toJSON()), shown)).toEqual([]);
+    expect(screen.getByLabelText('मोबाइल नंबर डालें')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('मोबाइल नंबर डालें'), '9988776655');
+    expect(screen.getByRole('button', { name: 'आगे बढ़ें' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('कॉन्टैक्ट'));
+    fireEvent.changeText(screen.getByLabelText('कॉन्टैक्ट खोजें'), 'nobody');
+    expect(screen.getByText('ऐसा कोई कॉन्टैक्ट नहीं मिला')).toBeTruthy();
+    expect(englishWordsIn(textsIn(screen.toJSON()), [...shown, 'nobody'])).toEqual([]);
+  });
+
+  it.each([
+    ['refused', false, book, 'कॉन्टैक्ट देखने की अनुमति नहीं मिली'],
+    ['empty', true, [], 'इस फ़ोन में कोई कॉन्टैक्ट नहीं मिला'],
+  ])('a contacts book that is %s is told in Hindi', async (_, granted, list, toast) => {
+    permission.mockResolvedValue(granted);
+    readAll.mockResolvedValue(list);
+    await renderScreen();
+    fireEvent.press(screen.getByLabelText('कॉन्टैक्ट'));
+    await flush();
+    expect(visibleToast()).toBe(toast);
   });
 });

@@ -12,6 +12,8 @@ import { Header } from '../../ui/Header';
 import { showToast } from '../../ui/toast';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { iconTarget } from '../../ui/touchTarget';
+import { textsOf, useTexts } from '../../i18n';
+import { rechargeTexts } from '../../i18n/texts/recharge';
 import History from '../shared/RechargeHistory';
 import { ContactPicker } from './prepaid/ContactPicker';
 import { dropLookup, startLookup } from './prepaid/lookup';
@@ -19,16 +21,16 @@ import { tenDigits } from './prepaid/phoneNumber';
 
 type ContactsState = { kind: 'loading' } | { kind: 'refused' } | { kind: 'loaded'; list: PhoneContact[] };
 
-export const CONTACTS_REFUSED = 'Contacts permission was not given';
-export const NO_CONTACTS = 'No contacts found on this phone';
-export const CONTACTS_LOADING = 'Contacts are still loading';
-export const NO_CONTACTS_HERE = 'Contacts are not available on this device';
+// Two toasts of the contacts icon in English, read as the module loads (shown, they follow the language).
+export const CONTACTS_REFUSED = textsOf(rechargeTexts)('recharge.contactsRefused');
+export const NO_CONTACTS = textsOf(rechargeTexts)('recharge.noContacts');
 
 export default function MobileRecharge() {
   const [number, setNumber] = useState('');
   const [book, setBook] = useState<ContactsState>({ kind: 'loading' });
   const [pickerList, setPickerList] = useState<PhoneContact[] | null>(null);
   const mounted = useMounted();
+  const t = useTexts(rechargeTexts);
 
   // The contacts are read once, when the screen first shows; a refusal is silent until the icon is used.
   useEffect(() => {
@@ -62,17 +64,18 @@ export default function MobileRecharge() {
       else setPickerList(chosen);
       return;
     }
-    if (!contacts.readable) return showToast(NO_CONTACTS_HERE);
-    if (book.kind === 'loading') return showToast(CONTACTS_LOADING);
-    if (book.kind === 'refused') return showToast(CONTACTS_REFUSED);
-    if (book.list.length === 0) return showToast(NO_CONTACTS);
+    const say = textsOf(rechargeTexts);
+    if (!contacts.readable) return showToast(say('recharge.noContactsHere'));
+    if (book.kind === 'loading') return showToast(say('recharge.contactsLoading'));
+    if (book.kind === 'refused') return showToast(say('recharge.contactsRefused'));
+    if (book.list.length === 0) return showToast(say('recharge.noContacts'));
     setPickerList(book.list);
   }, [book, fill, mounted]);
 
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Header title="Recharge or Pay Mobile Bill" onBack={back} />
+        <Header title={t('recharge.mobileTitle')} onBack={back} />
         <Image source={require('../../assets/rechbanner.jpg')} style={styles.banner} resizeMode="cover" />
         <View style={styles.entryRow}>
           <Field
@@ -80,14 +83,14 @@ export default function MobileRecharge() {
             onChangeText={setNumber}
             kind="numeric"
             maxLength={10}
-            placeholder="Enter Mobile Number"
+            placeholder={t('recharge.enterMobile')}
             style={styles.field}
             frameStyle={styles.frame}
             inputStyle={styles.input}
             trailing={
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Contacts"
+                accessibilityLabel={t('recharge.contacts')}
                 onPress={() => void onContacts()}
                 style={iconTarget(28)}
               >
@@ -98,7 +101,7 @@ export default function MobileRecharge() {
           {number.length === 10 ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Proceed"
+              accessibilityLabel={t('recharge.proceed')}
               onPress={() => open('DetailRechargeScreen', { number })}
               style={styles.proceed}
             >
@@ -107,7 +110,7 @@ export default function MobileRecharge() {
           ) : null}
         </View>
         <View style={styles.bar}>
-          <Text style={styles.barText}>My Recharges & Bills</Text>
+          <Text style={styles.barText}>{t('recharge.myRecharges')}</Text>
         </View>
         <History hideIt />
       </ScrollView>

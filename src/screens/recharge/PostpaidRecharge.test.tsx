@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { addresses } from '../../core/config';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { replace } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
@@ -209,5 +210,25 @@ describe('postpaid recharge', () => {
     await typeAmount();
     await pay();
     expect(rechargeCalls()).toEqual([]);
+  });
+});
+
+describe('in Hindi', () => {
+  inHindi();
+  const serviceWords = operatorsReply.result.map((o) => o.operatorname);
+  // kit words, converted separately: the header's back arrow, the choice card's unnamed title
+  const kitWords = ['Back', 'Choose one'];
+  const english = () => englishWordsIn(textsIn(screen.toJSON()), [...serviceWords, ...kitWords]);
+
+  it('the form and its operator picker say nothing in English; the fields are named in Hindi', async () => {
+    await renderScreen();
+    expect(english()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText(/^मोबाइल नंबर/), '9811122233');
+    fireEvent.changeText(screen.getByLabelText(/^राशि डालें/), '499');
+    await press(/^ऑपरेटर चुनें/);
+    expect(english()).toEqual([]);
+    await press('Jio Postpaid');
+    expect(screen.getByRole('button', { name: 'रिचार्ज करें' })).toBeTruthy();
+    expect(english()).toEqual([]);
   });
 });

@@ -14,6 +14,8 @@ import {
 import { dateTimeText } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { useServiceQuery } from '../../core/useServiceQuery';
+import { useTexts } from '../../i18n';
+import { rechargeTexts } from '../../i18n/texts/recharge';
 import { showAlert } from '../../ui/alert';
 import { Field, SelectField } from '../../ui/Field';
 import { Header } from '../../ui/Header';
@@ -28,6 +30,7 @@ import { OperatorPicker } from './bills/OperatorPicker';
 const NO_OPERATORS: Operator[] = [];
 
 export default function PostpaidRecharge() {
+  const t = useTexts(rechargeTexts);
   const operators = useServiceQuery(postpaidOperators(), operatorsOf);
   const payment = usePayment('postpaid');
   const [pickerShown, setPickerShown] = useState(false);
@@ -66,20 +69,20 @@ export default function PostpaidRecharge() {
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Header title="Postpaid Recharge" onBack={back} />
+        <Header title={t('recharge.postpaidTitle')} onBack={back} />
         <Field
-          label="Mobile Number"
+          label={t('recharge.mobileNumber')}
           required
-          placeholder="Mobile Number"
+          placeholder={t('recharge.mobileNumber')}
           kind="numeric"
           style={styles.field}
           value={mobile}
           onChangeText={setMobile}
         />
         <Field
-          label="Enter Amount"
+          label={t('recharge.enterAmount')}
           required
-          placeholder="Enter Amount"
+          placeholder={t('recharge.enterAmount')}
           kind="numeric"
           style={styles.field}
           value={amount}
@@ -87,14 +90,14 @@ export default function PostpaidRecharge() {
           error={payment.amountError}
         />
         <SelectField
-          label="Choose Oprator"
+          label={t('recharge.chooseOprator')}
           required
-          placeholder="No Operator Chosen"
+          placeholder={t('recharge.noOperatorChosen')}
           style={styles.field}
           value={operator.name}
           onPress={() => setPickerShown(true)}
         />
-        <PrimaryButton label="RECHARGE" style={styles.button} onPress={() => void submit()} />
+        <PrimaryButton label={t('recharge.rechargeCaps')} style={styles.button} onPress={() => void submit()} />
       </ScrollView>
 
       <PayConfirmSheet

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { replace } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
@@ -238,5 +239,20 @@ describe('payment confirmation', () => {
     await payWithPin();
     expect(rechargeCalls()).toHaveLength(0);
     expect(pendingAlerts().map((a) => a.title)).toEqual(['Enterd Code Is Wrong']);
+  });
+});
+
+describe('in Hindi', () => {
+  inHindi();
+
+  it('the amount, its controls and the PIN step’s title and button are in Hindi', async () => {
+    render(<ProceedToPayrecharge />);
+    expect(englishWordsIn(textsIn(screen.toJSON()), [params.opName])).toEqual([]);
+    expect(screen.getByText('₹ 199')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'प्लान बदलें' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'भुगतान करें' }));
+    await flush();
+    expect(screen.getByText('अपना PIN डालें')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'आगे बढ़ें' })).toBeTruthy();
   });
 });

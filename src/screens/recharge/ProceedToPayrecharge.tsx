@@ -12,6 +12,8 @@ import { judgePrepaid } from '../../core/requests/payments';
 import { prepaidRecharge, receiptOf, type PaymentParams } from '../../core/requests/recharge';
 import { sendSigned } from '../../core/service';
 import { isTruthy } from '../../core/status';
+import { useTexts } from '../../i18n';
+import { rechargeTexts } from '../../i18n/texts/recharge';
 import { showAlert } from '../../ui/alert';
 import { rechargeFailureAlert } from '../shared/payments/outcomeTexts';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -30,6 +32,7 @@ export default function ProceedToPayrecharge() {
     opName: text(given.opName),
     opLogo: text(given.opLogo),
   };
+  const t = useTexts(rechargeTexts);
   const [pinShown, setPinShown] = useState(false);
   const { rechargeAmount, mobile, opCode, opName, opLogo } = params;
   // Opened after an answered "Pay Again" (a receipt's repeat): the pay control does not ask again.
@@ -74,17 +77,22 @@ export default function ProceedToPayrecharge() {
         ) : null}
         <View style={styles.proceedRow}>
           <Ionicons name="checkmark-circle" size={20} color={colors.success} />
-          <Text style={styles.proceedText}> Proceed</Text>
+          <Text style={styles.proceedText}>{t('recharge.proceedMark')}</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Change Plan" onPress={back} style={tallTarget}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('recharge.changePlan')}
+          onPress={back}
+          style={tallTarget}
+        >
           <View style={styles.pill}>
-            <Text style={styles.pillText}>Change Plan</Text>
+            <Text style={styles.pillText}>{t('recharge.changePlan')}</Text>
           </View>
         </Pressable>
       </View>
       <View style={styles.bottom}>
         <PrimaryButton
-          label="Proceed To Pay"
+          label={t('recharge.proceedToPay')}
           busy={payment.busy}
           testID={payment.busy ? 'payment-busy' : undefined}
           style={payment.busy ? styles.busyBlock : undefined}
@@ -95,8 +103,8 @@ export default function ProceedToPayrecharge() {
         visible={pinShown}
         onClose={() => setPinShown(false)}
         frame="page"
-        title="VERIFY YOUR PIN"
-        buttonText="PROCEED"
+        title={t('recharge.verifyYourPinCaps')}
+        buttonText={t('recharge.proceedCaps')}
         confirms={{ number: mobile, operator: opName, amount: rechargeAmount }}
         onVerified={pay}
       />

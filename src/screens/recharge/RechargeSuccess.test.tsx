@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 
 import { config } from '../../core/config';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { back, open } from '../../navigation/navigation';
 import { openLink } from '../../platform/links';
 import { confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
@@ -231,5 +232,75 @@ describe('Report a Problem', () => {
     const [[, params]] = (open as jest.Mock).mock.calls;
     expect(queryDraft(params.draft)).not.toHaveProperty('picture');
     expect(queryDraft(params.draft)?.subject).toBe('Recharge RCH1');
+  });
+});
+
+describe('in Hindi', () => {
+  inHindi();
+  // The service's values in the fixture and the app's name, shown as they are.
+  const kept = ['Volteno', 'Jio', 'RCH1'];
+  const slipPrinted = async () => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'प्रिंट करें' })));
+    return (printMock.mock.calls[0][0] as { html: string }).html;
+  };
+
+  it.each([
+    [{}, 'रिचार्ज सफल रहा'],
+    [{ rechPending: true }, 'रिचार्ज पेंडिंग है'],
+    [{ rechSTATs: true }, 'रिचार्ज नहीं हुआ'],
+  ])('the receipt %j says nothing in English: its strip says %j', (marks, strip) => {
+    mockParams = { ...mockParams, ...marks, dateTime: '2027-01-02 09:05:07', repeat: { mobile: '9988776655' } };
+    render(<RechargeSuccess />);
+    expect(screen.getByRole('header', { name: strip })).toBeTruthy();
+    expect(englishWordsIn(textsIn(screen.toJSON()), kept)).toEqual([]);
+  });
+
+  it('names each control in Hindi, keeps the amount in Western digits and the kind in Hindi', () => {
+    mockParams = { ...mockParams, kind: 'dth', repeat: { mobile: '9988776655' } };
+    render(<RechargeSuccess />);
+    for (const name of ['पीछे जाएं', 'होम', 'हिस्ट्री', 'शेयर करें', 'प्रिंट करें', 'समस्या बताएं', '₹199 का रिचार्ज फिर करें'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Volteno सहायता से संपर्क करें' })).toBeTruthy();
+    expect(screen.getByText('₹199')).toBeTruthy();
+    expect(screen.getByText('DTH रिचार्ज')).toBeTruthy();
+  });
+
+  it('prints the slip in Hindi, with the service’s values and the amount as they are', async () => {
+    mockParams = { ...mockParams, kind: 'lic', Oprator: 'LIC', dateTime: '2027-01-02 09:05:07' };
+    render(<RechargeSuccess />);
+    const html = await slipPrinted();
+    expect(html).toContain('<html lang="hi">');
+    for (const part of [
+      '<p class="centre">LIC प्रीमियम</p>',
+      '<span class="label">ऑपरेटर</span><span class="value">LIC</span>',
+      '<span class="label">ग्राहक नंबर</span><span class="value">9988776655</span>',
+      '<span class="label">राशि</span><span class="value">₹199</span>',
+      '<span class="label">स्थिति</span><span class="value">रिचार्ज सफल रहा</span>',
+      '<span class="label">ट्रांज़ैक्शन ID</span><span class="value">RCH1</span>',
+      `<p class="note">Volteno सहायता: ${config.receiptSupportPhone}</p>`,
+    ])
+      expect(html).toContain(part);
+    const words = html.replace(/<style>.*<\/style>/s, '').replace(/<[^>]+>/g, ' ');
+    expect(englishWordsIn([words], [...kept, 'LIC'])).toEqual([]);
+  });
+
+  it('without a print service the toast is in Hindi', async () => {
+    printMock.mockRejectedValueOnce(new Error('Cannot find the PrintManager'));
+    render(<RechargeSuccess />);
+    await slipPrinted();
+    expect(visibleToast()).toBe('इस फ़ोन पर प्रिंट सेवा नहीं है: रसीद शेयर करें');
+  });
+
+  it('a reported problem keeps its subject as the support screens read it, and states the recharge in Hindi', async () => {
+    mockParams = { ...mockParams, rechPending: true, dateTime: '2027-01-02 09:05:07' };
+    render(<RechargeSuccess />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'समस्या बताएं' })));
+    const [[, params]] = (open as jest.Mock).mock.calls;
+    expect(queryDraft(params.draft)).toMatchObject({
+      subject: 'Recharge RCH1',
+      description:
+        'नंबर: 9988776655\nऑपरेटर: Jio\nराशि: ₹199\nतारीख और समय: 2027-01-02 09:05:07\n' +
+        'नतीजा: रिचार्ज पेंडिंग है\n\nसमस्या: ',
+    });
   });
 });

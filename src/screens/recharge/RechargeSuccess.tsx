@@ -12,14 +12,17 @@ import { back, open } from '../../navigation/navigation';
 import type { Scalar } from '../../navigation/routeTable';
 import { useParams } from '../../navigation/useParams';
 import { text } from '../../core/reply';
-import { OUTCOME_TEXT, receiptValues } from '../../core/receipt';
+import { kindName, receiptValues } from '../../core/receipt';
 import { printableSlip } from '../../core/receiptSlip';
+import { useLanguage, useTexts } from '../../i18n';
+import { receiptTexts } from '../../i18n/texts/receipt';
 import { openLink } from '../../platform/links';
 import { print } from '../../platform/print';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SETTLED_BY_HISTORY } from '../../core/unconfirmed';
 import { askRepeatPending, confirmNotUnconfirmed } from '../shared/payments/unconfirmedCheck';
-import { REPORT_A_PROBLEM, useReceiptActions } from './receipt/useReceiptActions';
+import { receiptWords } from './receipt/receiptWords';
+import { useReceiptActions } from './receipt/useReceiptActions';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { iconTarget, MIN_TARGET } from '../../ui/touchTarget';
 
@@ -49,11 +52,14 @@ export default function RechargeSuccess() {
   const { outcome } = values;
   // The picture that Share makes and a reported problem carries: the receipt card, without its controls.
   const shot = useRef<View>(null);
-  const slip = useMemo(() => printableSlip(values), [values]);
+  const t = useTexts(receiptTexts);
+  const language = useLanguage();
+  const words = useMemo(() => receiptWords(t), [t]);
+  const slip = useMemo(() => printableSlip(values, words, language), [values, words, language]);
   // In the browser the slip is what the page prints while the receipt is the screen shown.
   useFocusEffect(useCallback(() => print.placeSlip(slip), [slip]));
 
-  const actions = useReceiptActions(shot, values, slip);
+  const actions = useReceiptActions(shot, values, words, slip);
   const logoList = receiptLogos(p.Oprator, p.logos);
   // A receipt opened from a history row can start the same recharge again, through the usual confirmation.
   const repeat = p.repeat;
@@ -82,17 +88,22 @@ export default function RechargeSuccess() {
           outcome === 'failed' ? styles.stripFailed : outcome === 'pending' ? styles.stripPending : styles.stripSuccess,
         ]}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={iconTarget(24)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('receipt.back')}
+          onPress={back}
+          style={iconTarget(24)}
+        >
           <Ionicons name="arrow-back" size={24} color={colors.onAction} />
         </Pressable>
         <Text style={styles.stripText} accessibilityRole="header">
-          {OUTCOME_TEXT[outcome]}
+          {words.outcomes[outcome]}
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View ref={shot} collapsable={false} style={styles.shot} testID="receipt-card">
-            <Text style={styles.heading}>{values.kind}</Text>
+            <Text style={styles.heading}>{kindName(values, words)}</Text>
             <View style={styles.opRow}>
               <View style={styles.logos}>
                 {logoList.map((uri) => (
@@ -108,15 +119,15 @@ export default function RechargeSuccess() {
             <View style={styles.divider} />
             <View style={styles.detailsRow}>
               <Ionicons name="reader-outline" size={22} color={colors.textStrong} />
-              <Text style={styles.detailsText}>Transaction Details</Text>
+              <Text style={styles.detailsText}>{t('receipt.transactionDetails')}</Text>
             </View>
-            <Text style={styles.txnLabel}>Transaction ID :</Text>
+            <Text style={styles.txnLabel}>{t('receipt.transactionIdLabel')}</Text>
             <Text style={styles.txnId} selectable>
               {text(p.transactionId)}
             </Text>
             {values.dateTime ? (
               <>
-                <Text style={[styles.txnLabel, styles.later]}>Date & Time :</Text>
+                <Text style={[styles.txnLabel, styles.later]}>{t('receipt.dateTimeLabel')}</Text>
                 <Text style={styles.txnId}>{values.dateTime}</Text>
               </>
             ) : null}
@@ -124,23 +135,23 @@ export default function RechargeSuccess() {
           <View style={styles.controls}>
             <View style={styles.divider} />
             <View style={styles.actions}>
-              <Action icon="home" label="Home" onPress={() => open('HomeScreen')} />
-              <Action icon="swap-horizontal" label="History" onPress={() => open('History')} />
-              <Action icon="share-social" label="Share" onPress={actions.share} />
-              <Action icon="print" label="Print" onPress={actions.print} />
+              <Action icon="home" label={t('receipt.home')} onPress={() => open('HomeScreen')} />
+              <Action icon="swap-horizontal" label={t('receipt.history')} onPress={() => open('History')} />
+              <Action icon="share-social" label={t('receipt.share')} onPress={actions.share} />
+              <Action icon="print" label={t('receipt.print')} onPress={actions.print} />
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={REPORT_A_PROBLEM}
+              accessibilityLabel={t('receipt.reportProblem')}
               style={styles.report}
               onPress={actions.report}
             >
               <Ionicons name="alert-circle-outline" size={22} color={colors.danger} />
-              <Text style={styles.reportText}>{REPORT_A_PROBLEM}</Text>
+              <Text style={styles.reportText}>{t('receipt.reportProblem')}</Text>
             </Pressable>
             {repeat ? (
               <PrimaryButton
-                label={`Repeat ₹${text(p.amount)}`}
+                label={t('receipt.repeat', { amount: text(p.amount) })}
                 onPress={() => void startRepeat()}
                 style={styles.repeat}
               />
@@ -149,12 +160,12 @@ export default function RechargeSuccess() {
         </View>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`Contact ${AppName} Support`}
+          accessibilityLabel={t('receipt.contactSupport', { app: AppName })}
           style={styles.support}
           onPress={() => void openLink(`tel:${config.receiptSupportPhone}`)}
         >
           <Ionicons name="call" size={22} color={colors.accent} />
-          <Text style={styles.supportText}>{`Contact ${AppName} Support`}</Text>
+          <Text style={styles.supportText}>{t('receipt.contactSupport', { app: AppName })}</Text>
           <Ionicons name="chevron-forward" size={24} color={colors.textStrong} />
         </Pressable>
         <Image source={require('../../assets/logo.png')} style={styles.appLogo} resizeMode="contain" />

@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import * as Sharing from 'expo-sharing';
 
+import { inHindi } from '../../i18n/testing';
 import { receiptPicture, receiptShare } from './ReceiptShare';
 
 const captureMock = captureRef as jest.Mock;
@@ -51,5 +52,15 @@ describe('receiptPicture on the phone', () => {
     if (result instanceof Error) captureMock.mockRejectedValue(result);
     else captureMock.mockResolvedValue(result);
     expect(await receiptPicture(target)).toBeNull();
+  });
+});
+
+describe('in Hindi', () => {
+  inHindi();
+
+  it('the share sheet is titled in Hindi', async () => {
+    captureMock.mockResolvedValue('file:///cache/shot.jpg');
+    await receiptShare(target);
+    expect(shareMock.mock.calls[0][1].dialogTitle).toBe('Volteno रिचार्ज रसीद शेयर करें');
   });
 });

@@ -3,11 +3,10 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { AppName } from '../../core/config';
+import { textsOf } from '../../i18n';
+import { receiptTexts } from '../../i18n/texts/receipt';
 import { captureJpeg } from '../../platform/capture';
 import { sharePicture, type CapturedPicture } from '../../platform/share';
-
-export const SHARE_TITLE = `Share ${AppName} Recharge Receipt`;
-export const SHARE_MESSAGE = 'Here Is Your Invoice';
 
 function fileName(now: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -21,7 +20,13 @@ function fileName(now: Date): string {
 export async function receiptShare(target: RefObject<View | null>): Promise<void> {
   const picture = await captureJpeg(target);
   if (!picture) return;
-  await sharePicture({ title: SHARE_TITLE, message: SHARE_MESSAGE, picture, fileName: fileName(new Date()) });
+  const t = textsOf(receiptTexts);
+  await sharePicture({
+    title: t('receipt.shareTitle', { app: AppName }),
+    message: t('receipt.shareMessage'),
+    picture,
+    fileName: fileName(new Date()),
+  });
 }
 
 /** The same picture as base64 (to attach to a form), or null when the capture fails. */

@@ -4,9 +4,9 @@ import { open } from '../../navigation/navigation';
 import type { ReceiptParams } from '../../navigation/routeTable';
 import type { PaymentKind } from '../../core/paymentKinds';
 import { dateTimeText, type PaymentIds } from '../../core/receipt';
+import { textsOf } from '../../i18n';
+import { receiptTexts } from '../../i18n/texts/receipt';
 import type { AlertButton } from '../../ui/alert';
-
-export const VIEW_RECEIPT = 'View Receipt';
 
 export interface PaidValues {
   kind: PaymentKind;
@@ -32,5 +32,9 @@ export function paidReceipt(v: PaidValues, at = new Date()): ReceiptParams {
 
 /** The success alert's buttons: "OK" closes it, "View Receipt" opens the receipt. */
 export function viewReceiptButtons(receipt: ReceiptParams): AlertButton[] {
-  return [{ text: 'OK' }, { text: VIEW_RECEIPT, onPress: () => open('RechargeSuccess', receipt) }];
+  const t = textsOf(receiptTexts);
+  return [
+    { text: t('receipt.ok') },
+    { text: t('receipt.viewReceipt'), onPress: () => open('RechargeSuccess', receipt) },
+  ];
 }

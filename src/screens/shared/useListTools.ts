@@ -4,7 +4,8 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { csvFileName, csvText, type CsvColumn } from '../../core/csv';
-import { dailyBuckets, dayLabel, spansDays } from '../../core/days';
+import { dailyBuckets, spansDays } from '../../core/days';
+import { dayLabel } from '../../ui/dayLabel';
 import {
   prepareTotals,
   rupeesText,

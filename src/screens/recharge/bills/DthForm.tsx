@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  DTH_DETAIL_FIELDS,
   dthDetailLines,
   dthInfo,
   dthOperators,
@@ -21,6 +22,8 @@ import { sendSigned } from '../../../core/service';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { useServiceQuery } from '../../../core/useServiceQuery';
 
+import { useTexts, type Translate } from '../../../i18n';
+import { rechargeTexts } from '../../../i18n/texts/recharge';
 import { showAlert } from '../../../ui/alert';
 import { AppStyles } from '../../../ui/AppStyles';
 import { Dialog } from '../../../ui/Dialog';
@@ -46,7 +49,30 @@ export interface DthFormProps {
 
 const NO_OPERATORS: Operator[] = [];
 
+/** The words of each account detail the DTH information gives. */
+const DETAIL_TEXT = {
+  Address: 'recharge.dthAddress',
+  Balance: 'recharge.dthBalance',
+  City: 'recharge.dthCity',
+  District: 'recharge.dthDistrict',
+  Monthly: 'recharge.dthMonthly',
+  Name: 'recharge.dthName',
+  Rmn: 'recharge.dthRmn',
+  State: 'recharge.dthState',
+  VC: 'recharge.dthVc',
+} as const satisfies Record<(typeof DTH_DETAIL_FIELDS)[number], keyof typeof rechargeTexts>;
+
+const detailFields: readonly string[] = DTH_DETAIL_FIELDS;
+const isDetailField = (field: string): field is keyof typeof DETAIL_TEXT => detailFields.includes(field);
+
+/** A detail line's label in the language shown; the line comes labelled "<field> : ". */
+function detailLabel(t: Translate<typeof rechargeTexts>, label: string): string {
+  const field = label.replace(/ : $/, '');
+  return isDetailField(field) ? t(DETAIL_TEXT[field]) : label;
+}
+
 export function DthForm({ customerId, onLeave }: DthFormProps) {
+  const t = useTexts(rechargeTexts);
   const operators = useServiceQuery(dthOperators, operatorsOf);
   const callInfo = useServiceCall('every');
   const payment = usePayment('dth');
@@ -105,16 +131,16 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
   return (
     <View style={AppStyles.whiteBack}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <SelectField placeholder="DTH Number" value={customerId} disabled={busy} onPress={onLeave} />
+        <SelectField placeholder={t('recharge.dthNumber')} value={customerId} disabled={busy} onPress={onLeave} />
         <Field
-          placeholder="Enter Amount"
+          placeholder={t('recharge.enterAmount')}
           kind="numeric"
           value={amount}
           onChangeText={setAmount}
           error={payment.amountError}
         />
         <SelectField
-          placeholder="Choose Operator"
+          placeholder={t('recharge.chooseOperator')}
           value={operator ? operator.name : ''}
           onPress={() => setPickerShown(true)}
         />
@@ -124,16 +150,21 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
         </Text>
 
         {busy ? (
-          <PrimaryButton label="Recharge" busy style={styles.busyBlock} />
+          <PrimaryButton label={t('recharge.recharge')} busy style={styles.busyBlock} />
         ) : (
           <>
             <PrimaryButton
-              label="Recharge"
+              label={t('recharge.recharge')}
               disabled={!ready}
               style={styles.button}
               onPress={() => payment.start(customerId, amount, () => setPinShown(true))}
             />
-            <PrimaryButton label="DTH Info" disabled={!ready} style={styles.button} onPress={() => void askInfo()} />
+            <PrimaryButton
+              label={t('recharge.dthInfo')}
+              disabled={!ready}
+              style={styles.button}
+              onPress={() => void askInfo()}
+            />
           </>
         )}
       </ScrollView>
@@ -149,7 +180,7 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
 
       <Dialog
         visible={infoShown}
-        title="DTH Info"
+        title={t('recharge.dthInfo')}
         onRequestClose={() => setInfoShown(false)}
         backdropStyle={styles.backdrop}
         cardStyle={styles.infoCard}
@@ -158,13 +189,13 @@ export function DthForm({ customerId, onLeave }: DthFormProps) {
           style={styles.close}
           onPress={() => setInfoShown(false)}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('recharge.close')}
         >
           <Ionicons name="close-circle" size={28} color={colors.danger} />
         </Pressable>
         {info.map((line) => (
           <Text key={line.label} style={styles.infoLine}>
-            <Text style={styles.infoLabel}>{line.label}</Text>
+            <Text style={styles.infoLabel}>{detailLabel(t, line.label)}</Text>
             {line.value}
           </Text>
         ))}

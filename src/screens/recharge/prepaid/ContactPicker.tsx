@@ -3,6 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
+import { rechargeTexts } from '../../../i18n/texts/recharge';
 import type { PhoneContact } from '../../../platform/contacts';
 import { AppList } from '../../../ui/AppList';
 import { Dialog } from '../../../ui/Dialog';
@@ -61,22 +63,34 @@ export function ContactPicker({
   onPick: (number: string) => void;
   onClose: () => void;
 }) {
+  const t = useTexts(rechargeTexts);
   const [search, setSearch] = useState('');
   const entries = useMemo(() => contactEntries(list, search), [list, search]);
   return (
-    <Dialog visible={visible} title="Choose a Contact" frame="page" onRequestClose={onClose} cardStyle={styles.page}>
+    <Dialog
+      visible={visible}
+      title={t('recharge.chooseContact')}
+      frame="page"
+      onRequestClose={onClose}
+      cardStyle={styles.page}
+    >
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('recharge.back')}
+          onPress={onClose}
+          style={styles.back}
+        >
           <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
-          Choose a Contact
+          {t('recharge.chooseContact')}
         </Text>
       </View>
       <Field
         value={search}
         onChangeText={setSearch}
-        placeholder="Search Contacts"
+        placeholder={t('recharge.searchContacts')}
         autoCorrect={false}
         frameStyle={styles.search}
         inputStyle={styles.searchInput}
@@ -88,7 +102,7 @@ export function ContactPicker({
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
         renderItem={({ item }) => <ContactRow entry={item} onPick={onPick} />}
-        ListEmptyComponent={<Text style={styles.empty}>No contact matches</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{t('recharge.noContactMatch')}</Text>}
       />
     </Dialog>
   );

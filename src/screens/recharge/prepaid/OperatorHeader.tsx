@@ -3,6 +3,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
+import { rechargeTexts } from '../../../i18n/texts/recharge';
 import { serverImage } from '../../../core/requests/payments';
 import { back } from '../../../navigation/navigation';
 import { colors, fontSize, sizes, space } from '../../../ui/theme';
@@ -21,6 +23,7 @@ export function OperatorHeader({
   /** When given, the logo area is a control (it opens the operator picker). */
   onLogoPress?: () => void;
 }) {
+  const t = useTexts(rechargeTexts);
   const logo = image ? (
     <Image source={{ uri: serverImage(image) }} style={styles.logo} resizeMode="contain" testID="operator-logo" />
   ) : null;
@@ -28,7 +31,7 @@ export function OperatorHeader({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('recharge.back')}
         onPress={back}
         style={[iconTarget(24), styles.arrow]}
       >
@@ -37,7 +40,7 @@ export function OperatorHeader({
       {onLogoPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change Operator"
+          accessibilityLabel={t('recharge.changeOperator')}
           onPress={onLogoPress}
           style={[styles.logoBox, styles.logoTarget]}
         >

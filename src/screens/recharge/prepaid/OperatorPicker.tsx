@@ -1,6 +1,8 @@
 // The full-screen list of the six prepaid operators, for when the service cannot tell the operator.
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '../../../i18n';
+import { rechargeTexts } from '../../../i18n/texts/recharge';
 import { serverImage } from '../../../core/requests/payments';
 import { ChoiceSheet } from '../../../ui/ChoiceSheet';
 import { colors, fontSize, space } from '../../../ui/theme';
@@ -15,14 +17,16 @@ export function OperatorPicker({
   onPick: (operator: PrepaidOperator) => void;
   onClose: () => void;
 }) {
+  const t = useTexts(rechargeTexts);
+  const rowOf = (op: PrepaidOperator) => t('recharge.prepaidRow', { brand: op.brand });
   // The page's arrow leaves the picker without a choice, as the system back action does.
   return (
     <ChoiceSheet
       visible={visible}
       placement="page"
-      title="Select Your Prepaid Operator"
+      title={t('recharge.selectPrepaidOperator')}
       items={PREPAID_OPERATORS}
-      labelOf={(op) => op.row}
+      labelOf={rowOf}
       keyOf={(op) => op.row}
       onChoose={onPick}
       onClose={onClose}
@@ -34,7 +38,7 @@ export function OperatorPicker({
             style={styles.icon}
             resizeMode="contain"
           />
-          <Text style={styles.rowText}>{op.row}</Text>
+          <Text style={styles.rowText}>{rowOf(op)}</Text>
         </>
       )}
     />

@@ -2,18 +2,22 @@
 // is drawn once, so what a screen reader reads is what shows.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
+import { rechargeTexts } from '../../../i18n/texts/recharge';
 import { tabListProps, tabStop } from '../../../ui/tabList';
 import { colors, fontSize, space } from '../../../ui/theme';
 import { TAB_TITLES } from './plans';
 
 export function PlanTabs({ index, onChange }: { index: number; onChange: (index: number) => void }) {
+  const t = useTexts(rechargeTexts);
   return (
     <View style={styles.bar} {...tabListProps}>
-      {TAB_TITLES.map((title, i) => {
+      {TAB_TITLES.map((id, i) => {
         const active = i === index;
+        const title = t(id);
         return (
           <Pressable
-            key={title}
+            key={id}
             {...tabStop(active, i, true)}
             accessibilityRole="tab"
             accessibilityLabel={title}

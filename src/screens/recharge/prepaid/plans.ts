@@ -3,8 +3,10 @@ import { NO_REPLY, records, type JsonRecord, type NoReply } from '../../../core/
 import type { PlansReply } from '../../../core/requests/recharge';
 
 export interface PrepaidOperator {
-  /** The row text of the picker. */
+  /** The row text of the picker, in English; also the row's key. */
   row: string;
+  /** The operator as the picker's row writes it, before "Prepaid". */
+  brand: string;
   /** The name shown in the header and sent with the plans request. */
   name: string;
   /** The code passed on to the payment. */
@@ -15,17 +17,24 @@ export interface PrepaidOperator {
   ownIcon?: boolean;
 }
 
+const prepaid = (brand: string, rest: Omit<PrepaidOperator, 'row' | 'brand'>): PrepaidOperator => ({
+  row: `${brand} Prepaid`,
+  brand,
+  ...rest,
+});
+
 export const PREPAID_OPERATORS: readonly PrepaidOperator[] = [
-  { row: 'Airtel Prepaid', name: 'Airtel', code: '12', image: 'operatorimages/airtel.jpeg' },
-  { row: 'BSNL Prepaid', name: 'BSNL', code: '14', image: 'operatorimages/bsnl.jpeg' },
-  { row: 'Jio Prepaid', name: 'Jio', code: '141', image: 'operatorimages/jio.jpeg' },
+  prepaid('Airtel', { name: 'Airtel', code: '12', image: 'operatorimages/airtel.jpeg' }),
+  prepaid('BSNL', { name: 'BSNL', code: '14', image: 'operatorimages/bsnl.jpeg' }),
+  prepaid('Jio', { name: 'Jio', code: '141', image: 'operatorimages/jio.jpeg' }),
   // MTNL has no image of its own and shows BSNL's.
-  { row: 'MTNL Prepaid', name: 'MTNL', code: '37', image: 'operatorimages/bsnl.jpeg' },
-  { row: 'Idea Prepaid', name: 'Idea', code: '18', image: 'operatorimages/idea.jpeg', ownIcon: true },
-  { row: 'Vodaphone Prepaid', name: 'Vodafone', code: '33', image: 'operatorimages/vodafone.jpeg' },
+  prepaid('MTNL', { name: 'MTNL', code: '37', image: 'operatorimages/bsnl.jpeg' }),
+  prepaid('Idea', { name: 'Idea', code: '18', image: 'operatorimages/idea.jpeg', ownIcon: true }),
+  prepaid('Vodaphone', { name: 'Vodafone', code: '33', image: 'operatorimages/vodafone.jpeg' }),
 ];
 
-export const TAB_TITLES = ['NEW ALL-IN-ONE', 'Data Pack'] as const;
+/** The plan browser's two tabs, by the id of each one's title. */
+export const TAB_TITLES = ['recharge.tabAllInOne', 'recharge.tabData'] as const;
 
 export type TabView = { kind: 'empty' } | { kind: 'cannot-fetch' } | { kind: 'plans'; plans: JsonRecord[] };
 

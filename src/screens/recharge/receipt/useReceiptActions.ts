@@ -4,15 +4,17 @@ import { useCallback, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { open } from '../../../navigation/navigation';
-import { problemDescription, problemSubject, type ReceiptValues } from '../../../core/receipt';
+import { problemDescription, problemSubject, type ReceiptValues, type ReceiptWords } from '../../../core/receipt';
 import type { PrintableSlip } from '../../../core/receiptSlip';
+import { textsOf } from '../../../i18n';
+import { receiptTexts } from '../../../i18n/texts/receipt';
 import { print } from '../../../platform/print';
 import { showToast } from '../../../ui/toast';
 import { keepQueryDraft } from '../../shared/queryDraft';
 import { receiptPicture, receiptShare } from '../../shared/ReceiptShare';
 
-export const REPORT_A_PROBLEM = 'Report a Problem';
-export const NO_PRINT_SERVICE = 'No print service on this phone: share the receipt instead';
+/** The toast of a phone without a print service, in English (shown, it follows the language). */
+export const NO_PRINT_SERVICE = textsOf(receiptTexts)('receipt.noPrintService');
 
 export interface ReceiptActions {
   share: () => void;
@@ -23,6 +25,7 @@ export interface ReceiptActions {
 export function useReceiptActions(
   card: RefObject<View | null>,
   values: ReceiptValues,
+  words: ReceiptWords,
   slip: PrintableSlip,
 ): ReceiptActions {
   const running = useRef(false);
@@ -41,7 +44,7 @@ export function useReceiptActions(
       once(async () => {
         if ((await print.printSlip(slip)) === 'printing') return;
         // Without a print service the receipt can still reach a printer app, or the customer, as a picture.
-        showToast(NO_PRINT_SERVICE);
+        showToast(textsOf(receiptTexts)('receipt.noPrintService'));
         await receiptShare(card);
       }),
     [once, card, slip],
@@ -54,12 +57,12 @@ export function useReceiptActions(
         const picture = await receiptPicture(card);
         const draft = keepQueryDraft({
           subject: problemSubject(values),
-          description: problemDescription(values),
+          description: problemDescription(values, words),
           ...(picture?.base64 ? { picture: { base64: picture.base64, uri: picture.uri } } : {}),
         });
         open('CreateNewIssue', { draft });
       }),
-    [once, card, values],
+    [once, card, values, words],
   );
 
   return { share, print: printSlip, report };
