@@ -37,26 +37,9 @@ const settle = () => act(async () => {});
 
 // The service's own words in the replies below: names, kinds of movement, operators.
 const SERVICE_TEXTS = ['Ravi Kumar', 'RAVI KUMAR', 'Fund Request', 'FUND REQUEST', 'Recharge Debit', 'REVERSED'];
-// kit words, converted separately: the list tools, the date bar, the header, the tab bar, the load state.
-const KIT_WORDS = [
-  'Search',
-  'Export',
-  'Status',
-  'Back',
-  'From',
-  'To',
-  'GO',
-  'Main',
-  'Home',
-  'History',
-  'Ledger',
-  'Setting',
-  'Could not load.',
-  'Try Again',
-];
-// The kit's "Export", in either language while the kit's words are converted separately.
-const exportButton = () => screen.getByRole('button', { name: /^(Export|एक्सपोर्ट)$/ });
-const englishShown = () => englishWordsIn(textsIn(screen.toJSON()), [...SERVICE_TEXTS, ...KIT_WORDS]);
+// The kit's "Export", in Hindi.
+const exportButton = () => screen.getByRole('button', { name: 'एक्सपोर्ट' });
+const englishShown = () => englishWordsIn(textsIn(screen.toJSON()), SERVICE_TEXTS);
 
 const walletEntry = {
   cus_name: 'Ravi Kumar',
