@@ -89,10 +89,10 @@ export const accounts = {
   distributor: { mobile: '9123456780', password: '654321', pin: '4321' },
 } as const;
 
-type DemoServer = { url: string; close(): Promise<void> | void };
+export type DemoServer = { url: string; close(): Promise<void> | void };
 
 /** Runs a demo service with the web build in `webDir` for one worker. */
-async function serveDemo(webDir: string, use: (server: DemoServer) => Promise<void>) {
+export async function serveDemo(webDir: string, use: (server: DemoServer) => Promise<void>) {
   const modulePath = pathToFileURL(path.resolve(__dirname, '..', 'demo-service', 'server.mjs')).href;
   const { startDemo } = (await import(modulePath)) as {
     startDemo(options: { port: number; webDir: string; quiet: boolean; keepSecrets: boolean }): Promise<DemoServer>;

@@ -1,173 +1,186 @@
 // A small phone (320 px wide) with text at twice its size (the browser's root font size at 32 px):
-// home, a payment form and a report must show every text whole, none cut off or lying over another.
+// home, a payment form and a report must show every text whole, none cut off or lying over another, in
+// English and in Hindi (whose words are longer and whose letters are taller). The steps find each
+// control by its English, in either language (`either`).
 import type { Page } from '@playwright/test';
 
 import { accounts, expect, test } from './fixtures';
+import { chooseHindi, either, home, signInAs } from './hindi';
+import { rootFontSize, textProblems } from './textFit';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-/** Sets the browser's root font size before the app starts, as a user's text size setting does. */
-function rootFontSize(px: number) {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript((size) => {
-      document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.fontSize = `${size}px`;
-      });
-    }, px);
-  });
-}
+type Language = 'en' | 'hi';
 
-/**
- * Every visible text that is cut off (its content is larger than its box, or it reaches past the edge
- * of the page or of a box that hides what overflows) or that overlaps another text.
- */
-async function textProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const boxes: { el: Element; text: string; r: DOMRect; inBar: boolean }[] = [];
-    const problems: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    const seen = new Set<Element>();
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement;
-      if (!el || seen.has(el) || !node.textContent?.trim()) continue;
-      seen.add(el);
-      if (el.closest('[aria-hidden="true"]') || el.closest('[data-splash]')) continue;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.display === 'none') continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      // An icon is a glyph of the icon font: it may not lie over a text, but its glyph box is its own.
-      const icon = style.fontFamily.includes('ionicons');
-      const text = icon ? 'an icon' : (el.textContent ?? '').trim().slice(0, 40);
-      // The bottom bar floats over the content, which scrolls clear of it: the bar's items are only
-      // compared with each other.
-      const inBar = el.closest('[role="navigation"]') !== null;
-      boxes.push({ el, text, r, inBar });
-      if (icon) continue;
-      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-        problems.push(
-          `cut off: "${text}" (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`,
-        );
-      else if (r.right > width + 1 || r.left < -1) problems.push(`past the edge: "${text}"`);
-      // The nearest box that cuts what overflows it (a scrolling box shows the rest on scrolling).
-      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-        const s = getComputedStyle(a);
-        const cutX = s.overflowX === 'hidden' || s.overflowX === 'clip';
-        const cutY = s.overflowY === 'hidden' || s.overflowY === 'clip';
-        if (!cutX && !cutY) {
-          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-          break;
-        }
-        const b = a.getBoundingClientRect();
-        if (
-          (cutX && (r.right > b.right + 1 || r.left < b.left - 1)) ||
-          (cutY && (r.bottom > b.bottom + 1 || r.top < b.top - 1))
-        )
-          problems.push(`hidden by its box: "${text}"`);
-        break;
-      }
-    }
-    for (let i = 0; i < boxes.length; i++)
-      for (let j = i + 1; j < boxes.length; j++) {
-        if (boxes[i].inBar !== boxes[j].inBar) continue;
-        if (boxes[i].el.contains(boxes[j].el) || boxes[j].el.contains(boxes[i].el)) continue;
-        const [p, q] = [boxes[i].r, boxes[j].r];
-        const x = Math.min(p.right, q.right) - Math.max(p.left, q.left);
-        const y = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
-        if (x > 2 && y > 2) problems.push(`overlap: "${boxes[i].text}" and "${boxes[j].text}"`);
-      }
-    return problems;
-  });
-}
+/** A receipt's title: how the payment ended. */
+const RECEIPT_TITLE = new RegExp(
+  ['Recharge Successfull', 'Recharge Pending', 'Recharge Failed'].map((t) => either(t).source).join('|'),
+);
 
-async function signIn(page: Page, who: keyof typeof accounts = 'retailer') {
+/** Opens the app at the sign-in form, in `language`. */
+async function openIn(page: Page, language: Language) {
   await page.goto('/');
-  await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
-  await page.getByPlaceholder('Mobile Number').fill(accounts[who].mobile);
-  await page.getByPlaceholder('Password').fill(accounts[who].password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
+  if (language === 'hi') await chooseHindi(page);
+  await expect(page.getByPlaceholder(either('Mobile Number'))).toBeVisible({ timeout: 15_000 });
 }
 
-test.describe('at 200 % text', () => {
-  rootFontSize(32);
+for (const language of ['en', 'hi'] as const) {
+  const signIn = async (page: Page, who: keyof typeof accounts = 'retailer') => {
+    await openIn(page, language);
+    await signInAs(page, who);
+  };
+  const greeting = (page: Page) => home(page);
 
-  test('text follows the root font size', async ({ page }) => {
-    await signIn(page);
-    const size = await page.getByText(/^Hello/).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-    expect(size).toBeGreaterThanOrEqual(28);
+  test.describe(`at 200 % text (${language})`, () => {
+    test.beforeEach(({ page }) => rootFontSize(page, 32));
+
+    test('text follows the root font size', async ({ page }) => {
+      await signIn(page);
+      const size = await greeting(page).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(size).toBeGreaterThanOrEqual(28);
+    });
+
+    test('home reads whole at 320 px and 200 % text', async ({ page }) => {
+      await signIn(page);
+      await expect(page.getByLabel(either('Wallet balance'))).toHaveText(/₹/);
+      expect(await textProblems(page)).toEqual([]);
+    });
+
+    test('a payment form reads whole at 320 px and 200 % text', async ({ page }) => {
+      await signIn(page);
+      await page.getByRole('button', { name: either('Mobile Postpaid') }).click();
+      await page.getByPlaceholder(either('Mobile Number')).fill('9822012345');
+      await page.getByPlaceholder(either('Enter Amount')).fill('349');
+      expect(await textProblems(page)).toEqual([]);
+    });
+
+    test('a report reads whole at 320 px and 200 % text', async ({ page }) => {
+      await signIn(page);
+      await page.getByRole('tab', { name: either('Ledger') }).click();
+      await expect(page.getByText(either('Date :', { start: true })).first()).toBeVisible();
+      expect(await textProblems(page)).toEqual([]);
+    });
+
+    test('ledger cards at 200 % text take the height their lines need, no empty foot', async ({ page }) => {
+      await signIn(page);
+      await page.getByRole('tab', { name: either('Ledger') }).click();
+      const cards = page.getByRole('button', { name: either('REC ID', { inside: true }) });
+      await expect(cards.first()).toBeVisible();
+      const feet = await cards.evaluateAll((els) =>
+        els
+          .filter((el) => el.getBoundingClientRect().height > 0)
+          .map((el) => {
+            const card = el.getBoundingClientRect();
+            const texts = [...el.querySelectorAll('div[dir]')].map((t) => t.getBoundingClientRect().bottom);
+            return Math.round(card.bottom - Math.max(...texts));
+          }),
+      );
+      expect(feet.length).toBeGreaterThan(0);
+      // What is left under the last line is the card's own padding (12 px), with a little to spare.
+      for (const foot of feet) expect(foot).toBeLessThanOrEqual(24);
+      expect(await textProblems(page)).toEqual([]);
+    });
+
+    test('a distributor report reads whole at 320 px and 200 % text', async ({ page }) => {
+      await signIn(page, 'distributor');
+      await page.getByRole('button', { name: either('All Recharges') }).click();
+      await expect(page.getByText(either('Date :', { start: true })).first()).toBeVisible();
+      expect(await textProblems(page)).toEqual([]);
+    });
+
+    test('the sign-in and registration forms read whole at 320 px and 200 % text', async ({ page }) => {
+      await openIn(page, language);
+      expect(await textProblems(page), 'sign-in').toEqual([]);
+      await page.getByRole('tab', { name: either('Register') }).click();
+      await expect(page.getByText(either("Let's Create Your Account"))).toBeVisible();
+      expect(await textProblems(page), 'registration').toEqual([]);
+    });
+
+    test('the sign-in form and Settings read whole at 320 px and 200 % text', async ({ page }) => {
+      await signIn(page);
+      await page.getByRole('tab', { name: either('Setting') }).click({ timeout: 15_000 });
+      await expect(page.getByRole('button', { name: either('Change Pin') })).toBeVisible();
+      expect(await textProblems(page), 'settings').toEqual([]);
+    });
+
+    test("a receipt's title wraps inside its strip at 320 px and 200 % text", async ({ page }) => {
+      await signIn(page);
+      await page.getByRole('tab', { name: either('History') }).click();
+      await page.getByRole('button', { name: / ₹ / }).first().click();
+      const title = page.getByRole('heading', { level: 1 });
+      await expect(title).toHaveText(RECEIPT_TITLE);
+      const fit = await title.evaluate((el) => {
+        const strip = el.parentElement!.getBoundingClientRect();
+        const r = el.getBoundingClientRect();
+        return {
+          cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+          outside: r.top < strip.top - 1 || r.bottom > strip.bottom + 1 || r.right > strip.right + 1,
+        };
+      });
+      expect(fit).toEqual({ cut: false, outside: false });
+      // Home, History, Share and Print each keep their own room.
+      expect(await textProblems(page), 'receipt').toEqual([]);
+    });
+
+    test('the history, the number entry and the support hub read whole at 320 px and 200 % text', async ({ page }) => {
+      await signIn(page);
+      const reach: [string, () => Promise<void>][] = [
+        ['history', () => page.getByRole('tab', { name: either('History') }).click()],
+        [
+          'number entry',
+          () =>
+            page
+              .getByRole('button', { name: either('Mobile Recharge') })
+              .first()
+              .click(),
+        ],
+        [
+          'support hub',
+          async () => {
+            await page
+              .getByRole('tab', { name: either('Setting') })
+              .last()
+              .click();
+            await page.getByRole('button', { name: either('Support') }).click();
+          },
+        ],
+      ];
+      for (const [name, open] of reach) {
+        await page.goto('/');
+        await expect(greeting(page)).toBeVisible({ timeout: 15_000 });
+        await open();
+        await page.waitForTimeout(500);
+        expect(await textProblems(page), name).toEqual([]);
+      }
+    });
   });
 
-  test('home reads whole at 320 px and 200 % text', async ({ page }) => {
-    await signIn(page);
-    await expect(page.getByLabel('Wallet balance')).toHaveText(/₹/);
-    expect(await textProblems(page)).toEqual([]);
-  });
+  test.describe(`at the usual text size (${language})`, () => {
+    test.beforeEach(({ page }) => rootFontSize(page, 16));
 
-  test('a payment form reads whole at 320 px and 200 % text', async ({ page }) => {
-    await signIn(page);
-    await page.getByRole('button', { name: 'Mobile Postpaid', exact: true }).click();
-    await page.getByPlaceholder('Mobile Number').fill('9822012345');
-    await page.getByPlaceholder('Enter Amount').fill('349');
-    expect(await textProblems(page)).toEqual([]);
-  });
+    test('a wallet report with the credit column reads whole at 412 and 360 px', async ({ page }) => {
+      await signIn(page, 'distributor');
+      for (const width of [412, 360]) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.getByRole('button', { name: either('Transaction Report') }).click();
+        await expect(page.getByText(either('CREDIT\nBALANCE')).first()).toBeVisible();
+        expect(await textProblems(page), `${width} px`).toEqual([]);
+        await page.getByRole('button', { name: either('Back') }).click();
+      }
+    });
 
-  test('a report reads whole at 320 px and 200 % text', async ({ page }) => {
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Ledger', exact: true }).click();
-    await expect(page.getByText(/^Date : /).first()).toBeVisible();
-    expect(await textProblems(page)).toEqual([]);
+    test('a distributor report reads whole at 320 px', async ({ page }) => {
+      await signIn(page, 'distributor');
+      await page.getByRole('button', { name: either('All Recharges') }).click();
+      await expect(page.getByText(either('Date :', { start: true })).first()).toBeVisible();
+      expect(await textProblems(page)).toEqual([]);
+    });
   });
+}
 
-  test('ledger cards at 200 % text take the height their lines need, no empty foot', async ({ page }) => {
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Ledger', exact: true }).click();
-    const cards = page.getByRole('button', { name: /, REC ID / });
-    await expect(cards.first()).toBeVisible();
-    const feet = await cards.evaluateAll((els) =>
-      els
-        .filter((el) => el.getBoundingClientRect().height > 0)
-        .map((el) => {
-          const card = el.getBoundingClientRect();
-          const texts = [...el.querySelectorAll('div[dir]')].map((t) => t.getBoundingClientRect().bottom);
-          return Math.round(card.bottom - Math.max(...texts));
-        }),
-    );
-    expect(feet.length).toBeGreaterThan(0);
-    // What is left under the last line is the card's own padding (12 px), with a little to spare.
-    for (const foot of feet) expect(foot).toBeLessThanOrEqual(24);
-    expect(await textProblems(page)).toEqual([]);
-  });
-
-  test('a distributor report reads whole at 320 px and 200 % text', async ({ page }) => {
-    await signIn(page, 'distributor');
-    await page.getByRole('button', { name: 'All Recharges', exact: true }).click();
-    await expect(page.getByText(/^Date :/).first()).toBeVisible();
-    expect(await textProblems(page)).toEqual([]);
-  });
-
-  test('the sign-in and registration forms read whole at 320 px and 200 % text', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByPlaceholder('Mobile Number')).toBeVisible({ timeout: 15_000 });
-    expect(await textProblems(page), 'sign-in').toEqual([]);
-    await page.getByRole('tab', { name: 'Register' }).click();
-    await expect(page.getByText("Let's Create Your Account")).toBeVisible();
-    expect(await textProblems(page), 'registration').toEqual([]);
-  });
-
-  test('the sign-in form and Settings in Hindi read whole at 320 px and 200 % text', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('radio', { name: 'हिन्दी' }).click({ timeout: 15_000 });
-    await expect(page.getByPlaceholder('मोबाइल नंबर')).toBeVisible();
-    expect(await textProblems(page), 'sign-in').toEqual([]);
-    await page.getByPlaceholder('मोबाइल नंबर').fill(accounts.retailer.mobile);
-    await page.getByPlaceholder('पासवर्ड').fill(accounts.retailer.password);
-    await page.getByRole('button', { name: 'लॉगिन करें' }).click();
-    await page.getByRole('tab', { name: 'सेटिंग' }).click({ timeout: 15_000 });
-    await expect(page.getByRole('button', { name: 'PIN बदलें' })).toBeVisible();
-    expect(await textProblems(page), 'settings').toEqual([]);
-  });
+// Hindi's own walks through several screens, with the Hindi words themselves.
+test.describe('at 200 % text in Hindi', () => {
+  test.beforeEach(({ page }) => rootFontSize(page, 32));
 
   test('in Hindi the registration form, home of each role and the new member form read whole at 320 px and 200 % text', async ({
     page,
@@ -193,47 +206,6 @@ test.describe('at 200 % text', () => {
     await page.getByRole('button', { name: 'सदस्य जोड़ें' }).click({ timeout: 15_000 });
     await expect(page.getByText('आधार (सामने)')).toBeVisible();
     expect(await textProblems(page), 'new member').toEqual([]);
-  });
-
-  test("a receipt's title wraps inside its strip at 320 px and 200 % text", async ({ page }) => {
-    await signIn(page);
-    await page.getByRole('tab', { name: 'History', exact: true }).click();
-    await page.getByRole('button', { name: / ₹ / }).first().click();
-    const title = page.getByRole('heading', { level: 1 });
-    await expect(title).toHaveText(/^Recharge /);
-    const fit = await title.evaluate((el) => {
-      const strip = el.parentElement!.getBoundingClientRect();
-      const r = el.getBoundingClientRect();
-      return {
-        cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
-        outside: r.top < strip.top - 1 || r.bottom > strip.bottom + 1 || r.right > strip.right + 1,
-      };
-    });
-    expect(fit).toEqual({ cut: false, outside: false });
-    // Home, History, Share and Print each keep their own room.
-    expect(await textProblems(page), 'receipt').toEqual([]);
-  });
-
-  test('the history, the number entry and the support hub read whole at 320 px and 200 % text', async ({ page }) => {
-    await signIn(page);
-    const reach: [string, () => Promise<void>][] = [
-      ['history', () => page.getByRole('tab', { name: 'History', exact: true }).click()],
-      ['number entry', () => page.getByRole('button', { name: 'Mobile Recharge', exact: true }).first().click()],
-      [
-        'support hub',
-        async () => {
-          await page.getByRole('tab', { name: 'Setting', exact: true }).last().click();
-          await page.getByRole('button', { name: 'Support', exact: true }).click();
-        },
-      ],
-    ];
-    for (const [name, open] of reach) {
-      await page.goto('/');
-      await expect(page.getByText(/^Hello/)).toBeVisible({ timeout: 15_000 });
-      await open();
-      await page.waitForTimeout(500);
-      expect(await textProblems(page), name).toEqual([]);
-    }
   });
 
   test('the recharge screens and the receipt in Hindi read whole at 320 px and 200 % text', async ({ page }) => {
@@ -267,27 +239,5 @@ test.describe('at 200 % text', () => {
     await page.getByRole('button', { name: 'आगे बढ़ें', exact: true }).last().click();
     await expect(page.getByRole('heading', { name: 'रिचार्ज सफल रहा' })).toBeVisible();
     expect(await textProblems(page), 'receipt').toEqual([]);
-  });
-});
-
-test.describe('at the usual text size', () => {
-  rootFontSize(16);
-
-  test('a wallet report with the credit column reads whole at 412 and 360 px', async ({ page }) => {
-    await signIn(page, 'distributor');
-    for (const width of [412, 360]) {
-      await page.setViewportSize({ width, height: 800 });
-      await page.getByRole('button', { name: 'Transaction Report', exact: true }).click();
-      await expect(page.getByText('CREDIT\nBALANCE').first()).toBeVisible();
-      expect(await textProblems(page), `${width} px`).toEqual([]);
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-    }
-  });
-
-  test('a distributor report reads whole at 320 px', async ({ page }) => {
-    await signIn(page, 'distributor');
-    await page.getByRole('button', { name: 'All Recharges', exact: true }).click();
-    await expect(page.getByText(/^Date :/).first()).toBeVisible();
-    expect(await textProblems(page)).toEqual([]);
   });
 });

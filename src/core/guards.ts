@@ -64,7 +64,9 @@ export function useOneIntent() {
     },
     [hold, mounted],
   );
-  return { run, busy };
+  /** Whether a task runs now, for a handler that must not start beside it (`busy` is its drawn form). */
+  const isRunning = useCallback(() => running.current, []);
+  return { run, busy, isRunning };
 }
 
 /** Whether the component is still on screen; replies that arrive later are dropped. */

@@ -2,7 +2,7 @@
 // paid, to whom, how it ended and when. Built from the receipt screen's parameters; no React here.
 import { isPaymentKind, PAYMENT_KINDS, type ReceiptKind } from './paymentKinds';
 import { get, text, type JsonRecord, type Scalar } from './reply';
-import type { Judged, Sent } from './requests/outcome';
+import type { Judged, Sent } from './requests/payments/outcome';
 import { isTruthy } from './status';
 
 export type ReceiptOutcome = 'done' | 'pending' | 'failed';

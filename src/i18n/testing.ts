@@ -3,32 +3,12 @@
 import { act, type screen } from '@testing-library/react-native';
 
 import { showLanguage } from '.';
+import { KEPT_LATIN } from './keptLatin';
+
+export { KEPT_LATIN };
 
 type Tree = ReturnType<typeof screen.toJSON>;
 type Node = Exclude<Tree, null | unknown[]>;
-
-/** Latin words a Hindi page keeps as they are: brands, PIN/OTP and the short names the users know. */
-export const KEPT_LATIN = new Set([
-  'ZEVRONIX',
-  // The language switch names English in its own script.
-  'English',
-  'Google',
-  'Play',
-  'LIC',
-  'DTH',
-  'PIN',
-  'OTP',
-  'UTR',
-  'UPI',
-  'IFSC',
-  'ID',
-  'CSV',
-  'PDF',
-  'Airtel',
-  'Jio',
-  'Vi',
-  'BSNL',
-]);
 
 /** Draws the suite's tests in Hindi, and English again after them. */
 export function inHindi(): void {

@@ -4,7 +4,7 @@ import { form, ZWSP, type FormRequest } from '../form';
 import { get, isRecord, text } from '../reply';
 import type { Session } from '../session';
 import { isZero, saysFailure } from '../status';
-import type { Sent } from './outcome';
+import type { Sent } from './payments/outcome';
 
 export interface MemberValues {
   fname: string;

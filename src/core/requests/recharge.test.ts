@@ -1,5 +1,5 @@
 import { testSession, visibleFields } from '../../testing/requests';
-import { checkOperator, isRightPin, plans, prepaidRecharge, verifyPin } from './recharge';
+import { checkOperator, isRightPin, plans, verifyPin } from './recharge';
 
 const session = testSession({ cus_mobile: '9000000001' });
 
@@ -32,19 +32,6 @@ describe('prepaid recharge requests', () => {
     expect(visibleFields(r.fields)).toEqual([
       ['cus_mobile', '9000000001'],
       ['pin', ''],
-      ['token', 'tok'],
-    ]);
-  });
-
-  it('recharge: six fields in order to the SIMPLE base', () => {
-    const r = prepaidRecharge(session, { mobile: '9876543210', amount: '199', operator: '141' });
-    expect(r.endpoint).toEqual({ base: 'SIMPLE', path: '/rechargeapi/recharge' });
-    expect(visibleFields(r.fields)).toEqual([
-      ['cus_id', '7'],
-      ['mobile', '9876543210'],
-      ['amount', '199'],
-      ['operator', '141'],
-      ['cus_type', 'retailer'],
       ['token', 'tok'],
     ]);
   });

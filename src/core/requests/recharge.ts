@@ -1,10 +1,10 @@
-// Requests of the prepaid recharge road and of the shared PIN step.
+// Requests of the prepaid recharge's lookups (operator, plans) and of the shared PIN step; the
+// recharge itself is a payment path (./payments/prepaid).
 import { endpoints } from '../endpoints';
 import { form, type FormRequest } from '../form';
-import { get, list, scalar, text } from '../reply';
+import { get, list, text } from '../reply';
 import type { Session } from '../session';
 import { isOne, isTruthy } from '../status';
-import { walletRecharge, type Receipt } from './payments';
 
 /** Asks which operator serves a number. Carries no token and no customer field. */
 export function checkOperator(number: string): FormRequest {
@@ -38,9 +38,6 @@ export function verifyPin(session: Session, pin: string): FormRequest {
   ]);
 }
 
-/** The prepaid recharge: the same wallet recharge that postpaid, DTH and Google Play send. */
-export const prepaidRecharge = walletRecharge;
-
 // Replies.
 
 /**
@@ -51,25 +48,6 @@ export const prepaidRecharge = walletRecharge;
 export function isRightPin(reply: unknown): boolean {
   const status = get(reply, 'status');
   return status === 1 || status === '1' || status === true || status === 'true';
-}
-
-export interface PaymentParams {
-  rechargeAmount: string;
-  mobile: string;
-  opCode: string;
-  opName: string;
-  opLogo: string;
-}
-
-/** The receipt's parameters after a recharge that is done (see `judgePrepaid`). */
-export function receiptOf(outcome: { txnid: unknown; opt_id: unknown }, p: PaymentParams): Receipt {
-  return {
-    transactionId: scalar(outcome.txnid),
-    Oprator: p.opName,
-    number: p.mobile,
-    amount: p.rechargeAmount,
-    opt_id: scalar(outcome.opt_id),
-  };
 }
 
 export interface DetectedOperator {

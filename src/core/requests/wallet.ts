@@ -4,7 +4,7 @@ import { form, ZWSP, type FormRequest } from '../form';
 import { get, list, records, text } from '../reply';
 import type { Session } from '../session';
 import { saysFailure } from '../status';
-import { serviceText, SOMETHING_WENT_WRONG, type AlertText, type Sent } from './outcome';
+import { serviceText, SOMETHING_WENT_WRONG, type AlertText, type Sent } from './payments/outcome';
 
 /** The service's bank accounts a deposit can be paid into. */
 export function bankDetails(session: Session): FormRequest {

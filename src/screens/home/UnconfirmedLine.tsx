@@ -2,11 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '../../i18n';
+import { paymentsTexts } from '../../i18n/texts/payments';
 import { colors, sizes } from '../../ui/theme';
 
 export function UnconfirmedLine({ count, onPress }: { count: number; onPress: () => void }) {
+  const t = useTexts(paymentsTexts);
   if (count === 0) return null;
-  const label = `${count} payment(s) not confirmed`;
+  const label = t('payments.unconfirmedLine', { count });
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.line}>
       <Ionicons name="alert-circle" size={22} color={colors.onAction} />

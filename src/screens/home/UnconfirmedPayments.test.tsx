@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { open } from '../../navigation/navigation';
 import { LocalStore } from '../../core/store';
 import { unconfirmedPayments } from '../../core/unconfirmed';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { session, storeSession } from '../../testing/controlledSend';
 import { keepLicPremium, keepPostpaid } from '../../testing/keptPayments';
 import { UnconfirmedLine } from './UnconfirmedLine';
@@ -55,5 +56,34 @@ describe('the payments that are not confirmed', () => {
     expect(view.toJSON()).toBeNull();
     view.rerender(<UnconfirmedLine count={2} onPress={() => undefined} />);
     expect(screen.getByRole('button', { name: '2 payment(s) not confirmed' })).toBeTruthy();
+  });
+});
+
+describe('in Hindi', () => {
+  inHindi();
+  // The service's own texts in the fixture: the operators' names.
+  const serviceTexts = ['Airtel Postpaid', 'LIC'];
+  // kit words, converted separately
+  const kitWords = ['Back'];
+
+  it("the list and its buttons, and its empty page, show no English of the app's own", async () => {
+    render(<UnconfirmedPayments />);
+    await screen.findByText('Airtel Postpaid · 9822054321');
+    expect(englishWordsIn(textsIn(screen.toJSON()), [...serviceTexts, ...kitWords])).toEqual([]);
+    expect(screen.getByText('मोबाइल पोस्टपेड')).toBeTruthy();
+    expect(screen.getByText('LIC प्रीमियम')).toBeTruthy();
+    expect(screen.getAllByText(/^\d\d:\d\d पर भेजा गया, पुष्टि नहीं हुई$/)).toHaveLength(2);
+    for (const button of screen.getAllByRole('button', { name: 'जाँच लिया' })) {
+      await act(async () => {
+        fireEvent.press(button);
+      });
+    }
+    expect(screen.getByText('जाँचने के लिए कोई भुगतान बाकी नहीं है।')).toBeTruthy();
+    expect(englishWordsIn(textsIn(screen.toJSON()), kitWords)).toEqual([]);
+  });
+
+  it('the home line names the count for a screen reader in Hindi', () => {
+    render(<UnconfirmedLine count={2} onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: '2 भुगतान की पुष्टि नहीं हुई' })).toBeTruthy();
   });
 });

@@ -5,39 +5,47 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { back, open } from '../../navigation/navigation';
 import { money } from '../../core/amounts';
 import { sentAtText, unconfirmedPayments, type PaymentKind } from '../../core/unconfirmed';
+import { useTexts } from '../../i18n';
+import { paymentsTexts } from '../../i18n/texts/payments';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, sizes, space } from '../../ui/theme';
 import { underKeptLock } from '../shared/payments/keptLock';
-import { CHECK_HISTORY, historyRouteOf } from '../shared/payments/unconfirmedCheck';
+import { historyRouteOf } from '../shared/payments/unconfirmedCheck';
 import { useUnconfirmedPayments } from '../shared/payments/useUnconfirmedPayments';
 
-export const KIND_NAMES: Record<PaymentKind, string> = {
-  prepaid: 'Mobile Recharge',
-  postpaid: 'Mobile Postpaid',
-  dth: 'DTH Recharge',
-  googleplay: 'Google Play Recharge',
-  lic: 'LIC Premium',
-};
+/** The words of each kind of payment. */
+export const KIND_NAMES = {
+  prepaid: 'payments.kindPrepaid',
+  postpaid: 'payments.kindPostpaid',
+  dth: 'payments.kindDth',
+  googleplay: 'payments.kindGooglePlay',
+  lic: 'payments.kindLic',
+} as const satisfies Record<PaymentKind, keyof typeof paymentsTexts>;
 
 export default function UnconfirmedPayments() {
+  const t = useTexts(paymentsTexts);
   const entries = useUnconfirmedPayments();
   return (
     <View style={styles.screen}>
-      <Header title="Payments Not Confirmed" onBack={back} />
+      <Header title={t('payments.unconfirmedTitle')} onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
-        {entries.length === 0 ? <Text style={styles.empty}>No payments waiting to be checked.</Text> : null}
+        {entries.length === 0 ? <Text style={styles.empty}>{t('payments.unconfirmedEmpty')}</Text> : null}
         {entries.map((e) => (
           <View key={e.id} style={styles.card} accessible={false}>
-            <Text style={styles.kind}>{KIND_NAMES[e.kind]}</Text>
+            <Text style={styles.kind}>{t(KIND_NAMES[e.kind])}</Text>
             <Text style={styles.line}>{`${e.operator ? `${e.operator} · ` : ''}${e.number}`}</Text>
             <Text style={styles.amount}>{`₹${money(e.amount, e.amount)}`}</Text>
-            <Text style={styles.line}>{`Sent at ${sentAtText(e.sentAt)}, not confirmed`}</Text>
-            {e.pendingAtService ? <Text style={styles.pending}>Pending at the service</Text> : null}
+            <Text style={styles.line}>{t('payments.sentAt', { at: sentAtText(e.sentAt) })}</Text>
+            {e.pendingAtService ? <Text style={styles.pending}>{t('payments.pendingAtService')}</Text> : null}
             <View style={styles.actions}>
-              <PrimaryButton label={CHECK_HISTORY} onPress={() => open(historyRouteOf(e.kind))} style={styles.action} />
               <PrimaryButton
-                label="Mark As Checked"
+                label={t('payments.checkHistory')}
+                onPress={() => open(historyRouteOf(e.kind))}
+                style={styles.action}
+              />
+              <PrimaryButton
+                label={t('payments.markChecked')}
                 onPress={() => void underKeptLock(() => unconfirmedPayments.remove(e.id))}
                 style={styles.action}
               />

@@ -25,7 +25,7 @@ import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { paidReceipt, viewReceiptButtons } from '../shared/paidReceipt';
 import { PinCheck } from '../shared/payments/PinCheck';
 import { CARD_PIN_CHECK } from '../shared/payments/pinCheckSettings';
-import { LIC_DONE, LIC_PENDING, serviceFailureAlert } from '../shared/payments/outcomeTexts';
+import { LIC_DONE, LIC_PENDING, licFetchRefusalAlert, serviceFailureAlert } from '../shared/payments/outcomeTexts';
 import { usePayment } from '../shared/payments/usePayment';
 import { BAD_EMAIL, emailLooksRight, fetchControlLook } from './fetch/licBill';
 
@@ -66,8 +66,10 @@ export default function Lic() {
         return;
       }
       const verdict = result.reply;
-      if (verdict.kind === 'refused') showAlert(verdict.alert.title, verdict.alert.message);
-      else {
+      if (verdict.kind === 'refused') {
+        const alert = licFetchRefusalAlert(verdict);
+        showAlert(alert.title, alert.message);
+      } else {
         // The customer id may have changed while the fetch was under way: that bill is not for it.
         if (typed.current.customerNo === customerNo) setHeld({ bill: verdict.bill });
       }

@@ -1,6 +1,6 @@
 // What the LIC screen's fetch control shows, and the one check made of the e-mail before fetching.
 import { isEmailAddress } from '../../../core/email';
-import type { AlertText } from '../../../core/requests/outcome';
+import type { AlertText } from '../../../core/requests/payments/outcome';
 
 export type FetchControlLook = 'grey' | 'loading' | 'fetch' | 'none';
 

@@ -2,6 +2,8 @@
 // amount, "Pay ₹<amount>" and "Cancel".
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
+import { paymentsTexts } from '../../../i18n/texts/payments';
 import { AppStyles } from '../../../ui/AppStyles';
 import { Dialog } from '../../../ui/Dialog';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
@@ -17,21 +19,22 @@ export interface PayConfirmSheetProps {
 }
 
 export function PayConfirmSheet({ visible, operator, number, amount, onPay, onCancel }: PayConfirmSheetProps) {
+  const t = useTexts(paymentsTexts);
   const rows: [string, string][] = [
-    ['Operator', operator],
-    ['Number', number],
-    ['Amount', `₹${amount}`],
+    [t('payments.operator'), operator],
+    [t('payments.number'), number],
+    [t('payments.amount'), `₹${amount}`],
   ];
   return (
     <Dialog
       visible={visible}
-      title="Confirm Payment"
+      title={t('payments.confirmTitle')}
       onRequestClose={onCancel}
       backdropStyle={styles.backdrop}
       cardStyle={AppStyles.dialogCard}
     >
       <Text style={styles.title} accessibilityRole="header">
-        Confirm Payment
+        {t('payments.confirmTitle')}
       </Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
@@ -39,8 +42,8 @@ export function PayConfirmSheet({ visible, operator, number, amount, onPay, onCa
           <Text style={styles.value}>{value}</Text>
         </View>
       ))}
-      <PrimaryButton label={`Pay ₹${amount}`} onPress={onPay} style={styles.button} />
-      <PrimaryButton label="Cancel" onPress={onCancel} style={[styles.button, styles.cancel]} />
+      <PrimaryButton label={t('payments.pay', { amount })} onPress={onPay} style={styles.button} />
+      <PrimaryButton label={t('payments.cancel')} onPress={onCancel} style={[styles.button, styles.cancel]} />
     </Dialog>
   );
 }

@@ -5,7 +5,10 @@ import { Modal, Pressable } from 'react-native';
 import { send } from '../../../core/client';
 import { LocalStore } from '../../../core/store';
 import { clearAlerts, pendingAlerts } from '../../../ui/alert';
+import { englishWordsIn, inHindi, textsIn } from '../../../i18n/testing';
+import { PayConfirmSheet } from './PayConfirmSheet';
 import { PinCheck, type PinCheckProps } from './PinCheck';
+import { CARD_PIN_CHECK } from './pinCheckSettings';
 
 jest.mock('../../../core/client', () => ({ send: jest.fn() }));
 const sendMock = send as jest.Mock;
@@ -26,7 +29,7 @@ function Holder(props: Partial<PinCheckProps> & { onVerified: () => void; log?: 
         }}
         frame={props.frame ?? 'card'}
         title={props.title ?? 'Verify Your PIN'}
-        placeholder={props.frame === 'page' ? undefined : 'Enter Your Pin'}
+        placeholder={props.placeholder ?? (props.frame === 'page' ? undefined : 'Enter Your Pin')}
         maxLength={props.maxLength}
         buttonText={props.buttonText ?? 'Verify Pin'}
         onVerified={props.onVerified}
@@ -208,5 +211,40 @@ describe('PinCheck', () => {
     await openAndSend('1234');
     expect(sendMock).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Verify Pin')).toBeTruthy();
+  });
+});
+
+describe('PinCheck in Hindi', () => {
+  inHindi();
+
+  it('the card step, the payment it confirms and a wrong PIN are in Hindi', async () => {
+    sendMock.mockResolvedValue({ ok: true, reply: { status: 'false' } });
+    render(<Holder onVerified={jest.fn()} {...CARD_PIN_CHECK} />);
+    fireEvent.press(screen.getByLabelText('Pay'));
+    expect(screen.getByTestId('pin-confirms').props.children).toBe('9822012345 (Airtel) को ₹199');
+    // The fixture's own pay control, and the operator's name.
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['Pay', 'Airtel'])).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('अपना PIN डालें'), '1234');
+    fireEvent.press(screen.getByLabelText('PIN जाँचें'));
+    await flush();
+    expect(pendingAlerts().map((a) => [a.title, a.message])).toEqual([
+      ['डाला गया PIN गलत है', 'कृपया अपना PIN जाँचें और फिर से डालें'],
+    ]);
+  });
+
+  it('the confirming sheet of a payment without a PIN step is in Hindi', () => {
+    render(
+      <PayConfirmSheet
+        visible
+        operator="Jio Postpaid"
+        number="9822012345"
+        amount="349"
+        onPay={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '₹349 भुगतान करें' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'रद्द करें' })).toBeTruthy();
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['Jio Postpaid'])).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 // The PIN step of the wallet payments: the PIN sheet driven by its verification.
 import { config } from '../../../core/config';
+import { useTexts, type Translate } from '../../../i18n';
+import { paymentsTexts } from '../../../i18n/texts/payments';
 import { PinSheet } from '../../../ui/PinSheet';
 import { usePinVerification } from './usePinVerification';
 
@@ -21,11 +23,17 @@ export interface PinCheckProps {
 }
 
 /** "₹199 to 9822012345 (Airtel)": the payment a PIN or a pay sheet confirms. */
-export function paymentLine({ number, operator, amount }: { number: string; operator: string; amount: string }) {
-  return `₹${amount} to ${number}${operator ? ` (${operator})` : ''}`;
+function paymentLine(
+  t: Translate<typeof paymentsTexts>,
+  { number, operator, amount }: { number: string; operator: string; amount: string },
+) {
+  return operator
+    ? t('payments.paymentLineWithOperator', { amount, number, operator })
+    : t('payments.paymentLine', { amount, number });
 }
 
 export function PinCheck({ visible, onClose, onVerified, confirms, ...sheet }: PinCheckProps) {
+  const t = useTexts(paymentsTexts);
   const { pin, setPin, submit, cancel, busy } = usePinVerification(visible, onClose, onVerified);
   return (
     <PinSheet
@@ -37,7 +45,7 @@ export function PinCheck({ visible, onClose, onVerified, confirms, ...sheet }: P
       onCancel={cancel}
       busy={busy}
       illustration={config.pinIllustrationUrl}
-      confirms={paymentLine(confirms)}
+      confirms={paymentLine(t, confirms)}
     />
   );
 }

@@ -1,13 +1,11 @@
 // A history reply that shows a kept payment settles it: its outcome is known now.
+import { keptPayments } from '../../../core/keptPayments';
 import type { JsonRecord } from '../../../core/reply';
-import { readSession } from '../../../core/session';
 import {
   historyRows,
-  justPaid,
   licReportRows,
   SETTLED_BY_HISTORY,
   SETTLED_BY_LIC_REPORT,
-  unconfirmedPayments,
   type PaymentKind,
   type SettlingRow,
 } from '../../../core/unconfirmed';
@@ -18,18 +16,9 @@ async function settleBy(
   read: (rows: readonly JsonRecord[]) => SettlingRow[],
   kinds: readonly PaymentKind[],
 ): Promise<ReadonlySet<JsonRecord>> {
-  const session = await readSession();
-  if (!session || rows.length === 0) return new Set();
+  if (rows.length === 0) return new Set();
   const settling = read(rows);
-  const customerId = session.customer.cus_id;
-  const settled = await underKeptLock(async () => {
-    const found = await unconfirmedPayments.settle(customerId, settling, kinds);
-    // One the service shows as done was paid when it was sent: the same again asks "Paid Just Now".
-    for (const { entry, row } of found) {
-      if (row.status.trim().toLowerCase() === 'success') await justPaid.add(entry, customerId, entry.sentAt);
-    }
-    return found;
-  }).catch(() => []);
+  const settled = await underKeptLock(() => keptPayments.settle(settling, kinds)).catch(() => []);
   return new Set(settled.map((s) => rows[settling.indexOf(s.row)]));
 }
 

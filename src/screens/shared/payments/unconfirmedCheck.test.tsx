@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { open } from '../../../navigation/navigation';
 import { LocalStore } from '../../../core/store';
-import { SETTLED_BY_HISTORY, unconfirmedPayments, type PaymentKind } from '../../../core/unconfirmed';
+import { SETTLED_BY_HISTORY, unconfirmedPayments, type JustPaid, type PaymentKind } from '../../../core/unconfirmed';
+import { englishWordsIn, inHindi } from '../../../i18n/testing';
 import { session, storeSession } from '../../../testing/controlledSend';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../../ui/alert';
-import { confirmNotUnconfirmed } from './unconfirmedCheck';
+import { askPaidJustNow, askRepeatPending, confirmNotUnconfirmed } from './unconfirmedCheck';
 
 jest.mock('../../../navigation/navigation', () => ({ open: jest.fn() }));
 
@@ -49,5 +50,37 @@ describe('the question before paying what may be paid already', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check History' })));
     expect(goOn).toBe(false);
     expect(open).toHaveBeenCalledWith(history);
+  });
+});
+
+describe('the questions in Hindi', () => {
+  inHindi();
+  const paid = (kind: JustPaid['kind'], number: string): JustPaid => ({
+    id: 'p1',
+    kind,
+    number,
+    amount: '5000',
+    doneAt: Date.now(),
+    until: Date.now() + 60_000,
+    customerId: session.cus_id,
+  });
+
+  it.each<[string, () => Promise<boolean>, string]>([
+    ['a payment done minutes ago', () => askPaidJustNow(paid('prepaid', '9822012345')), 'अभी-अभी भुगतान हुआ'],
+    ['a fund request made today', () => askPaidJustNow(paid('fundrequest', 'UTR778')), 'अभी-अभी भुगतान हुआ'],
+    ['a recharge pending at the service', askRepeatPending, 'रिचार्ज प्रक्रिया में है'],
+  ])('%s: asked in Hindi, "Pay Again" goes on', async (_, ask, title) => {
+    let goOn: boolean | undefined;
+    void ask().then((answer) => (goOn = answer));
+    const [question] = pendingAlerts();
+    expect(question.title).toBe(title);
+    expect(question.buttons).toEqual(['फिर से भुगतान करें', 'रद्द करें']);
+    // The UTR is the shop owner's own reference.
+    expect(englishWordsIn([question.title, question.message ?? ''], ['UTR778'])).toEqual([]);
+    render(<AlertHost />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'फिर से भुगतान करें' }));
+    });
+    expect(goOn).toBe(true);
   });
 });

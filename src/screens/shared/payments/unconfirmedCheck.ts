@@ -2,23 +2,17 @@
 // payment path and by anything else that starts a payment (a receipt's repeat button, say).
 import { open } from '../../../navigation/navigation';
 import type { RouteName } from '../../../navigation/routeTable';
+import { keptPayments, type DueQuestion } from '../../../core/keptPayments';
 import { PAYMENT_KINDS, type PaymentList } from '../../../core/paymentKinds';
-import { readSession } from '../../../core/session';
 import {
-  justPaid,
   sentAtText,
-  unconfirmedPayments,
   type JustPaid,
   type PaymentIntent,
   type PaymentKind,
   type UnconfirmedPayment,
 } from '../../../core/unconfirmed';
 import { showAlert, type AlertButton } from '../../../ui/alert';
-import { fundRequestAgainMessage, PAID_JUST_NOW, paidJustNowMessage, REPEAT_PENDING } from './outcomeTexts';
-
-export const NOT_CONFIRMED_YET = 'Payment Not Confirmed Yet';
-export const CHECK_HISTORY = 'Check History';
-export const PAY_AGAIN = 'Pay Again';
+import { paymentsText, REPEAT_PENDING } from './outcomeTexts';
 
 /** The screen of each list that shows a payment once the service has it. */
 const LIST_ROUTES = {
@@ -31,8 +25,18 @@ export function historyRouteOf(kind: PaymentKind): (typeof LIST_ROUTES)[PaymentL
   return LIST_ROUTES[PAYMENT_KINDS[kind].listedIn];
 }
 
+/** "Check History": opens the list that shows a payment of `kind`. */
+export const checkHistoryButton = (kind: PaymentKind): AlertButton => ({
+  text: paymentsText('payments.checkHistory'),
+  onPress: () => open(historyRouteOf(kind)),
+});
+
 export function notConfirmedYetMessage(entry: UnconfirmedPayment, now: number = Date.now()): string {
-  return `₹${entry.amount} to ${entry.number} was sent at ${sentAtText(entry.sentAt, now)} and is not confirmed. Check the history before paying again.`;
+  return paymentsText('payments.notConfirmedYetMessage', {
+    amount: entry.amount,
+    number: entry.number,
+    at: sentAtText(entry.sentAt, now),
+  });
 }
 
 /** Asks a question whose "Pay Again" resolves to true and every other answer to false. */
@@ -40,16 +44,16 @@ function askPayAgain(title: string, message: string, before: AlertButton[] = [])
   return new Promise<boolean>((resolve) => {
     showAlert(title, message, [
       ...before.map((b) => ({ ...b, onPress: () => (resolve(false), b.onPress?.()) })),
-      { text: PAY_AGAIN, onPress: () => resolve(true) },
-      { text: 'Cancel', onPress: () => resolve(false) },
+      { text: paymentsText('payments.payAgain'), onPress: () => resolve(true) },
+      { text: paymentsText('payments.cancel'), onPress: () => resolve(false) },
     ]);
   });
 }
 
 /** "Payment Not Confirmed Yet" about a kept payment: "Check History" opens the history. */
 export function askNotConfirmedYet(kept: UnconfirmedPayment): Promise<boolean> {
-  return askPayAgain(NOT_CONFIRMED_YET, notConfirmedYetMessage(kept), [
-    { text: CHECK_HISTORY, onPress: () => open(historyRouteOf(kept.kind)) },
+  return askPayAgain(paymentsText('payments.notConfirmedYetTitle'), notConfirmedYetMessage(kept), [
+    checkHistoryButton(kept.kind),
   ]);
 }
 
@@ -57,16 +61,21 @@ export function askNotConfirmedYet(kept: UnconfirmedPayment): Promise<boolean> {
 export function askPaidJustNow(paid: JustPaid, number: string = paid.number): Promise<boolean> {
   const at = sentAtText(paid.doneAt);
   return askPayAgain(
-    PAID_JUST_NOW,
+    paymentsText('payments.paidJustNowTitle'),
     paid.kind === 'fundrequest'
-      ? fundRequestAgainMessage(paid.amount, paid.number, at)
-      : paidJustNowMessage(paid.amount, number, at),
+      ? paymentsText('payments.fundRequestAgainMessage', { amount: paid.amount, utr: paid.number, at })
+      : paymentsText('payments.paidJustNowMessage', { amount: paid.amount, number, at }),
   );
 }
 
 /** "Recharge Pending" before repeating a recharge the history lists as pending. */
 export function askRepeatPending(): Promise<boolean> {
   return askPayAgain(REPEAT_PENDING.title, REPEAT_PENDING.message);
+}
+
+/** Asks the question that is due. */
+export function ask(due: DueQuestion): Promise<boolean> {
+  return due.ask === 'not-confirmed-yet' ? askNotConfirmedYet(due.entry) : askPaidJustNow(due.paid, due.number);
 }
 
 /**
@@ -80,28 +89,8 @@ export async function confirmNotUnconfirmed(
   amount: string,
   since: number = -Infinity,
 ): Promise<boolean> {
-  const session = await readSession();
-  if (!session) return true;
   const kinds: readonly PaymentKind[] = typeof kind === 'string' ? [kind] : kind;
   const intents = kinds.map((k): PaymentIntent => ({ kind: k, number, amount }));
-  const question = await questionFor(session.customer.cus_id, intents, since);
-  return question ? question() : true;
-}
-
-/**
- * The question due before paying one of `intents`, or null when none is: a kept payment sent after
- * `since` asks "Payment Not Confirmed Yet", else one done after `since` asks "Paid Just Now".
- */
-export async function questionFor(
-  customerId: string,
-  intents: readonly PaymentIntent[],
-  since: number,
-): Promise<(() => Promise<boolean>) | null> {
-  const kept = (await unconfirmedPayments.findAll(customerId, intents)).find((e) => e.sentAt > since);
-  if (kept) return () => askNotConfirmedYet(kept);
-  for (const intent of intents) {
-    const paid = await justPaid.find(customerId, intent);
-    if (paid && paid.doneAt > since) return () => askPaidJustNow(paid, intent.number);
-  }
-  return null;
+  const due = await keptPayments.dueBefore(intents, since);
+  return due ? ask(due) : true;
 }

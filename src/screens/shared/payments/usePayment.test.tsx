@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { open } from '../../../navigation/navigation';
-import type { Sent } from '../../../core/requests/outcome';
+import type { Sent } from '../../../core/requests/payments/outcome';
 import { judgePostpaid } from '../../../core/requests/payments';
 import { LocalStore } from '../../../core/store';
 import { unconfirmedPayments } from '../../../core/unconfirmed';
+import { inHindi } from '../../../i18n/testing';
 import { session, storeSession } from '../../../testing/controlledSend';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../../ui/alert';
 import { usePayment } from './usePayment';
@@ -312,5 +313,48 @@ describe('two screens (or tabs) pressing the same intent', () => {
     await tapAlert('Cancel');
     expect(send).toHaveBeenCalledTimes(1);
     expect([shown('first'), shown('second')]).toEqual(['done', '']);
+  });
+});
+
+describe('in Hindi', () => {
+  inHindi();
+
+  it('an unknown outcome, the question before paying again, and a late done are said in Hindi', async () => {
+    const { send, answer } = answers();
+    const view = render(<PayScreen send={send} />);
+    await press();
+    await answer(0, { ok: false, failure: 'timeout' });
+    expect(pendingAlerts()).toEqual([
+      {
+        title: 'भुगतान की पुष्टि नहीं हुई',
+        message: 'इस भुगतान का जवाब नहीं मिला। यह अभी भी पूरा हो सकता है: दोबारा भुगतान करने से पहले हिस्ट्री देखें।',
+        buttons: ['हिस्ट्री देखें', 'ठीक है'],
+      },
+    ]);
+    act(() => clearAlerts());
+    view.unmount();
+
+    // Another screen, the same intent: the kept one asks first.
+    render(<PayScreen send={send} />);
+    await press();
+    const [question] = pendingAlerts();
+    expect(question.title).toBe('भुगतान की पुष्टि अभी नहीं हुई');
+    expect(question.message).toMatch(/^9822012345 को ₹349 का भुगतान \d\d:\d\d पर भेजा गया था/);
+    expect(question.buttons).toEqual(['हिस्ट्री देखें', 'फिर से भुगतान करें', 'रद्द करें']);
+    await tapAlert('फिर से भुगतान करें');
+    screen.unmount();
+
+    render(<AlertHost />);
+    await answer(1, DONE);
+    expect(pendingAlerts()).toEqual([
+      { title: 'रिचार्ज हो गया', message: '9822012345 को ₹349 का भुगतान हो गया।', buttons: ['रसीद खोलें', 'ठीक है'] },
+    ]);
+  });
+
+  it('an amount of ₹0 says so in Hindi', async () => {
+    const { send } = answers();
+    render(<PayScreen send={send} amount="0" />);
+    await press();
+    expect(screen.getByTestId('error-RECHARGE').props.children).toBe('₹0 से ज़्यादा राशि डालें।');
   });
 });

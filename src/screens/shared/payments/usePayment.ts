@@ -6,24 +6,18 @@
 // control on this screen for good.
 import { useCallback, useRef, useState } from 'react';
 
-import { open } from '../../../navigation/navigation';
 import { isPayableAmount } from '../../../core/amounts';
-import { useMounted } from '../../../core/guards';
-import type { AlertText, Failed, Judged, Sent } from '../../../core/requests/outcome';
+import { useMounted, useOneIntent } from '../../../core/guards';
+import { keptPayments, type KeptPayment } from '../../../core/keptPayments';
+import type { AlertText, Failed, Judged, Sent } from '../../../core/requests/payments/outcome';
 import { onServiceClock } from '../../../core/serviceClock';
-import { readSession } from '../../../core/session';
-import {
-  justPaid,
-  sameIntent,
-  unconfirmedPayments,
-  type PaymentIntent,
-  type PaymentKind,
-  type UnconfirmedPayment,
-} from '../../../core/unconfirmed';
+import { sameIntent, unconfirmedPayments, type PaymentIntent, type PaymentKind } from '../../../core/unconfirmed';
+import { useTexts } from '../../../i18n';
+import { paymentsTexts } from '../../../i18n/texts/payments';
 import { showAlert } from '../../../ui/alert';
 import { underKeptLock } from './keptLock';
-import { AMOUNT_ABOVE_ZERO, lateDone, OPEN_RECEIPT, PAYMENT_NOT_CONFIRMED } from './outcomeTexts';
-import { CHECK_HISTORY, historyRouteOf, questionFor } from './unconfirmedCheck';
+import { lateDone, paymentsText, PAYMENT_NOT_CONFIRMED } from './outcomeTexts';
+import { ask, checkHistoryButton } from './unconfirmedCheck';
 
 /** What a payment is about: the number, the amount, the operator as shown and its code as sent. */
 export interface PayIntent {
@@ -69,10 +63,13 @@ export interface Payment {
   ) => Promise<Judged<Done> | null>;
 }
 
+/** One try of a payment: the question to ask first (nothing was sent), or the outcome for the screen. */
+type PayStep<Done> = { ask: () => Promise<boolean>; askedAt: number } | { result: Judged<Done> | null };
+
 function sayNotConfirmed(kind: PaymentKind) {
   showAlert(PAYMENT_NOT_CONFIRMED.title, PAYMENT_NOT_CONFIRMED.message, [
-    { text: CHECK_HISTORY, onPress: () => open(historyRouteOf(kind)) },
-    { text: 'OK' },
+    checkHistoryButton(kind),
+    { text: paymentsText('payments.ok') },
   ]);
 }
 
@@ -81,17 +78,20 @@ function sayNotConfirmed(kind: PaymentKind) {
  * opened this one); the pay control does not ask about what was kept or done before then.
  */
 export function usePayment(kind: PaymentKind, answered?: { number: string; amount: string }): Payment {
+  const t = useTexts(paymentsTexts);
   const mounted = useMounted();
-  const running = useRef(false);
-  const asking = useRef(false);
+  // One payment at a time, and one question before paying at a time: a press while either runs does
+  // nothing. A payment's guard is taken before the question's is let go (the question's `proceed` runs
+  // inside it), so no press finds both open between them.
+  const paying = useOneIntent();
+  const asking = useOneIntent();
   const held = useRef<PaymentIntent[]>([]);
   // Kept and done payments up to this time have been answered "Pay Again", for this intent, until a
   // payment is sent.
   const answeredUpTo = useRef<{ intent: PaymentIntent; at: number } | null>(
     answered ? { intent: { kind, ...answered }, at: Date.now() } : null,
   );
-  const [busy, setBusy] = useState(false);
-  const [amountError, setAmountError] = useState('');
+  const [amountRefused, setAmountRefused] = useState(false);
   // Redraws the screen when an intent is held.
   const [, setHeldCount] = useState(0);
 
@@ -108,12 +108,11 @@ export function usePayment(kind: PaymentKind, answered?: { number: string; amoun
   /** Asks whatever is due for `intent`; resolves to whether to go on (and notes the answer). */
   const askFirst = useCallback(
     async (intent: PaymentIntent): Promise<boolean> => {
-      const session = await readSession();
-      if (!session) return true;
       const askedAt = Date.now();
-      const question = await questionFor(session.customer.cus_id, [intent], answeredSince(intent));
-      if (question && !(await question())) return false;
-      if (question) answeredUpTo.current = { intent, at: askedAt };
+      const due = await keptPayments.dueBefore([intent], answeredSince(intent));
+      if (!due) return true;
+      if (!(await ask(due))) return false;
+      answeredUpTo.current = { intent, at: askedAt };
       return true;
     },
     [answeredSince],
@@ -121,26 +120,21 @@ export function usePayment(kind: PaymentKind, answered?: { number: string; amoun
 
   const start = useCallback(
     (number: string, amount: string, proceed: () => void) => {
-      if (running.current || asking.current) return;
-      if (!isPayableAmount(amount)) {
-        setAmountError(AMOUNT_ABOVE_ZERO);
-        return;
-      }
-      setAmountError('');
-      if (isHeld(number, amount)) {
-        sayNotConfirmed(kind);
-        return;
-      }
-      asking.current = true;
-      void askFirst({ kind, number, amount })
-        .then((goOn) => {
-          if (goOn && mounted.current) proceed();
-        })
-        .finally(() => {
-          asking.current = false;
-        });
+      if (paying.isRunning()) return;
+      void asking.run(async () => {
+        if (!isPayableAmount(amount)) {
+          setAmountRefused(true);
+          return;
+        }
+        setAmountRefused(false);
+        if (isHeld(number, amount)) {
+          sayNotConfirmed(kind);
+          return;
+        }
+        if ((await askFirst({ kind, number, amount })) && mounted.current) proceed();
+      });
     },
-    [kind, isHeld, mounted, askFirst],
+    [kind, isHeld, mounted, askFirst, paying, asking],
   );
 
   /**
@@ -153,31 +147,37 @@ export function usePayment(kind: PaymentKind, answered?: { number: string; amoun
       send: () => Promise<Sent>,
       judge: (sent: Sent) => Judged<Done>,
       late: LateOutcome<Done>,
-    ): Promise<{ ask: () => Promise<boolean>; askedAt: number } | { result: Judged<Done> | null }> => {
+    ): Promise<PayStep<Done>> => {
       const { number, amount, operator, operatorCode } = payIntent;
       const intent: PaymentIntent = { kind, number, amount };
-      if (running.current || isHeld(number, amount) || !isPayableAmount(amount)) return { result: null };
-      running.current = true;
-      setBusy(true);
-      try {
-        const session = await readSession();
-        if (!session) return { result: null };
-        const customerId = session.customer.cus_id;
+      let step: PayStep<Done> = { result: null };
+      if (isHeld(number, amount) || !isPayableAmount(amount)) return step;
+      await paying.run(async () => {
         // One locked step: whatever another tab, a second press or a late answer has kept or done
         // since the user last answered asks first; otherwise the payment is kept before it is sent.
-        type Step = { ask: () => Promise<boolean>; askedAt: number } | { entry: UnconfirmedPayment | null };
-        const step = await underKeptLock(async (): Promise<Step> => {
+        type Locked = { ask: () => Promise<boolean>; askedAt: number } | { kept: KeptPayment | null };
+        const locked = await underKeptLock(async (): Promise<Locked> => {
           const askedAt = Date.now();
-          const ask = await questionFor(customerId, [intent], answeredSince(intent));
-          if (ask) return { ask, askedAt };
+          const due = await keptPayments.dueBefore([intent], answeredSince(intent));
+          if (due) return { ask: () => ask(due), askedAt };
           const sentAt = Date.now();
-          const entry = await unconfirmedPayments
-            .add({ ...intent, operator, operatorCode, sentAt, sentOnServiceClock: onServiceClock(sentAt), customerId })
-            .catch(() => null);
-          return { entry };
+          return {
+            kept: await keptPayments.keep({
+              ...intent,
+              operator,
+              operatorCode,
+              sentAt,
+              sentOnServiceClock: onServiceClock(sentAt),
+            }),
+          };
         });
-        if ('ask' in step) return step;
-        const kept = step.entry;
+        if ('ask' in locked) {
+          step = locked;
+          return;
+        }
+        // No one is signed in: the request could not be signed, so nothing is sent.
+        if (!locked.kept) return;
+        const { entry, paid } = locked.kept;
         answeredUpTo.current = null;
         let sent: Sent;
         try {
@@ -188,48 +188,47 @@ export function usePayment(kind: PaymentKind, answered?: { number: string; amoun
         }
         const outcome = judge(sent);
         const forget = () =>
-          kept ? underKeptLock(() => unconfirmedPayments.remove(kept.id)).catch(() => undefined) : undefined;
+          entry ? underKeptLock(() => unconfirmedPayments.remove(entry.id)).catch(() => undefined) : undefined;
         switch (outcome.outcome) {
           case 'unknown':
             held.current = [...held.current, intent];
             if (mounted.current) setHeldCount(held.current.length);
             sayNotConfirmed(kind);
-            return { result: null };
+            return;
           case 'pending':
             // Kept, like an unknown one, until a final history row settles it.
-            return { result: mounted.current ? outcome : null };
+            step = { result: mounted.current ? outcome : null };
+            return;
           case 'not-sent':
             await forget();
-            return { result: null };
+            return;
           case 'done':
-            await underKeptLock(() => justPaid.add(intent, customerId)).catch(() => undefined);
+            await underKeptLock(paid).catch(() => undefined);
             break;
           default:
             break;
         }
         if (mounted.current) {
           await forget();
-          return { result: outcome };
+          step = { result: outcome };
+          return;
         }
         // The screen has gone: the outcome is said wherever the user is, and only then forgotten.
         if (outcome.outcome === 'done') {
           const done = lateDone(amount, number);
           showAlert(done.title, done.message, [
-            { text: OPEN_RECEIPT, onPress: () => late.openReceipt(outcome) },
-            { text: 'OK' },
+            { text: paymentsText('payments.openReceipt'), onPress: () => late.openReceipt(outcome) },
+            { text: paymentsText('payments.ok') },
           ]);
         } else {
           const failure = late.failure(outcome);
           showAlert(failure.title, failure.message);
         }
         await forget();
-        return { result: null };
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      }
+      });
+      return step;
     },
-    [kind, isHeld, mounted, answeredSince],
+    [kind, isHeld, mounted, answeredSince, paying],
   );
 
   const pay = useCallback(
@@ -253,5 +252,12 @@ export function usePayment(kind: PaymentKind, answered?: { number: string; amoun
     [kind, mounted, payOnce],
   );
 
-  return { kind, busy, amountError, isHeld, start, pay };
+  return {
+    kind,
+    busy: paying.busy,
+    amountError: amountRefused ? t('payments.amountAboveZero') : '',
+    isHeld,
+    start,
+    pay,
+  };
 }

@@ -5,9 +5,7 @@ import { useOneIntent } from '../../../core/guards';
 import { isRightPin, verifyPin } from '../../../core/requests/recharge';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { showAlert } from '../../../ui/alert';
-
-export const WRONG_PIN_TITLE = 'Enterd Code Is Wrong';
-export const WRONG_PIN_MESSAGE = 'please recheck your password and enter again';
+import { paymentsText } from './outcomeTexts';
 
 export interface PinVerification {
   pin: string;
@@ -45,7 +43,7 @@ export function usePinVerification(visible: boolean, onClose: () => void, onVeri
       setPin('');
       onClose();
       if (result.reply) onVerified();
-      else showAlert(WRONG_PIN_TITLE, WRONG_PIN_MESSAGE);
+      else showAlert(paymentsText('payments.wrongPinTitle'), paymentsText('payments.wrongPinMessage'));
     });
   }, [run, pin, call, onClose, onVerified]);
 

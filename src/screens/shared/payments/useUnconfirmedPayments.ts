@@ -1,13 +1,8 @@
 // The signed-in customer's payments that are not confirmed, kept up to date as the list changes.
 import { useEffect, useState } from 'react';
 
-import { readSession } from '../../../core/session';
+import { keptPayments } from '../../../core/keptPayments';
 import { unconfirmedPayments, type UnconfirmedPayment } from '../../../core/unconfirmed';
-
-async function keptNow(): Promise<UnconfirmedPayment[]> {
-  const session = await readSession();
-  return session ? unconfirmedPayments.list(session.customer.cus_id) : [];
-}
 
 /** The kept payments, newest first; read again on every change and whenever `readAgain` changes. */
 export function useUnconfirmedPayments(readAgain: unknown = undefined): UnconfirmedPayment[] {
@@ -15,7 +10,7 @@ export function useUnconfirmedPayments(readAgain: unknown = undefined): Unconfir
   useEffect(() => {
     let alive = true;
     const read = () =>
-      void keptNow().then((list) => {
+      void keptPayments.list().then((list) => {
         if (alive) setEntries(list);
       });
     read();

@@ -3,9 +3,8 @@ import { useRef, useState } from 'react';
 
 import { dateText } from '../../../core/dates';
 import { useMounted } from '../../../core/guards';
+import { keptPayments } from '../../../core/keptPayments';
 import { bankDetails, banksOf, fundRequest, judgeFundRequest, type BankAccount } from '../../../core/requests/wallet';
-import { readSession } from '../../../core/session';
-import { justPaid } from '../../../core/unconfirmed';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { useServiceQuery } from '../../../core/useServiceQuery';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -61,16 +60,15 @@ export function useFundRequest() {
     if (!active || submitting.current) return;
     submitting.current = true;
     try {
-      const session = await readSession();
-      const before = session ? await justPaid.findFundRequest(session.customer.cus_id, utr) : undefined;
+      const before = await keptPayments.fundRequestToday(utr);
       if (before && !(await askPaidJustNow(before))) return;
-      await send(session?.customer.cus_id);
+      await send();
     } finally {
       submitting.current = false;
     }
   };
 
-  const send = async (customerId: string | undefined) => {
+  const send = async () => {
     const values = {
       amount,
       bankId: bank.id,
@@ -86,8 +84,7 @@ export function useFundRequest() {
     const alert = result ? judgeFundRequest(result) : null;
     if (!alert) return;
     if (alert.created) {
-      if (customerId)
-        await underKeptLock(() => justPaid.addFundRequest(utr, amount, customerId)).catch(() => undefined);
+      await underKeptLock(() => keptPayments.fundRequestMade(utr, amount)).catch(() => undefined);
       if (mounted.current) clear();
     }
     showAlert(alert.title, alert.message);

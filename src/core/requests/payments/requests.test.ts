@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { testSession, visibleFields } from '../../testing/requests';
+import { config } from '../../config';
+import { testSession, visibleFields } from '../../../testing/requests';
 import {
   dthInfo,
   dthOperators,
@@ -7,8 +7,9 @@ import {
   googlePlayRecharge,
   payLicBill,
   postpaidOperators,
+  prepaidRecharge,
   walletRecharge,
-} from './payments';
+} from '.';
 
 const session = testSession();
 
@@ -113,6 +114,21 @@ describe('bill payment requests', () => {
       ['longitude', config.longitude],
       ['token<ZWSP>', 'tok'],
       ['cusid', '7'],
+    ]);
+  });
+});
+
+describe('the prepaid recharge request', () => {
+  it('recharge: six fields in order to the SIMPLE base', () => {
+    const r = prepaidRecharge(session, { mobile: '9876543210', amount: '199', operator: '141' });
+    expect(r.endpoint).toEqual({ base: 'SIMPLE', path: '/rechargeapi/recharge' });
+    expect(visibleFields(r.fields)).toEqual([
+      ['cus_id', '7'],
+      ['mobile', '9876543210'],
+      ['amount', '199'],
+      ['operator', '141'],
+      ['cus_type', 'retailer'],
+      ['token', 'tok'],
     ]);
   });
 });

@@ -8,7 +8,7 @@
 //   failure value, an ended sign-in, a reply that does not say.
 // A request the app could not sign (no sign-in before sending) was not sent: 'not-sent'.
 // The judges give reasons, never display texts: the screens choose the words.
-import { get, isRecord, text, type JsonRecord } from '../reply';
+import { get, isRecord, text, type JsonRecord } from '../../reply';
 
 /** What came back from sending: a parsed reply, or why there is none; `status` is the HTTP status. */
 export type Sent = { ok: true; reply: unknown; status?: number } | { ok: false; failure: string; status?: number };

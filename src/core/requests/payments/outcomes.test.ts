@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { jsonish } from '../../reliability/replies';
-import { judgeNewMember, type NewMember } from './distributor';
+import { jsonish } from '../../../reliability/replies';
+import { judgeNewMember, type NewMember } from '../distributor';
 import type { Sent } from './outcome';
-import { judgeDth, judgeGooglePlay, judgeLicFetch, judgeLicPayment, judgePostpaid, judgePrepaid } from './payments';
-import { judgeFundRequest } from './wallet';
+import { judgeDth, judgeGooglePlay, judgeLicFetch, judgeLicPayment, judgePostpaid, judgePrepaid } from '.';
+import { judgeFundRequest } from '../wallet';
 
 // What the service may write for each meaning, in the forms it has been seen to use.
 const FAILURE_VALUES: unknown[] = [
@@ -233,7 +233,8 @@ describe('LIC', () => {
   it.each([0, '0', false, 'false'])('the bill fetch is refused by status %p', (status) => {
     expect(judgeLicFetch({ status, message: 'Invalid Customer Number' })).toEqual({
       kind: 'refused',
-      alert: { title: 'Invalid Customer Number', message: 'Please Try Again Later.' },
+      reason: 'refused',
+      serviceText: 'Invalid Customer Number',
     });
   });
 

@@ -1,5 +1,5 @@
-import { addresses } from '../config';
-import { dthDetailLines, judgePostpaid, operatorsOf } from './payments';
+import { addresses } from '../../config';
+import { dthDetailLines, judgePostpaid, operatorsOf } from '.';
 
 describe('postpaid receipt, from the reply', () => {
   it('fills the receipt from the reply, passing missing values as absent', () => {
