@@ -10,7 +10,7 @@ export const reportsHindi = {
   'reports.panCoupon': 'पैन कूपन',
   'reports.fundRequest': 'फंड अनुरोध रिपोर्ट',
   'reports.fundRequestHistory': 'फंड अनुरोध हिस्ट्री',
-  'reports.recId': 'रेफ़रेंस ID',
+  'reports.recId': 'रेफ़ ID',
   'reports.mobile': 'मोबाइल',
   'reports.amount': 'राशि',
   'reports.status': 'स्थिति',

@@ -148,7 +148,7 @@ describe('in Hindi', () => {
     await settle();
     await act(async () => service.reply(0, wallet(rechargeEntries)));
     expect(
-      screen.getByLabelText('RAVI KUMAR, तारीख 2026-03-07, रेफ़रेंस ID R1, मोबाइल 9000000001, राशि ₹199, स्थिति विफल'),
+      screen.getByLabelText('RAVI KUMAR, तारीख 2026-03-07, रेफ़ ID R1, मोबाइल 9000000001, राशि ₹199, स्थिति विफल'),
     ).toBeTruthy();
     // A status the app does not know is shown as the service wrote it.
     expect(screen.getByLabelText(/, स्थिति REVERSED$/)).toBeTruthy();
@@ -186,11 +186,11 @@ describe('in Hindi', () => {
     render(<MyLedger />);
     await settle();
     await act(async () => service.reply(0, { status: 1, result: [ledgerEntry] }));
-    expect(screen.getByText('रेफ़रेंस ID :A1')).toBeTruthy();
+    expect(screen.getByText('रेफ़ ID :A1')).toBeTruthy();
     expect(screen.getByText('तारीख : 2026-03-07')).toBeTruthy();
     expect(
       screen.getByLabelText(
-        'Recharge Debit, रेफ़रेंस ID A1, तारीख 2026-03-07, शुरुआती बैलेंस ₹100.00, क्रेडिट बैलेंस ₹0.00, ' +
+        'Recharge Debit, रेफ़ ID A1, तारीख 2026-03-07, शुरुआती बैलेंस ₹100.00, क्रेडिट बैलेंस ₹0.00, ' +
           'डेबिट बैलेंस ₹12.50, अंतिम बैलेंस ₹87.50',
       ),
     ).toBeTruthy();
@@ -230,7 +230,7 @@ describe('in Hindi', () => {
       'the ledger',
       MyLedger,
       { status: 1, result: [ledgerEntry] },
-      'प्रकार,रेफ़रेंस ID,तारीख,शुरुआती बैलेंस,क्रेडिट बैलेंस,डेबिट बैलेंस,अंतिम बैलेंस',
+      'प्रकार,रेफ़ ID,तारीख,शुरुआती बैलेंस,क्रेडिट बैलेंस,डेबिट बैलेंस,अंतिम बैलेंस',
       'Recharge Debit,A1,2026-03-07 10:15:00,100,,12.5,87.5',
     ],
   ])(
