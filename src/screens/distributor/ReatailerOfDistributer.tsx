@@ -50,11 +50,13 @@ export default function ReatailerOfDistributer() {
   const setup = useMemo(() => memberTools(t), [t]);
   const tools = useListTools(members, setup, undefined, query.status);
   // Every card is as tall as the next, so the list can place any of them without measuring.
-  const stride = memberCardStride(useTextScale());
+  const scale = useTextScale();
+  const stride = memberCardStride(scale);
+  const lines = linesPerField(scale);
   const layout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
-    ({ item }) => <MemberCard member={item} height={stride} t={t} />,
-    [stride, t],
+    ({ item }) => <MemberCard member={item} height={stride} lines={lines} t={t} />,
+    [stride, lines, t],
   );
 
   return (
@@ -89,13 +91,27 @@ const WALLET = 52;
 const PAD = AppStyles.miniCard.padding;
 const MARGIN = AppStyles.miniCard.marginVertical;
 
+/** At a large text size a card's line may wrap once: a name or a label in Hindi no longer fits one line. */
+export const linesPerField = (fontScale: number) => (fontScale >= 1.5 ? 2 : 1);
+
 /** The distance from one member card to the next (margins included) at the phone's font scale. */
 export function memberCardStride(fontScale: number): number {
-  const lines = Math.ceil(NAME_LINE * fontScale) + 2 + 3 * (Math.ceil(LINE * fontScale) + 2);
+  const per = linesPerField(fontScale);
+  const lines = per * Math.ceil(NAME_LINE * fontScale) + 2 + 3 * (per * Math.ceil(LINE * fontScale) + 2);
   return Math.max(lines, WALLET) + 2 * PAD + 2 * MARGIN;
 }
 
-const MemberCard = memo(function MemberCard({ member, height, t }: { member: JsonRecord; height: number; t: Texts }) {
+const MemberCard = memo(function MemberCard({
+  member,
+  height,
+  lines,
+  t,
+}: {
+  member: JsonRecord;
+  height: number;
+  lines: number;
+  t: Texts;
+}) {
   const openWallet = () =>
     // No fund-transfer screen is registered yet, so this opens nothing.
     openByName('TransferFund', {
@@ -107,16 +123,16 @@ const MemberCard = memo(function MemberCard({ member, height, t }: { member: Jso
   return (
     <View style={[AppStyles.miniCard, styles.card, { height: height - 2 * MARGIN }]}>
       <View style={styles.lines}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={lines}>
           {t('distributor.userNameLine', { name: text(member.cus_name) })}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={lines}>
           {t('distributor.mobileLine', { mobile: text(member.cus_mobile) })}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={lines}>
           {t('distributor.aepsLine', { balance: balanceText(member.aepsbal) })}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={lines}>
           {t('distributor.mainLine', { balance: balanceText(member.clbal) })}
         </Text>
       </View>
