@@ -1,6 +1,7 @@
 // The card of one distributor-report entry: the heading in capitals, the date, the lines the reply
 // calls for (the customer, the amount asked for), and the columns. Every card of a reply has the
-// same height, so the list can place any of them without measuring.
+// same height at the usual text sizes, so the list can place any of them without measuring; at a large text
+// size each card takes the height its texts need.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -72,7 +73,8 @@ export const ReportCard = memo(function ReportCard({
 }: {
   layout: ReportLayout;
   entry: JsonRecord;
-  height: number;
+  /** Its fixed height in the list; none at a large text size, where it takes the height its texts need. */
+  height?: number;
   /** Large text: each column becomes a row of its title and value. */
   stacked?: boolean;
 }) {
@@ -81,20 +83,20 @@ export const ReportCard = memo(function ReportCard({
   const lists = useTexts(listTexts);
   return (
     <View
-      style={[AppStyles.miniCard, styles.card, { height: height - 2 * MARGIN }]}
+      style={[AppStyles.miniCard, styles.card, height === undefined ? null : { height: height - 2 * MARGIN }]}
       accessible
       role="group"
       accessibilityLabel={reportCardName(layout, entry, t, lists)}
     >
-      <Text style={styles.heading} numberOfLines={stacked ? 2 : 1}>
+      <Text style={styles.heading} numberOfLines={stacked ? undefined : 1}>
         {headingText(config, entry)}
       </Text>
-      <Text style={styles.dateLine} numberOfLines={stacked ? 2 : 1}>
+      <Text style={styles.dateLine} numberOfLines={stacked ? undefined : 1}>
         <Text style={styles.bold}>{lists('lists.dateLabel')}</Text>
         {dateLine(config, entry)}
       </Text>
       {layout.lines.map((l) => (
-        <Text key={l.label} style={[styles.dateLine, styles.line]} numberOfLines={stacked ? 2 : 1}>
+        <Text key={l.label} style={[styles.dateLine, styles.line]} numberOfLines={stacked ? undefined : 1}>
           <Text style={styles.bold}>{t(l.label)}</Text> {l.value(entry)}
         </Text>
       ))}

@@ -57,7 +57,7 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
   const stacked = stackedCards(fontScale, width, layout.columns.length);
   const rowLayout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
-    ({ item }) => <ReportCard layout={layout} entry={item} height={stride} stacked={stacked} />,
+    ({ item }) => <ReportCard layout={layout} entry={item} height={stacked ? undefined : stride} stacked={stacked} />,
     [layout, stride, stacked],
   );
 
@@ -71,7 +71,8 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
         data={tools.shown}
         renderItem={renderCard}
         keyExtractor={cardKey}
-        getItemLayout={rowLayout}
+        // At a large text size the cards take the height their texts need, and the list measures them.
+        getItemLayout={stacked ? undefined : rowLayout}
         ListEmptyComponent={
           tools.noMatches ? (
             <NoMatches {...tools.noMatches} />

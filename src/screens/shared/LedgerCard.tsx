@@ -182,15 +182,18 @@ export const LedgerCard = memo(function LedgerCard(props: LedgerCardProps) {
       style={[AppStyles.miniCard, height === undefined ? null : { height: height - 2 * MARGIN }, styles.card]}
       onPress={() => onOpen(entry)}
     >
-      <Text style={styles.heading} numberOfLines={stacked ? 2 : 1}>
+      <Text style={styles.heading} numberOfLines={stacked ? undefined : 1}>
         {heading}
       </Text>
       <View style={stacked ? styles.refColumn : styles.refRow}>
-        <Text style={[styles.refs, stacked ? styles.refsStacked : null]} numberOfLines={stacked ? 2 : room.refLines}>
+        <Text
+          style={[styles.refs, stacked ? styles.refsStacked : null]}
+          numberOfLines={stacked ? undefined : room.refLines}
+        >
           <Text style={styles.bold}>{t('lists.recIdLabel')}</Text>
           {recIdText(entry)}
         </Text>
-        <Text style={styles.date} numberOfLines={stacked ? 2 : 1}>
+        <Text style={styles.date} numberOfLines={stacked ? undefined : 1}>
           <Text style={styles.bold}>{t('lists.dateLabel')}</Text> {dateCut(entry.txn_date)}
         </Text>
       </View>

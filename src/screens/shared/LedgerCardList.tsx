@@ -53,7 +53,9 @@ export function LedgerCardList({
   onOpen,
   footer,
 }: LedgerCardListProps) {
-  // Each card's height follows from its own lines, so the list can place any card without measuring.
+  // Each card's height follows from its own lines, so the list can place any card without measuring. At a
+  // large text size (stacked cards) a line's width is too uncertain to judge, in Hindi above all: the cards
+  // take the height their texts need and the list measures them.
   const t = useTexts(listTexts);
   const fontScale = useTextScale();
   const { width } = useWindowDimensions();
@@ -82,7 +84,7 @@ export function LedgerCardList({
         onOpen={onOpen}
         footer={footer?.render(item, stacked)}
         footerName={footer?.name(item)}
-        height={strides[index]}
+        height={stacked ? undefined : strides[index]}
         stacked={stacked}
         room={rooms[index]}
       />
@@ -99,7 +101,7 @@ export function LedgerCardList({
         data={shown}
         renderItem={renderCard}
         keyExtractor={cardKey}
-        getItemLayout={layout}
+        getItemLayout={stacked ? undefined : layout}
         ListEmptyComponent={
           tools.noMatches ? (
             <NoMatches {...tools.noMatches} />
