@@ -81,6 +81,9 @@ describe('the file name', () => {
       'all-recharge-reports-2026-01-05-to-2026-01-05.csv',
     ],
     ['Add Member', new Date(2026, 11, 24), undefined, 'add-member-2026-12-24.csv'],
+    // A title in Hindi keeps its letters, vowel signs included, instead of leaving the name blank.
+    ['रिचार्ज हिस्ट्री', new Date(2026, 11, 24), undefined, 'रिचार्ज-हिस्ट्री-2026-12-24.csv'],
+    ['सभी रिचार्ज रिपोर्ट (आज)', new Date(2026, 0, 5), undefined, 'सभी-रिचार्ज-रिपोर्ट-आज-2026-01-05.csv'],
   ])('%s', (title, from, to, name) => {
     expect(csvFileName(title, from, to)).toBe(name);
   });

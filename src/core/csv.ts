@@ -42,11 +42,14 @@ export function csvText<T>(columns: readonly CsvColumn<T>[], rows: readonly T[])
   return BOM + (body.endsWith('\r\n') ? body : `${body}\r\n`);
 }
 
-/** A report's title as a file-name word: "All Recharge Reports" gives "all-recharge-reports". */
+/**
+ * A report's title as a file-name word: "All Recharge Reports" gives "all-recharge-reports", and a title
+ * in Hindi keeps its Devanagari ("रिचार्ज हिस्ट्री" gives "रिचार्ज-हिस्ट्री"), so the name is never blank.
+ */
 export function fileWord(title: string): string {
   return title
     .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/[^a-z0-9\u0900-\u097f]+/g, '-')
     .replace(/^-+|-+$/g, '');
 }
 

@@ -1,4 +1,7 @@
-import { entriesText, paise, prepareTotals, rupeesText, totalsLines, type TotalsSetup } from './money';
+import { paise, prepareTotals, rupeesText, totalsLines, type TotalsSetup, type TotalsWords } from './money';
+
+// The caller's words, here English.
+const words: TotalsWords = { other: 'Other', entries: (n) => `${n} ${n === 1 ? 'entry' : 'entries'}` };
 
 interface Row {
   amount?: unknown;
@@ -23,6 +26,7 @@ const lines = (setup: TotalsSetup<Row>, rows: Row[]) =>
     setup,
     prepareTotals(rows, setup),
     rows.map((_, i) => i),
+    words,
   );
 
 describe('totals by outcome', () => {
@@ -63,7 +67,7 @@ describe('totals by outcome', () => {
       { amount: '50', status: 'FAILED' },
       { amount: '7', status: 'SUCCESS' },
     ];
-    expect(totalsLines(byOutcome, prepareTotals(rows, byOutcome), [2])).toEqual(['SUCCESS 1 · ₹7.00']);
+    expect(totalsLines(byOutcome, prepareTotals(rows, byOutcome), [2], words)).toEqual(['SUCCESS 1 · ₹7.00']);
   });
 });
 
@@ -92,7 +96,7 @@ describe('column sums', () => {
   });
 
   it('a list with neither outcomes nor sums says its count', () => {
-    expect(lines({}, [{}, {}])).toEqual([entriesText(2)]);
+    expect(lines({}, [{}, {}])).toEqual(['2 entries']);
   });
 });
 

@@ -20,11 +20,6 @@ export function rupeesText(amount: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-/** "1 entry", "3 entries". */
-export function entriesText(count: number): string {
-  return `${count} ${count === 1 ? 'entry' : 'entries'}`;
-}
-
 /** One outcome of a list's rows, as its totals line and its filter chip name it. */
 export interface OutcomeGroup {
   key: string;
@@ -36,12 +31,19 @@ export interface OutcomeGroup {
 
 /** The key of the rows that are in none of a list's groups. */
 export const OTHER = 'other';
-export const OTHER_LABEL = 'Other';
+
+/** The words of a totals line that no setup gives: the caller's, in the language shown. */
+export interface TotalsWords {
+  /** Names the rows in none of the groups ("Other"). */
+  other: string;
+  /** A count of rows ("1 entry", "3 entries"). */
+  entries: (count: number) => string;
+}
 
 export interface TotalsSetup<T> {
   /**
    * Totals by outcome. The first group is the one that went through: its line is always read first,
-   * the others only when they have rows, then "Other" for the rest.
+   * the others only when they have rows, then the words' "Other" for the rest.
    */
   outcomes?: {
     groups: readonly OutcomeGroup[];
@@ -91,6 +93,7 @@ export function totalsLines<T>(
   setup: TotalsSetup<T>,
   prepared: PreparedTotals,
   positions: readonly number[],
+  words: TotalsWords,
 ): string[] {
   const lines: string[] = [];
   const { outcomes, outcomeAmounts } = prepared;
@@ -107,7 +110,7 @@ export function totalsLines<T>(
       if (n === 0 || t) lines.push(tallyText(g.label, t ?? { count: 0, sum: 0 }));
     });
     const other = tallies.get(OTHER);
-    if (other) lines.push(tallyText(OTHER_LABEL, other));
+    if (other) lines.push(tallyText(words.other, other));
   }
   if (setup.sums && prepared.sums) {
     const columns = prepared.sums;
@@ -118,6 +121,6 @@ export function totalsLines<T>(
     });
     lines.push(parts.join(' · '));
   }
-  if (!setup.outcomes) lines.push(entriesText(positions.length));
+  if (!setup.outcomes) lines.push(words.entries(positions.length));
   return lines;
 }

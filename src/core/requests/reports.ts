@@ -1,4 +1,5 @@
 // Requests of the date-bounded lists: recharge history, ledger, LIC report and the distributor reports.
+// No words here: the replies are judged by kind ('not-found', 'no-data'), which the screens put in words.
 import { endpoints, type Endpoint } from '../endpoints';
 import { form, type FormRequest } from '../form';
 import { get, records, type JsonRecord } from '../reply';
@@ -55,6 +56,7 @@ export function distributorReportRequest(
 
 // Replies.
 
+/** The service's own text for a range without recharges: matched, never shown. */
 export const NO_HISTORY = 'No Recharge History Found';
 
 export type HistoryReply = { kind: 'not-found' } | { kind: 'rows'; rows: JsonRecord[] };
@@ -77,7 +79,7 @@ export function licReportOf(reply: unknown): JsonRecord[] {
 
 export type DistributorReport = { kind: 'no-data' } | { kind: 'cards'; entries: JsonRecord[] };
 
-/** A distributor report: "Request Failed" says there is no data; any other `message` that is a list gives cards. */
+/** A distributor report: the service's "Request Failed" (matched, never shown) says there is no data; any other `message` that is a list gives cards. */
 export function distributorReportOf(reply: unknown): DistributorReport {
   const message = get(reply, 'message');
   if (message === 'Request Failed') return { kind: 'no-data' };

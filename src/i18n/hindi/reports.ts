@@ -1,4 +1,30 @@
 import type { reportsTexts } from '../texts/reports';
 import type { HindiOf } from '../types';
 
-export const reportsHindi = {} satisfies HindiOf<typeof reportsTexts>;
+export const reportsHindi = {
+  'reports.allRecharges': 'सभी रिचार्ज रिपोर्ट',
+  'reports.creditWallet': 'क्रेडिट वॉलेट रिपोर्ट',
+  'reports.transactions': 'लेनदेन रिपोर्ट',
+  'reports.redeemRequest': 'रिडीम अनुरोध रिपोर्ट',
+  'reports.redeemWallet': 'रिडीम वॉलेट रिपोर्ट',
+  'reports.panCoupon': 'पैन कूपन',
+  'reports.fundRequest': 'फंड अनुरोध रिपोर्ट',
+  'reports.fundRequestHistory': 'फंड अनुरोध हिस्ट्री',
+  'reports.recId': 'रेफ़ ID',
+  'reports.mobile': 'मोबाइल',
+  'reports.amount': 'राशि',
+  'reports.status': 'स्थिति',
+  'reports.txnId': 'लेनदेन ID',
+  'reports.opening': 'शुरुआती\nबैलेंस',
+  'reports.credit': 'क्रेडिट\nबैलेंस',
+  'reports.debit': 'डेबिट\nबैलेंस',
+  'reports.closing': 'अंतिम\nबैलेंस',
+  'reports.requestedLabel': 'मांगी गई राशि :',
+  'reports.requested': 'मांगी गई राशि',
+  'reports.requestedColumn': 'मांगी गई राशि',
+  'reports.nameLabel': 'नाम :',
+  'reports.name': 'नाम',
+  'reports.nameColumn': 'नाम',
+  'reports.typeColumn': 'प्रकार',
+  'reports.dateColumn': 'तारीख',
+} satisfies HindiOf<typeof reportsTexts>;

@@ -1,2 +1,30 @@
 // English texts of the reports, history and ledger screens (src/screens/reports/, list pieces in src/screens/shared/).
-export const reportsTexts = {} as const;
+export const reportsTexts = {
+  'reports.allRecharges': 'All Recharge Reports',
+  'reports.creditWallet': 'Credit Wallet Report',
+  'reports.transactions': 'Transactions Report',
+  'reports.redeemRequest': 'Reedem Request Report',
+  'reports.redeemWallet': 'Reedem Wallet Report',
+  'reports.panCoupon': 'Pan Coupon',
+  'reports.fundRequest': 'Fund Request Report',
+  'reports.fundRequestHistory': 'Fund Request History',
+  // Column titles: a line break starts a title's second line on the cards; the file writes a space.
+  'reports.recId': 'REC ID',
+  'reports.mobile': 'MOBILE',
+  'reports.amount': 'AMOUNT',
+  'reports.status': 'STATUS',
+  'reports.txnId': 'TXN ID',
+  'reports.opening': 'OPENING\nBALANCE',
+  'reports.credit': 'CREDIT\nBALANCE',
+  'reports.debit': 'DEBIT\nBALANCE',
+  'reports.closing': 'CLOSING\nBALANCE',
+  // A card's lines: the label shown, the words read out, the exported column.
+  'reports.requestedLabel': 'Requested :',
+  'reports.requested': 'Requested',
+  'reports.requestedColumn': 'REQUESTED',
+  'reports.nameLabel': 'Name :',
+  'reports.name': 'Name',
+  'reports.nameColumn': 'NAME',
+  'reports.typeColumn': 'TYPE',
+  'reports.dateColumn': 'DATE',
+} as const;

@@ -1,6 +1,8 @@
 // The ledger: the wallet's movements between two days, each opening its invoice.
 import { useMemo } from 'react';
 
+import { useTexts } from '../../i18n';
+import { listTexts } from '../../i18n/texts/lists';
 import { open } from '../../navigation/navigation';
 import type { LedgerInvoiceParams } from '../../navigation/routeTable';
 import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
@@ -27,12 +29,14 @@ const openInvoice = (entry: JsonRecord) => open('FirstSuccessScreen', ledgerInvo
 const ledgerHeading = (entry: JsonRecord) => text(entry.txn_type);
 
 export default function MyLedger() {
+  const t = useTexts(listTexts);
   const range = useDateRangeList(ledgerRequest, ledgerOf);
   const entries = useMemo(() => (range.reply === NO_REPLY ? [] : range.reply), [range.reply]);
-  const tools = useListTools(entries, ledgerTools, range.shownRange, range.status);
+  const setup = useMemo(() => ledgerTools(t), [t]);
+  const tools = useListTools(entries, setup, range.shownRange, range.status);
   return (
     <LedgerCardList
-      title="Ledger"
+      title={t('lists.ledgerTitle')}
       range={range}
       entries={entries}
       tools={tools}

@@ -8,6 +8,9 @@ import { dateText } from '../../core/dates';
 import { NO_REPLY, type JsonRecord, type NoReply } from '../../core/reply';
 import { distributorReportOf, distributorReportRequest, type DistributorReport } from '../../core/requests/reports';
 import type { Session } from '../../core/session';
+import { useTexts } from '../../i18n';
+import { listTexts } from '../../i18n/texts/lists';
+import { reportsTexts } from '../../i18n/texts/reports';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { AppList, fixedRows } from '../../ui/AppList';
 import { Header } from '../../ui/Header';
@@ -31,6 +34,8 @@ const cardKey = (_: JsonRecord, index: number) => String(index);
 const NO_CARDS: JsonRecord[] = [];
 
 export function ReportScreen({ config }: { config: ReportConfig }) {
+  const t = useTexts(reportsTexts);
+  const lists = useTexts(listTexts);
   // Both days come from one reading of the clock when the screen is created.
   const [openedAt] = useState(() => new Date());
   const day = dateText(openedAt);
@@ -44,21 +49,21 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
   const view = useMemo(() => reportView(reply), [reply]);
   const entries = view.kind === 'cards' ? view.entries : NO_CARDS;
   const layout = useMemo(() => reportLayout(config, entries), [config, entries]);
-  const setup = useMemo(() => reportTools(layout), [layout]);
+  const setup = useMemo(() => reportTools(layout, t, lists), [layout, t, lists]);
   const tools = useListTools(entries, setup, shownRange, query.status);
   const fontScale = useTextScale();
   const { width } = useWindowDimensions();
-  const stride = reportCardStride(layout, fontScale, width);
+  const stride = reportCardStride(layout, fontScale, width, t);
   const stacked = stackedCards(fontScale, width, layout.columns.length);
   const rowLayout = useMemo(() => fixedRows<JsonRecord>(stride), [stride]);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
-    ({ item }) => <ReportCard layout={layout} entry={item} height={stride} stacked={stacked} />,
+    ({ item }) => <ReportCard layout={layout} entry={item} height={stacked ? undefined : stride} stacked={stacked} />,
     [layout, stride, stacked],
   );
 
   return (
     <View style={styles.screen}>
-      <Header title={config.title} onBack={back} />
+      <Header title={t(config.title)} onBack={back} />
       <ListToolsBar {...tools.bar} />
       <AppList
         style={styles.list}
@@ -66,12 +71,13 @@ export function ReportScreen({ config }: { config: ReportConfig }) {
         data={tools.shown}
         renderItem={renderCard}
         keyExtractor={cardKey}
-        getItemLayout={rowLayout}
+        // At a large text size the cards take the height their texts need, and the list measures them.
+        getItemLayout={stacked ? undefined : rowLayout}
         ListEmptyComponent={
           tools.noMatches ? (
             <NoMatches {...tools.noMatches} />
           ) : view.kind === 'no-data' ? (
-            <Text style={styles.noData}>No Data Found</Text>
+            <Text style={styles.noData}>{lists('lists.noData')}</Text>
           ) : (
             <LoadState status={query.status} onRetry={query.retry} />
           )

@@ -2,13 +2,22 @@
 // the columns and lines a reply's cards show, and the search, filter, totals and export over them.
 import { endpoints, type Endpoint } from '../../core/endpoints';
 import { text, type JsonRecord } from '../../core/reply';
-import { rechargeOutcome, rechargeOutcomes } from '../shared/listSetups';
+import { textsOf, type Translate } from '../../i18n';
+import { listTexts } from '../../i18n/texts/lists';
+import { reportsTexts } from '../../i18n/texts/reports';
+import { rechargeOutcome, rechargeOutcomes, statusText, type ListWords } from '../shared/listSetups';
 import type { ListToolsSetup } from '../shared/useListTools';
 
+type ReportText = keyof typeof reportsTexts;
+/** The reports' words, in the language shown. */
+export type ReportWords = Translate<typeof reportsTexts>;
+
 export interface ReportColumn {
-  /** One or two words, one per line. */
-  label: readonly string[];
+  /** One or two words; a line break starts the second line. */
+  label: ReportText;
   field: string;
+  /** A recharge's status: shown in the words of the language (`statusText`). */
+  status?: boolean;
   /** Written behind "₹", as received. */
   rupees?: boolean;
   /** Its share of the card's width against the others' 1. */
@@ -16,27 +25,27 @@ export interface ReportColumn {
 }
 
 const rechargeColumns: readonly ReportColumn[] = [
-  { label: ['REC ID'], field: 'recid' },
-  { label: ['MOBILE'], field: 'mobileno' },
-  { label: ['AMOUNT'], field: 'amount', rupees: true },
-  { label: ['STATUS'], field: 'status' },
+  { label: 'reports.recId', field: 'recid' },
+  { label: 'reports.mobile', field: 'mobileno' },
+  { label: 'reports.amount', field: 'amount', rupees: true },
+  { label: 'reports.status', field: 'status', status: true },
 ];
 
-const OPENING: ReportColumn = { label: ['OPENING', 'BALANCE'], field: 'txn_opbal', rupees: true };
-const CREDIT: ReportColumn = { label: ['CREDIT', 'BALANCE'], field: 'txn_crdt', rupees: true };
-const DEBIT: ReportColumn = { label: ['DEBIT', 'BALANCE'], field: 'txn_dbdt', rupees: true };
-const CLOSING: ReportColumn = { label: ['CLOSING', 'BALANCE'], field: 'txn_clbal', rupees: true };
+const OPENING: ReportColumn = { label: 'reports.opening', field: 'txn_opbal', rupees: true };
+const CREDIT: ReportColumn = { label: 'reports.credit', field: 'txn_crdt', rupees: true };
+const DEBIT: ReportColumn = { label: 'reports.debit', field: 'txn_dbdt', rupees: true };
+const CLOSING: ReportColumn = { label: 'reports.closing', field: 'txn_clbal', rupees: true };
 
 // The transaction id is the longest value of a wallet card.
 const walletColumns: readonly ReportColumn[] = [
-  { label: ['TXN ID'], field: 'txn_id', weight: 1.3 },
+  { label: 'reports.txnId', field: 'txn_id', weight: 1.3 },
   OPENING,
   DEBIT,
   CLOSING,
 ];
 
 export interface ReportConfig {
-  title: string;
+  title: ReportText;
   endpoint: Endpoint;
   headingField: string;
   dateField: string;
@@ -49,7 +58,7 @@ export interface ReportConfig {
   customerName?: boolean;
 }
 
-const wallet = (title: string, endpoint: Endpoint): ReportConfig => ({
+const wallet = (title: ReportText, endpoint: Endpoint): ReportConfig => ({
   title,
   endpoint,
   headingField: 'cus_name',
@@ -60,21 +69,21 @@ const wallet = (title: string, endpoint: Endpoint): ReportConfig => ({
 
 export const reportTable = {
   AllRecharges: {
-    title: 'All Recharge Reports',
+    title: 'reports.allRecharges',
     endpoint: endpoints.distRechargeReport,
     headingField: 'cus_name',
     dateField: 'reqdate',
     spaceAfterDate: true,
     columns: rechargeColumns,
   },
-  CreditWalletReport: wallet('Credit Wallet Report', endpoints.dCreditWallet),
-  TransactionReport: wallet('Transactions Report', endpoints.dTransactionReport),
-  ReedemRequestReport: wallet('Reedem Request Report', endpoints.distReedemTransactionReport),
-  ReedemWalletReport: wallet('Reedem Wallet Report', endpoints.distRedeemReport),
-  PanCoupon: wallet('Pan Coupon', endpoints.distPanReport),
-  FundRequestDistributer: { ...wallet('Fund Request Report', endpoints.distFundRequestAcceptReport), requested: true },
+  CreditWalletReport: wallet('reports.creditWallet', endpoints.dCreditWallet),
+  TransactionReport: wallet('reports.transactions', endpoints.dTransactionReport),
+  ReedemRequestReport: wallet('reports.redeemRequest', endpoints.distReedemTransactionReport),
+  ReedemWalletReport: wallet('reports.redeemWallet', endpoints.distRedeemReport),
+  PanCoupon: wallet('reports.panCoupon', endpoints.distPanReport),
+  FundRequestDistributer: { ...wallet('reports.fundRequest', endpoints.distFundRequestAcceptReport), requested: true },
   FRHistory: {
-    ...wallet('Fund Request History', endpoints.distAllFundReport),
+    ...wallet('reports.fundRequestHistory', endpoints.distAllFundReport),
     headingField: 'txn_type',
     dateField: 'transaction_date',
     requested: true,
@@ -98,20 +107,28 @@ export function requestedAmount(entry: JsonRecord): string {
 
 /** A line of a card between its date and its columns: a bold label and the entry's value. */
 export interface ReportLine {
-  label: string;
-  csvTitle: string;
+  label: ReportText;
+  /** The label as a screen reader says it (and, for an amount, as the totals line names it). */
+  name: ReportText;
+  csvTitle: ReportText;
   value: (entry: JsonRecord) => string;
   /** The value the totals line adds up, when the line is an amount. */
   amount?: (entry: JsonRecord) => unknown;
 }
 
 const requestedLine: ReportLine = {
-  label: 'Requested :',
-  csvTitle: 'REQUESTED',
+  label: 'reports.requestedLabel',
+  name: 'reports.requested',
+  csvTitle: 'reports.requestedColumn',
   value: (e) => `₹${requestedAmount(e)}`,
   amount: requestedAmount,
 };
-const nameLine: ReportLine = { label: 'Name :', csvTitle: 'NAME', value: (e) => text(e.cus_name) };
+const nameLine: ReportLine = {
+  label: 'reports.nameLabel',
+  name: 'reports.name',
+  csvTitle: 'reports.nameColumn',
+  value: (e) => text(e.cus_name),
+};
 
 /** What one reply's cards show: the report's columns and lines, and those the entries call for. */
 export interface ReportLayout {
@@ -142,8 +159,17 @@ export function reportLayout(config: ReportConfig, entries: readonly JsonRecord[
   return { config, columns, lines };
 }
 
-/** A cell's text: amounts get "₹" directly before them, alone when the value is empty. */
-export function cellText(column: ReportColumn, entry: JsonRecord): string {
+/** A column's title, a line each. */
+export function columnTitle(column: ReportColumn, t: ReportWords): string[] {
+  return t(column.label).split('\n');
+}
+
+/**
+ * A cell's text: amounts get "₹" directly before them, alone when the value is empty; a status is
+ * said in the words of the language shown.
+ */
+export function cellText(column: ReportColumn, entry: JsonRecord, lists: ListWords = textsOf(listTexts)): string {
+  if (column.status) return statusText(entry[column.field], lists);
   const value = text(entry[column.field]);
   return column.rupees ? `₹${value}` : value;
 }
@@ -157,41 +183,55 @@ export function headingText(config: ReportConfig, entry: JsonRecord): string {
 }
 
 /** The amount columns a wallet report adds up, as named in its totals line. */
-const SUMMED: readonly [ReportColumn, string][] = [
-  [CREDIT, 'Credit'],
-  [DEBIT, 'Debit'],
+const SUMMED: readonly [ReportColumn, 'lists.credit' | 'lists.debit'][] = [
+  [CREDIT, 'lists.credit'],
+  [DEBIT, 'lists.debit'],
 ];
 
 /**
  * Search, filter, totals and export of a report, over what its cards show: the recharge report by
- * outcome, the wallet reports by the amounts they show (asked for, credited, debited).
+ * outcome, the wallet reports by the amounts they show (asked for, credited, debited). Its words, the
+ * file's header row among them, are those of `t` and `lists`.
  */
-export function reportTools({ config, columns, lines }: ReportLayout): ListToolsSetup<JsonRecord> {
+export function reportTools(
+  { config, columns, lines }: ReportLayout,
+  t: ReportWords,
+  lists: ListWords,
+): ListToolsSetup<JsonRecord> {
   const recharge = columns === rechargeColumns;
   const sums = [
-    ...lines.filter((l) => l.amount).map((l) => ({ label: 'Requested', amount: l.amount! })),
+    ...lines.filter((l) => l.amount).map((l) => ({ label: t(l.name), amount: l.amount! })),
     ...SUMMED.filter(([c]) => columns.includes(c)).map(([c, label]) => ({
-      label,
+      label: lists(label),
       amount: (e: JsonRecord) => e[c.field],
     })),
   ];
   return {
-    title: config.title,
+    title: t(config.title),
     texts: (e) => [
       headingText(config, e),
       dateLine(config, e),
       ...lines.map((l) => l.value(e)),
-      ...columns.map((c) => cellText(c, e)),
+      ...columns.map((c) => cellText(c, e, lists)),
     ],
     ...(recharge
-      ? { outcomes: { groups: rechargeOutcomes, of: (e) => rechargeOutcome(e.status), amount: (e) => e.amount } }
+      ? {
+          outcomes: {
+            groups: rechargeOutcomes(lists),
+            of: (e) => rechargeOutcome(e.status),
+            amount: (e) => e.amount,
+          },
+        }
       : { sums }),
     columns: [
-      { title: config.headingField === 'txn_type' ? 'TYPE' : 'NAME', value: (e) => e[config.headingField] },
-      { title: 'DATE', value: (e) => e[config.dateField] },
-      ...lines.map((l) => ({ title: l.csvTitle, value: l.amount ?? l.value, amount: l.amount !== undefined })),
+      {
+        title: t(config.headingField === 'txn_type' ? 'reports.typeColumn' : 'reports.nameColumn'),
+        value: (e) => e[config.headingField],
+      },
+      { title: t('reports.dateColumn'), value: (e) => e[config.dateField] },
+      ...lines.map((l) => ({ title: t(l.csvTitle), value: l.amount ?? l.value, amount: l.amount !== undefined })),
       ...columns.map((c) => ({
-        title: c.label.join(' '),
+        title: columnTitle(c, t).join(' '),
         value: (e: JsonRecord) => e[c.field],
         amount: c.rupees,
       })),

@@ -5,6 +5,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textsOf, useTexts } from '../../i18n';
+import { listTexts } from '../../i18n/texts/lists';
 import { appColumnWidth } from '../../platform/appColumn';
 import { AppStyles } from '../../ui/AppStyles';
 import { colors, fontSize, space } from '../../ui/theme';
@@ -19,13 +21,7 @@ import {
   COLUMN_VALUE_SIZE,
 } from './CardColumns';
 import { dateCut, recIdText, rupees } from './fields';
-
-const COLUMNS = [
-  ['Opening Balance', 'txn_opbal'],
-  ['Balance Credit', 'txn_crdt'],
-  ['Balance Debit', 'txn_dbdt'],
-  ['Closing Balance', 'txn_clbal'],
-] as const;
+import { BALANCES as COLUMNS, type ListWords } from './listSetups';
 
 export interface LedgerCardProps {
   entry: JsonRecord;
@@ -68,12 +64,20 @@ export const stackedCards = (fontScale: number, width = Infinity, columns = 4) =
   fontScale >= 1.3 || width / fontScale < (columns > 4 ? 400 : 360);
 
 /**
- * A width that the text, in bold, takes at most: wide letters for capitals (but the narrow "I"), narrower for the rest. It
- * errs on the wide side, so that a line judged to fit does fit.
+ * A width that the text, in bold, takes at most: wide letters for capitals (but the narrow "I"), narrower for the rest,
+ * Devanagari letters as wide as digits and their signs a quarter of that. It errs on the wide side, so that a line
+ * judged to fit does fit.
  */
 function widthAtMost(text: string, size: number): number {
   let ems = 0;
-  for (const ch of text) ems += /[A-HJ-Z@%]/.test(ch) ? 0.74 : /[0-9a-z#₹]/.test(ch) ? 0.6 : 0.34;
+  for (const ch of text)
+    ems += /[A-HJ-Z@%]/.test(ch)
+      ? 0.74
+      : /[0-9a-z#₹\u0904-\u0939\u0958-\u0961\u0966-\u097f]/.test(ch)
+        ? 0.6
+        : /[\u0900-\u0903\u093a-\u094f\u0951-\u0957\u0962\u0963]/.test(ch)
+          ? 0.25
+          : 0.34;
   return ems * size;
 }
 
@@ -87,7 +91,10 @@ export function cardRoom(
   windowWidth: number,
   fontScale: number,
   heading?: (entry: JsonRecord) => string,
+  t: ListWords = textsOf(listTexts),
 ): CardRoom {
+  const recId = t('lists.recIdLabel');
+  const date = t('lists.dateLabel');
   const inner = appColumnWidth(windowWidth) - 2 * AppStyles.miniCard.marginHorizontal - 2 * PAD;
   const lines = (fits: (entry: JsonRecord) => boolean): 1 | 2 => (entries.every(fits) ? 1 : 2);
   const refSize = REF_SIZE * fontScale;
@@ -95,9 +102,9 @@ export function cardRoom(
   const half = inner / 2;
   const stacked = {
     heading: heading ? lines((e) => widthAtMost(heading(e), fontSize.lead * fontScale) <= inner) : 2,
-    refs: lines((e) => widthAtMost(`REC ID :${recIdText(e)}`, refSize) <= inner),
-    date: lines((e) => widthAtMost(`Date : ${dateCut(e.txn_date)}`, refSize) <= inner),
-    titles: COLUMNS.every(([label]) => widthAtMost(label, COLUMN_TITLE_SIZE * fontScale) <= half - 2 * space.sm)
+    refs: lines((e) => widthAtMost(`${recId}${recIdText(e)}`, refSize) <= inner),
+    date: lines((e) => widthAtMost(`${date} ${dateCut(e.txn_date)}`, refSize) <= inner),
+    titles: COLUMNS.every(([label]) => widthAtMost(t(label), COLUMN_TITLE_SIZE * fontScale) <= half - 2 * space.sm)
       ? 1
       : 2,
     values: lines((e) =>
@@ -105,12 +112,12 @@ export function cardRoom(
     ),
   } as const;
   const column = (inner - 2 * COLUMN_SIDES.band) / COLUMNS.length - 2 * COLUMN_SIDES.title;
-  const titleFits = COLUMNS.every(([label]) => widthAtMost(label, COLUMN_TITLE_SIZE * fontScale) <= column);
+  const titleFits = COLUMNS.every(([label]) => widthAtMost(t(label), COLUMN_TITLE_SIZE * fontScale) <= column);
   const refsFit = entries.every(
     (entry) =>
-      widthAtMost(`REC ID :${recIdText(entry)}`, REF_SIZE * fontScale) +
+      widthAtMost(`${recId}${recIdText(entry)}`, REF_SIZE * fontScale) +
         space.md +
-        widthAtMost(`Date : ${dateCut(entry.txn_date)}`, REF_SIZE * fontScale) <=
+        widthAtMost(`${date} ${dateCut(entry.txn_date)}`, REF_SIZE * fontScale) <=
       inner,
   );
   return { refLines: refsFit ? 1 : 2, bandLines: titleFits ? 1 : 2, stacked };
@@ -145,12 +152,18 @@ export function ledgerCardStride(fontScale: number, footer = 0, room: CardRoom =
  * heading, references, date, the four column titles and then their amounts, and the footer; stacked
  * (large text), each title with its amount.
  */
-export function ledgerCardName(entry: JsonRecord, heading: string, footerName?: string, stacked = false): string {
-  const columns = COLUMNS.map(([label, field]) => [label, rupees(entry[field])] as const);
+export function ledgerCardName(
+  entry: JsonRecord,
+  heading: string,
+  footerName?: string,
+  stacked = false,
+  t: ListWords = textsOf(listTexts),
+): string {
+  const columns = COLUMNS.map(([label, field]) => [t(label), rupees(entry[field])] as const);
   const parts = [
     heading,
-    `REC ID ${recIdText(entry)}`,
-    `Date ${dateCut(entry.txn_date)}`,
+    `${t('lists.recId')} ${recIdText(entry)}`,
+    `${t('lists.date')} ${dateCut(entry.txn_date)}`,
     ...(stacked
       ? columns.map(([label, value]) => `${label} ${value}`)
       : [...columns.map(([label]) => label), ...columns.map(([, value]) => value)]),
@@ -161,27 +174,31 @@ export function ledgerCardName(entry: JsonRecord, heading: string, footerName?: 
 
 export const LedgerCard = memo(function LedgerCard(props: LedgerCardProps) {
   const { entry, heading, onOpen, footer, footerName, height, stacked = false, room = ROOMY } = props;
+  const t = useTexts(listTexts);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={ledgerCardName(entry, heading, footerName, stacked)}
+      accessibilityLabel={ledgerCardName(entry, heading, footerName, stacked, t)}
       style={[AppStyles.miniCard, height === undefined ? null : { height: height - 2 * MARGIN }, styles.card]}
       onPress={() => onOpen(entry)}
     >
-      <Text style={styles.heading} numberOfLines={stacked ? 2 : 1}>
+      <Text style={styles.heading} numberOfLines={stacked ? undefined : 1}>
         {heading}
       </Text>
       <View style={stacked ? styles.refColumn : styles.refRow}>
-        <Text style={[styles.refs, stacked ? styles.refsStacked : null]} numberOfLines={stacked ? 2 : room.refLines}>
-          <Text style={styles.bold}>REC ID :</Text>
+        <Text
+          style={[styles.refs, stacked ? styles.refsStacked : null]}
+          numberOfLines={stacked ? undefined : room.refLines}
+        >
+          <Text style={styles.bold}>{t('lists.recIdLabel')}</Text>
           {recIdText(entry)}
         </Text>
-        <Text style={styles.date} numberOfLines={stacked ? 2 : 1}>
-          <Text style={styles.bold}>Date :</Text> {dateCut(entry.txn_date)}
+        <Text style={styles.date} numberOfLines={stacked ? undefined : 1}>
+          <Text style={styles.bold}>{t('lists.dateLabel')}</Text> {dateCut(entry.txn_date)}
         </Text>
       </View>
       <CardColumns
-        columns={COLUMNS.map(([label, field]) => ({ title: label, value: rupees(entry[field]) }))}
+        columns={COLUMNS.map(([label, field]) => ({ title: t(label), value: rupees(entry[field]) }))}
         stacked={stacked}
         titleLines={room.bandLines}
       />

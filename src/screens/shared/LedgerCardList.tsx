@@ -4,6 +4,8 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
+import { useTexts } from '../../i18n';
+import { listTexts } from '../../i18n/texts/lists';
 import { open } from '../../navigation/navigation';
 import { NO_REPLY, type JsonRecord } from '../../core/reply';
 import { AppList, measuredRows } from '../../ui/AppList';
@@ -51,7 +53,10 @@ export function LedgerCardList({
   onOpen,
   footer,
 }: LedgerCardListProps) {
-  // Each card's height follows from its own lines, so the list can place any card without measuring.
+  // Each card's height follows from its own lines, so the list can place any card without measuring. At a
+  // large text size (stacked cards) a line's width is too uncertain to judge, in Hindi above all: the cards
+  // take the height their texts need and the list measures them.
+  const t = useTexts(listTexts);
   const fontScale = useTextScale();
   const { width } = useWindowDimensions();
   const stacked = stackedCards(fontScale, width);
@@ -59,12 +64,12 @@ export function LedgerCardList({
   const shown = tools.shown;
   // Each entry's lines are judged once per reply, text size and width, not again on every keystroke.
   const roomOf = useMemo(
-    () => new Map(entries.map((entry) => [entry, cardRoom([entry], width, fontScale, heading)])),
-    [entries, width, fontScale, heading],
+    () => new Map(entries.map((entry) => [entry, cardRoom([entry], width, fontScale, heading, t)])),
+    [entries, width, fontScale, heading, t],
   );
   const rooms = useMemo(
-    () => shown.map((entry) => roomOf.get(entry) ?? cardRoom([entry], width, fontScale, heading)),
-    [shown, roomOf, width, fontScale, heading],
+    () => shown.map((entry) => roomOf.get(entry) ?? cardRoom([entry], width, fontScale, heading, t)),
+    [shown, roomOf, width, fontScale, heading, t],
   );
   const strides = useMemo(
     () => rooms.map((room) => ledgerCardStride(fontScale, footerHeight, room, width)),
@@ -79,7 +84,7 @@ export function LedgerCardList({
         onOpen={onOpen}
         footer={footer?.render(item, stacked)}
         footerName={footer?.name(item)}
-        height={strides[index]}
+        height={stacked ? undefined : strides[index]}
         stacked={stacked}
         room={rooms[index]}
       />
@@ -96,7 +101,7 @@ export function LedgerCardList({
         data={shown}
         renderItem={renderCard}
         keyExtractor={cardKey}
-        getItemLayout={layout}
+        getItemLayout={stacked ? undefined : layout}
         ListEmptyComponent={
           tools.noMatches ? (
             <NoMatches {...tools.noMatches} />

@@ -2,11 +2,12 @@
 // the service has nothing for the days asked.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../i18n';
+import { listTexts } from '../../i18n/texts/lists';
 import { colors, fontSize, space } from '../../ui/theme';
 
-export const NO_DATA_FOUND = 'No Data Found';
-
 export function NoDataFound() {
+  const t = useTexts(listTexts);
   return (
     <View style={styles.notFound}>
       <Image
@@ -15,7 +16,7 @@ export function NoDataFound() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.text}>{NO_DATA_FOUND}</Text>
+      <Text style={styles.text}>{t('lists.noData')}</Text>
     </View>
   );
 }

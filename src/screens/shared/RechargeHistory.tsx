@@ -5,6 +5,8 @@ import { createContext, memo, useCallback, useContext, useEffect, useMemo, useSt
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { addresses } from '../../core/config';
+import { useTexts } from '../../i18n';
+import { listTexts } from '../../i18n/texts/lists';
 import { open } from '../../navigation/navigation';
 import type { ReceiptParams } from '../../navigation/routeTable';
 import { twoDecimals } from '../../core/amounts';
@@ -17,7 +19,7 @@ import { ListToolsBar, NoMatches } from '../../ui/ListToolsBar';
 import { LoadState } from '../../ui/LoadState';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { useTextScale } from '../../ui/useTextScale';
-import { historyTools, isPending } from './listSetups';
+import { historyTools, isPending, statusText } from './listSetups';
 import { useDateRangeList } from './useDateRangeList';
 import { useListTools } from './useListTools';
 import { stackedCards } from './LedgerCard';
@@ -102,13 +104,14 @@ const HistoryRow = memo(function HistoryRow({
   height?: number;
   stacked?: boolean;
 }) {
+  const t = useTexts(listTexts);
   const settled = useContext(SettledRows).has(entry);
   const image = text(entry.operator_image);
   const name = text(entry.operatorname);
   const amount = `₹ ${text(entry.amount)}`;
   const success = entry.status === 'SUCCESS';
   // The outcome is said in words beside its colour.
-  const outcome = text(entry.status);
+  const outcome = statusText(entry.status, t);
   return (
     <Pressable
       accessibilityRole="button"
@@ -143,10 +146,12 @@ const rowKey = (_: JsonRecord, index: number) => String(index);
 const NO_ROWS: JsonRecord[] = [];
 
 export default function History({ hideIt = false }: { hideIt?: boolean }) {
+  const t = useTexts(listTexts);
   const range = useDateRangeList(rechargeHistoryRequest, historyOf);
   const view = useMemo(() => historyView(range.reply), [range.reply]);
   const rows = view.kind === 'rows' ? view.rows : NO_ROWS;
-  const tools = useListTools(rows, historyTools, range.shownRange, range.status);
+  const setup = useMemo(() => historyTools(t), [t]);
+  const tools = useListTools(rows, setup, range.shownRange, range.status);
   // Every row is as tall as the next at the user's text size, so the list places rows without measuring.
   const fontScale = useTextScale();
   const rowHeight = historyRowHeight(fontScale);
@@ -184,7 +189,7 @@ export default function History({ hideIt = false }: { hideIt?: boolean }) {
 
   return (
     <View style={styles.screen}>
-      <RangeHeader title="Recharge History" range={range} />
+      <RangeHeader title={t('lists.historyTitle')} range={range} />
       <ListToolsBar {...tools.bar} />
       {tools.chart ? <DailyChart {...tools.chart} /> : null}
       <SettledRows.Provider value={settled}>

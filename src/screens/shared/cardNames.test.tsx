@@ -45,12 +45,12 @@ describe('card names', () => {
       headingField: 'name',
       dateField: 'date',
       columns: [
-        { field: 'amount', label: ['Recharge', 'Amount'] as [string, string], rupees: true },
-        { field: 'mobile', label: ['Mobile'] as [string] },
+        { field: 'amount', label: 'reports.opening', rupees: true },
+        { field: 'mobile', label: 'reports.mobile' },
       ],
     };
     const entry = { name: 'asha', date: '2026-12-24 10:00:00', amount: '199', mobile: '9876543210' };
     const name = reportCardName(reportLayout(config as never, [entry]), entry);
-    expect(name).toBe('ASHA, Date 2026-12-24, Recharge Amount ₹199, Mobile 9876543210');
+    expect(name).toBe('ASHA, Date 2026-12-24, OPENING BALANCE ₹199, MOBILE 9876543210');
   });
 });

@@ -1,14 +1,20 @@
 import { csvText } from '../../core/csv';
 import { prepareTotals, totalsLines } from '../../core/money';
 import { matchPositions, searchIndex } from '../../core/search';
-import { historyTools, ledgerTools, netAmount } from './listSetups';
-import { ALL, shownPositions, type ListToolsSetup } from './useListTools';
+import { textsOf } from '../../i18n';
+import { listTexts } from '../../i18n/texts/lists';
+import { historyTools as historyToolsIn, ledgerTools as ledgerToolsIn, netAmount } from './listSetups';
+import { ALL, shownPositions, totalsWords, type ListToolsSetup } from './useListTools';
+
+const english = textsOf(listTexts);
+const historyTools = historyToolsIn(english);
+const ledgerTools = ledgerToolsIn(english);
 
 /** The lines under the tools, and the rows shown, for a search and a status filter. */
 function narrowed<T>(setup: ListToolsSetup<T>, rows: T[], query: string, filter = ALL) {
   const prepared = prepareTotals(rows, setup);
   const positions = shownPositions(searchIndex(rows, setup.texts), prepared, query, filter);
-  return { lines: totalsLines(setup, prepared, positions), positions };
+  return { lines: totalsLines(setup, prepared, positions, totalsWords(english)), positions };
 }
 
 // Today's recharges of a shop: nine went through, two failed, one is pending, one was refunded.

@@ -6,7 +6,8 @@ import { DailyChart } from '../../ui/DailyChart';
 import { visibleToast } from '../../ui/toast';
 import { ListToolsBar, NoMatches } from '../../ui/ListToolsBar';
 import type { QueryStatus } from '../../core/useServiceQuery';
-import { EXPORT_FAILED, useListTools, type ListToolsSetup, type ShownRange } from './useListTools';
+import { useListTools, type ListToolsSetup, type ShownRange } from './useListTools';
+import { inHindi } from '../../i18n/testing';
 
 jest.mock('../../platform/shareFile', () => ({ shareTextFile: jest.fn(async () => true) }));
 const shareMock = shareTextFile as jest.Mock;
@@ -171,7 +172,7 @@ describe('the tools above a list', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
     shareMock.mockResolvedValue(false);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
-    expect(visibleToast()).toBe(EXPORT_FAILED);
+    expect(visibleToast()).toBe('Could not export the list');
   });
 
   it('draws a chart only for a range of more than one day', async () => {
@@ -228,5 +229,19 @@ describe('the tools above a list', () => {
     fireEvent(surface, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     fireEvent(surface, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(value()).toMatch(/^19 Dec: ₹0.00/);
+  });
+});
+
+describe('the tools in Hindi', () => {
+  inHindi();
+
+  it('name the chart, count the entries of a day, the "All" chip and an empty reply in Hindi', async () => {
+    await show(week);
+    expect(screen.getByRole('header', { name: /^रोज़ का कुल, 20 \S+ से 22 \S+$/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^20 \S+: ₹548\.00, 2 एंट्रियाँ; / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^21 \S+: ₹0\.00, 0 एंट्री; / })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'सभी' })).toBeChecked();
+    render(<Harness range={oneDay} load="failed" />);
+    expect(screen.getAllByText('लोड नहीं हो सका').length).toBeGreaterThan(0);
   });
 });

@@ -7,15 +7,17 @@ import { csvFileName, csvText, type CsvColumn } from '../../core/csv';
 import { dailyBuckets, spansDays } from '../../core/days';
 import { dayLabel } from '../../ui/dayLabel';
 import {
-  entriesText,
   prepareTotals,
   rupeesText,
   totalsLines,
   type PreparedTotals,
   type TotalsSetup,
+  type TotalsWords,
 } from '../../core/money';
 import { matchPositions, searchIndex, type SearchIndex } from '../../core/search';
 import type { QueryStatus } from '../../core/useServiceQuery';
+import { textsOf, useTexts, type Translate } from '../../i18n';
+import { listTexts } from '../../i18n/texts/lists';
 import { shareTextFile } from '../../platform/shareFile';
 import { preloadChart, type DailyChartProps } from '../../ui/DailyChart';
 import type { ListToolsBarProps, NoMatchesProps } from '../../ui/ListToolsBar';
@@ -38,7 +40,10 @@ export interface ChartSetup<T> {
   partsOf: (row: T) => Record<string, unknown>;
 }
 
-/** One list's tools; keep it at module level (or memoised), it is read once per reply. */
+/**
+ * One list's tools, its words in the language shown; keep it at module level or memoised on the
+ * screen's texts (`useMemo(() => setupOf(t), [t])`): it is read once per reply and language.
+ */
 export interface ListToolsSetup<T> extends TotalsSetup<T> {
   /** The list's title, naming the exported file and the share sheet. */
   title: string;
@@ -56,14 +61,20 @@ export interface ShownRange {
   to: Date;
 }
 
-export const EXPORT_FAILED = 'Could not export the list';
+type ListWords = Translate<typeof listTexts>;
+
 /** The totals line of a list that has no reply to add up: no figure stands in for the missing one. */
-export const NOT_LOADED = ['—', 'Could not load'] as const;
+const notLoaded = (t: ListWords) => ['—', t('lists.notLoaded')];
 const LOADING = ['—'] as const;
 /** The filter that keeps every row. */
 export const ALL = 'all';
 
-function chartOf<T>(rows: readonly T[], chart: ChartSetup<T>, range: ShownRange): DailyChartProps {
+/** The words of the totals lines that no setup gives. */
+export function totalsWords(t: ListWords): TotalsWords {
+  return { other: t('lists.other'), entries: (count) => t('lists.entries', { count }) };
+}
+
+function chartOf<T>(rows: readonly T[], chart: ChartSetup<T>, range: ShownRange, t: ListWords): DailyChartProps {
   const keys = chart.series.map((s) => s.key);
   const buckets = dailyBuckets(rows, {
     from: range.from,
@@ -74,7 +85,10 @@ function chartOf<T>(rows: readonly T[], chart: ChartSetup<T>, range: ShownRange)
     partsOf: chart.partsOf,
   });
   return {
-    title: `Daily totals, ${dayLabel(buckets[0]?.day ?? '')} to ${dayLabel(buckets[buckets.length - 1]?.day ?? '')}`,
+    title: t('lists.chartTitle', {
+      from: dayLabel(buckets[0]?.day ?? ''),
+      to: dayLabel(buckets[buckets.length - 1]?.day ?? ''),
+    }),
     legend: chart.series.length > 1 ? chart.series.map(({ label, color }) => ({ label, color })) : [],
     bars: buckets.map((b) => {
       const split =
@@ -84,7 +98,7 @@ function chartOf<T>(rows: readonly T[], chart: ChartSetup<T>, range: ShownRange)
       return {
         key: b.day,
         label: String(Number(b.day.slice(8))),
-        description: `${dayLabel(b.day)}: ₹${rupeesText(b.total)}, ${entriesText(b.count)}${split}`,
+        description: `${dayLabel(b.day)}: ₹${rupeesText(b.total)}, ${t('lists.entries', { count: b.count })}${split}`,
         parts: chart.series.map((s) => ({ value: b.parts[s.key], color: s.color })),
       };
     }),
@@ -109,6 +123,7 @@ export function useListTools<T>(
   range?: ShownRange,
   load: QueryStatus = 'ready',
 ) {
+  const t = useTexts(listTexts);
   const [query, setQuery] = useState('');
   // The chart's drawing is fetched while the list waits for its first reply.
   const charting = setup.chart !== undefined;
@@ -124,8 +139,13 @@ export function useListTools<T>(
     [positions, rows],
   );
   const totals = useMemo(
-    () => (load === 'ready' ? totalsLines(setup, prepared, positions) : load === 'failed' ? NOT_LOADED : LOADING),
-    [load, setup, prepared, positions],
+    () =>
+      load === 'ready'
+        ? totalsLines(setup, prepared, positions, totalsWords(t))
+        : load === 'failed'
+          ? notLoaded(t)
+          : LOADING,
+    [load, setup, prepared, positions, t],
   );
 
   const from = range?.from;
@@ -137,7 +157,7 @@ export function useListTools<T>(
       text: csvText(setup.columns, shown),
       title: setup.title,
     });
-    if (!ok) showToast(EXPORT_FAILED);
+    if (!ok) showToast(textsOf(listTexts)('lists.exportFailed'));
   }, [from, to, shown, setup]);
 
   // The bars add up the rows the search and the filter leave. After a keystroke they follow the
@@ -147,13 +167,14 @@ export function useListTools<T>(
   const charted = deferred.rows === rows ? deferred.shown : shown;
   const chart = useMemo(() => {
     if (!setup.chart || !from || !to || !spansDays(from, to)) return undefined;
-    return chartOf(charted, setup.chart, { from, to });
-  }, [setup, from, to, charted]);
+    return chartOf(charted, setup.chart, { from, to }, t);
+  }, [setup, from, to, charted, t]);
 
   const groups = setup.outcomes?.groups;
   const filters = useMemo(
-    () => (groups ? [{ key: ALL, label: 'All' }, ...groups.map((g) => ({ key: g.key, label: g.chip }))] : undefined),
-    [groups],
+    () =>
+      groups ? [{ key: ALL, label: t('lists.all') }, ...groups.map((g) => ({ key: g.key, label: g.chip }))] : undefined,
+    [groups, t],
   );
   const filterLabel = filters?.find((f) => f.key === filter && f.key !== ALL)?.label;
   const clear = useCallback(() => {
