@@ -168,8 +168,6 @@ describe('LIC report', () => {
 
 describe('LIC report in Hindi', () => {
   inHindi();
-  // kit and list words, converted separately
-  const kit = ['Calendar', 'All', 'Other', 'REC', 'Date', 'Opening', 'Balance', 'Credit', 'Debit', 'Closing'];
 
   it('the cards, their chips and the filters say nothing in English but the service’s own', async () => {
     await shown([entry, { ...entry, lic_ids: 'LIC-43', lic_status: 'Refunded', txn_comment: '' }]);
@@ -179,7 +177,7 @@ describe('LIC report in Hindi', () => {
     expect(chips).toEqual(['पेंडिंग', 'REFUNDED']);
     expect(screen.getByText('असफल')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'अस्वीकार' })).toBeTruthy();
-    expect(englishWordsIn(textsIn(screen.toJSON()), [...kit, 'LIC premium', 'Asha', 'REFUNDED', 'P77'])).toEqual([]);
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['LIC premium', 'Asha', 'REFUNDED', 'P77'])).toEqual([]);
   });
 
   it('the exported header row is in Hindi, the cells as the service wrote them', () => {
@@ -188,6 +186,7 @@ describe('LIC report in Hindi', () => {
       .split('\r\n');
     const titles = header.split(',');
     expect([titles[0], ...titles.slice(-2)]).toEqual(['विवरण', 'नाम', 'स्थिति']);
+    expect(englishWordsIn(titles)).toEqual([]);
     expect(row.split(',').slice(-2)).toEqual(['Asha', 'Pending']);
   });
 });
