@@ -259,7 +259,22 @@ export async function lookInHindi(page: Page, state: string, service: Set<string
   // A title of the app's name alone has no English, and no Hindi either.
   const title = await page.title();
   expect.soft(DEVANAGARI.test(title) ? '' : title, `the tab title in "${state}" has Hindi words`).toBe('');
-  expect.soft(await textProblems(page), `texts cut off in "${state}"`).toEqual([]);
+  expect.soft(await settled(() => textProblems(page)), `texts cut off in "${state}"`).toEqual([]);
+}
+
+/**
+ * What `look` finds once two looks 150 ms apart agree (at most 3 s): a sheet still sliding in or a font
+ * still swapping on a busy machine moves texts across each other for a moment.
+ */
+async function settled<T>(look: () => Promise<T>): Promise<T> {
+  let last = await look();
+  for (const end = Date.now() + 3000; Date.now() < end; ) {
+    await new Promise((r) => setTimeout(r, 150));
+    const next = await look();
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
 }
 
 export type Role = keyof typeof accounts;
