@@ -268,7 +268,7 @@ export async function lookInHindi(page: Page, state: string, service: Set<string
  */
 async function settled<T>(look: () => Promise<T>): Promise<T> {
   let last = await look();
-  for (const end = Date.now() + 3000; Date.now() < end; ) {
+  for (const end = Date.now() + 3000; Date.now() < end;) {
     await new Promise((r) => setTimeout(r, 150));
     const next = await look();
     if (JSON.stringify(next) === JSON.stringify(last)) return next;

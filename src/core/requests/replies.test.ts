@@ -65,7 +65,7 @@ describe('decoders on good replies', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['no slab', slabOf({ message: 'No Commission Slab Found' }), 'No Commission Slab Found'],
+    ['no slab', slabOf({ message: 'No Commission Slab Found' }), 'no-slab'],
     ['no history', historyOf({ message: 'No Recharge History Found', result: [{}] }), { kind: 'not-found' }],
     ['report refused', distributorReportOf({ message: 'Request Failed' }), { kind: 'no-data' }],
     ['first earning row without a figure', earningOf({ result: [{}] }), null],

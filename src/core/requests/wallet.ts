@@ -4,7 +4,7 @@ import { form, ZWSP, type FormRequest } from '../form';
 import { get, list, records, text } from '../reply';
 import type { Session } from '../session';
 import { saysFailure } from '../status';
-import { serviceText, SOMETHING_WENT_WRONG, type AlertText, type Sent } from './payments/outcome';
+import { serviceText, type Sent } from './payments/outcome';
 
 /** The service's bank accounts a deposit can be paid into. */
 export function bankDetails(session: Session): FormRequest {
@@ -95,7 +95,10 @@ export function earningOf(reply: unknown): unknown {
   return get(rows[0], 'earning') ?? null;
 }
 
-export const NO_SLAB = 'No Commission Slab Found';
+/** The service's `message` when the customer's package has no commission slab. */
+const SERVICE_NO_SLAB = 'No Commission Slab Found';
+/** A reply that says there is no slab, and that nothing more is coming. */
+export const NO_SLAB = 'no-slab';
 
 export interface SlabRow {
   position: string;
@@ -105,7 +108,7 @@ export interface SlabRow {
 
 /** The slab rows, or `NO_SLAB` for the service's answer that there is none. */
 export function slabOf(reply: unknown): SlabRow[] | typeof NO_SLAB {
-  if (get(reply, 'message') === NO_SLAB) return NO_SLAB;
+  if (get(reply, 'message') === SERVICE_NO_SLAB) return NO_SLAB;
   return records(get(reply, 'result')).map((row, i) => ({
     position: String(i + 1),
     slab: text(row.slab),
@@ -113,14 +116,15 @@ export function slabOf(reply: unknown): SlabRow[] | typeof NO_SLAB {
   }));
 }
 
+/** A fund request's outcome: created, or refused with the service's own words (empty when it gave none). */
+export type FundRequestOutcome = { outcome: 'created' } | { outcome: 'refused'; serviceText: string };
+
 /**
- * A fund request: created only on a JSON reply whose `status` does not say failure. No reply at all
- * shows nothing (null), as before.
+ * A fund request: created only on a JSON reply whose `status` does not say failure; a body that is not
+ * JSON is refused without words. No reply at all shows nothing (null), as before.
  */
-export function judgeFundRequest(sent: Sent): (AlertText & { created?: true }) | null {
-  if (!sent.ok) {
-    return sent.failure === 'not-json' ? { title: SOMETHING_WENT_WRONG, message: '' } : null;
-  }
-  if (saysFailure(get(sent.reply, 'status'))) return { title: SOMETHING_WENT_WRONG, message: serviceText(sent.reply) };
-  return { title: 'Fund Request Created', message: 'Your Fund Request Has Been Made Successfully.', created: true };
+export function judgeFundRequest(sent: Sent): FundRequestOutcome | null {
+  if (!sent.ok) return sent.failure === 'not-json' ? { outcome: 'refused', serviceText: '' } : null;
+  if (saysFailure(get(sent.reply, 'status'))) return { outcome: 'refused', serviceText: serviceText(sent.reply) };
+  return { outcome: 'created' };
 }

@@ -1,2 +1,21 @@
-// English texts of the support and query screens (src/screens/support/).
-export const supportTexts = {} as const;
+// English texts of the support screens (src/screens/support/).
+export const supportTexts = {
+  'support.title': 'Support',
+  'support.helpTitle': '{app} Help',
+  'support.helpLine': 'Get help with payments, rewards, and more.',
+  'support.raiseIssues': 'Raise Issues ?',
+  'support.connect': 'Or Connect Us Directly',
+  'support.call': 'Call Us',
+  'support.mail': 'Mail Us',
+  'support.whatsapp': 'Whatsapp Us',
+  'support.allQueries': 'All My Queries',
+  'support.raiseIssue': 'Raise Issue',
+  'support.yourQuery': 'Your Query',
+  'support.explain': 'Explain Your Query',
+  'support.queryPicture': 'Query Picture',
+  'support.uploadImage': 'Upload Image',
+  'support.submit': 'Submit',
+  'support.somethingWrong': 'Something Went Wrong',
+  'support.detailedQuestion': 'Detailed Question',
+  'support.openReceipt': 'Open Receipt',
+} as const;

@@ -9,12 +9,12 @@ export default function FirstSuccessScreen() {
     <InvoicePage
       heading={p.rechargeType}
       lines={[
-        { label: 'REC ID : ', value: p.recId },
-        { label: 'Date : ', value: p.Date },
-        { label: 'Opening Balance : ', value: p.Opening_Balance },
-        { label: 'Balance Credit : ', value: p.Balance_Credit },
-        { label: 'Balance Debit : ', value: p.Balance_Debit },
-        { label: 'Closing Balance : ', value: p.Closing_Balance },
+        { label: 'lic.lineRecId', value: p.recId },
+        { label: 'lic.lineDate', value: p.Date },
+        { label: 'lic.lineOpening', value: p.Opening_Balance },
+        { label: 'lic.lineCredit', value: p.Balance_Credit },
+        { label: 'lic.lineDebit', value: p.Balance_Debit },
+        { label: 'lic.lineClosing', value: p.Closing_Balance },
       ]}
     />
   );

@@ -2,10 +2,12 @@
 // Values are shown exactly as the opening screen passed them.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../navigation/navigation';
 import type { Scalar } from '../../navigation/routeTable';
+import { useTexts } from '../../i18n';
+import { licTexts } from '../../i18n/texts/lic';
 import { receiptShare } from '../shared/ReceiptShare';
 import { colors, fontSize, sizes, space } from '../../ui/theme';
 import { iconTarget } from '../../ui/touchTarget';
@@ -17,41 +19,44 @@ export function asReceived(value: Scalar): string {
 }
 
 export interface InvoiceLine {
-  label: string;
+  /** The line's label, an id of the LIC texts. */
+  label: keyof typeof licTexts;
   value: Scalar;
 }
 
 export function InvoicePage({ heading, mark, lines }: { heading: Scalar; mark?: ReactNode; lines: InvoiceLine[] }) {
+  const t = useTexts(licTexts);
   const page = useRef<View>(null);
   return (
     <View ref={page} collapsable={false} style={styles.page}>
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={iconTarget(24)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('lic.back')} onPress={back} style={iconTarget(24)}>
           <Ionicons name="arrow-back" size={24} color={colors.textStrong} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
-          Detailed Invoice
+          {t('lic.invoiceTitle')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={t('lic.share')}
           onPress={() => void receiptShare(page)}
           style={iconTarget(24)}
         >
           <Ionicons name="share-social-outline" size={24} color={colors.textStrong} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* In the browser a keyboard can reach the page and scroll it when its lines run past the screen. */}
+      <ScrollView focusable={Platform.OS === 'web'} contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.headingRow}>
             <Text style={styles.heading}>{asReceived(heading)}</Text>
             {mark}
           </View>
           <View style={styles.rule} />
-          <Text style={styles.details}>Details</Text>
+          <Text style={styles.details}>{t('lic.details')}</Text>
           {lines.map((line) => (
             <Text key={line.label} style={styles.line}>
-              {line.label + asReceived(line.value)}
+              {t(line.label) + asReceived(line.value)}
             </Text>
           ))}
           <View style={styles.rule} />

@@ -5,7 +5,11 @@ import { open } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { dateText } from '../../core/dates';
 import { controlledSend, storeSession } from '../../testing/controlledSend';
-import LICReport from './LICReport';
+import { csvText } from '../../core/csv';
+import { textsOf } from '../../i18n';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
+import { licTexts } from '../../i18n/texts/lic';
+import LICReport, { licTools } from './LICReport';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
@@ -160,4 +164,29 @@ describe('LIC report', () => {
       expect(screen.getByText('No Data Found')).toBeTruthy();
     },
   );
+});
+
+describe('LIC report in Hindi', () => {
+  inHindi();
+
+  it('the cards, their chips and the filters say nothing in English but the service’s own', async () => {
+    await shown([entry, { ...entry, lic_ids: 'LIC-43', lic_status: 'Refunded', txn_comment: '' }]);
+    expect(screen.getByRole('header', { name: 'LIC रिपोर्ट' })).toBeTruthy();
+    // A status the chips know is named in Hindi; one they do not is shown as it came.
+    const chips = screen.getAllByTestId('status-chip').map((chip) => textsIn(chip.children as never).join(''));
+    expect(chips).toEqual(['पेंडिंग', 'REFUNDED']);
+    expect(screen.getByText('असफल')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'अस्वीकार' })).toBeTruthy();
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['LIC premium', 'Asha', 'REFUNDED', 'P77'])).toEqual([]);
+  });
+
+  it('the exported header row is in Hindi, the cells as the service wrote them', () => {
+    const [header = '', row = ''] = csvText(licTools(textsOf(licTexts)).columns, [entry])
+      .replace(/^\uFEFF/, '')
+      .split('\r\n');
+    const titles = header.split(',');
+    expect([titles[0], ...titles.slice(-2)]).toEqual(['विवरण', 'नाम', 'स्थिति']);
+    expect(englishWordsIn(titles)).toEqual([]);
+    expect(row.split(',').slice(-2)).toEqual(['Asha', 'Pending']);
+  });
 });

@@ -7,6 +7,8 @@ import type { LicInvoiceParams } from '../../navigation/routeTable';
 import type { OutcomeGroup } from '../../core/money';
 import { NO_REPLY, scalar, text, type JsonRecord } from '../../core/reply';
 import { licReportOf, licReportRequest } from '../../core/requests/reports';
+import { textsOf, useTexts, type Translate } from '../../i18n';
+import { licTexts } from '../../i18n/texts/lic';
 import { colors, fontSize, space } from '../../ui/theme';
 import { stackedCards } from '../shared/LedgerCard';
 import { LedgerCardList, type CardFooter } from '../shared/LedgerCardList';
@@ -15,10 +17,12 @@ import { useListTools, type ListToolsSetup } from '../shared/useListTools';
 import { useDateRangeList } from '../shared/useDateRangeList';
 import { settleByLicReport } from '../shared/payments/settle';
 
+type LicWords = Translate<typeof licTexts>;
+
 /** The card heading: the comment, or "Failed" when it is empty or missing. */
 export function licHeading(entry: JsonRecord): string {
   const comment = text(entry.txn_comment);
-  return comment === '' ? 'Failed' : comment;
+  return comment === '' ? textsOf(licTexts)('lic.failed') : comment;
 }
 
 const chipColours: Record<string, string> = {
@@ -47,14 +51,22 @@ export function licInvoiceParams(entry: JsonRecord): LicInvoiceParams {
   };
 }
 
+/** The status a chip shows: the service's word upper-cased, named in Hindi's words where it is one the chips know. */
+export function licStatusText(status: unknown, t: LicWords = textsOf(licTexts)): string {
+  return t('lic.status', { outcome: text(status), status: text(status).toUpperCase() });
+}
+
 const LicFooter = memo(function LicFooter({ entry, stacked }: { entry: JsonRecord; stacked: boolean }) {
+  const t = useTexts(licTexts);
   const background = chipColour(entry.lic_status);
   return (
     <View style={styles.footerRow}>
-      <Text style={styles.name} numberOfLines={stacked ? 2 : 1}>{`Name : ${text(entry.lic_name)}`}</Text>
+      <Text style={styles.name} numberOfLines={stacked ? 2 : 1}>
+        {t('lic.holder', { name: text(entry.lic_name) })}
+      </Text>
       <View testID="status-chip" style={[styles.chip, background ? { backgroundColor: background } : null]}>
         <Text style={styles.chipText} numberOfLines={1}>
-          {text(entry.lic_status).toUpperCase()}
+          {licStatusText(entry.lic_status, t)}
         </Text>
       </View>
     </View>
@@ -64,23 +76,28 @@ const LicFooter = memo(function LicFooter({ entry, stacked }: { entry: JsonRecor
 const openInvoice = (entry: JsonRecord) => open('LicDetailedPage', licInvoiceParams(entry));
 
 /** The payments' outcomes as their chips name them, the paid one first. */
-const licOutcomes: readonly OutcomeGroup[] = [
-  { key: 'Success', label: 'SUCCESS', chip: 'Success' },
-  { key: 'Pending', label: 'PENDING', chip: 'Pending' },
-  { key: 'Rejected', label: 'REJECTED', chip: 'Rejected' },
+const licOutcomes = (t: LicWords): readonly OutcomeGroup[] => [
+  { key: 'Success', label: t('lic.success'), chip: t('lic.successChip') },
+  { key: 'Pending', label: t('lic.pending'), chip: t('lic.pendingChip') },
+  { key: 'Rejected', label: t('lic.rejected'), chip: t('lic.rejectedChip') },
 ];
 
-/** Search, filter, totals (the premiums by outcome) and export over the cards shown. */
-export const licTools: ListToolsSetup<JsonRecord> = {
-  title: 'LIC Report',
-  texts: (r) => [...movementTexts(r, licHeading(r)), r.lic_name, text(r.lic_status).toUpperCase()],
-  outcomes: { groups: licOutcomes, of: (r) => text(r.lic_status), amount: (r) => r.txn_dbdt },
-  columns: [
-    ...movementColumns({ title: 'Description', value: licHeading }),
-    { title: 'Name', value: (r) => r.lic_name },
-    { title: 'Status', value: (r) => r.lic_status },
-  ],
-};
+/**
+ * Search, filter, totals (the premiums by outcome) and export over the cards shown, in the language of
+ * `t` (the exported header row too); the cells are the service's values as they came.
+ */
+export function licTools(t: LicWords): ListToolsSetup<JsonRecord> {
+  return {
+    title: t('lic.reportTitle'),
+    texts: (r) => [...movementTexts(r, licHeading(r)), r.lic_name, licStatusText(r.lic_status, t)],
+    outcomes: { groups: licOutcomes(t), of: (r) => text(r.lic_status), amount: (r) => r.txn_dbdt },
+    columns: [
+      ...movementColumns({ title: t('lic.columnDescription'), value: licHeading }),
+      { title: t('lic.columnName'), value: (r) => r.lic_name },
+      { title: t('lic.columnStatus'), value: (r) => r.lic_status },
+    ],
+  };
+}
 
 const NAME_LINE = 18;
 const CHIP_LINE = 16;
@@ -101,20 +118,23 @@ function footerHeight(fontScale: number, width: number): number {
 const licFooter: CardFooter = {
   height: footerHeight,
   render: (entry, stacked) => <LicFooter entry={entry} stacked={stacked} />,
-  name: (entry) => `Name ${text(entry.lic_name)}, ${text(entry.lic_status).toUpperCase()}`,
+  name: (entry) =>
+    textsOf(licTexts)('lic.cardName', { name: text(entry.lic_name), status: licStatusText(entry.lic_status) }),
 };
 
 export default function LICReport() {
+  const t = useTexts(licTexts);
   const range = useDateRangeList(licReportRequest, licReportOf);
   const entries = useMemo(() => (range.reply === NO_REPLY ? [] : range.reply), [range.reply]);
   // A premium kept as not confirmed that the report shows is settled; its card shows its status.
   useEffect(() => {
     void settleByLicReport(entries);
   }, [entries]);
-  const tools = useListTools(entries, licTools, range.shownRange, range.status);
+  const setup = useMemo(() => licTools(t), [t]);
+  const tools = useListTools(entries, setup, range.shownRange, range.status);
   return (
     <LedgerCardList
-      title="LIC Report"
+      title={t('lic.reportTitle')}
       range={range}
       entries={entries}
       tools={tools}

@@ -5,6 +5,7 @@ import { open } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import { judgeLicFetch, judgeLicPayment } from '../../core/requests/payments';
 import { fetchControlLook } from './fetch/licBill';
@@ -275,5 +276,28 @@ describe('LIC bill payment', () => {
     await press('Pay Bill Now');
     expect(screen.queryByLabelText('right PIN')).toBeNull();
     expect(calls('/lic/paylicbill')).toHaveLength(1);
+  });
+});
+
+describe('LIC bill in Hindi', () => {
+  inHindi();
+
+  it('the form, its e-mail alert and the fetched bill say nothing in English of the app’s own', async () => {
+    render(<Lic />);
+    fireEvent.changeText(screen.getByLabelText('ईमेल डालें'), 'ravi@');
+    fireEvent.changeText(screen.getByLabelText('ग्राहक ID'), 'C100');
+    expect(englishWordsIn(textsIn(screen.toJSON()))).toEqual([]);
+    await press('बिल देखें');
+    const [alert] = pendingAlerts();
+    expect(alert?.title).toBe('कृपया अपना ईमेल ID दोबारा जांचें');
+    expect(englishWordsIn([alert?.title ?? '', alert?.message ?? ''])).toEqual([]);
+    clearAlerts();
+
+    fireEvent.changeText(screen.getByLabelText('ईमेल डालें'), 'ravi@shop.in');
+    await press('बिल देखें');
+    expect(sendMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('बिल का विवरण')).toBeTruthy();
+    expect(screen.getByLabelText('भुगतान की राशि')).toBeTruthy();
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['Ravi Kumar'])).toEqual([]);
   });
 });

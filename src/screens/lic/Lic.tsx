@@ -16,6 +16,8 @@ import {
 import { withPaymentIds } from '../../core/receipt';
 import { sendSigned } from '../../core/service';
 import { useServiceCall } from '../../core/useServiceCall';
+import { textsOf, useTexts } from '../../i18n';
+import { licTexts } from '../../i18n/texts/lic';
 import { showAlert } from '../../ui/alert';
 import { AppStyles } from '../../ui/AppStyles';
 import { Field } from '../../ui/Field';
@@ -30,6 +32,7 @@ import { usePayment } from '../shared/payments/usePayment';
 import { BAD_EMAIL, emailLooksRight, fetchControlLook } from './fetch/licBill';
 
 export default function Lic() {
+  const t = useTexts(licTexts);
   const callFetch = useServiceCall('every');
   const fetching = useOneIntent();
   const payment = usePayment('lic');
@@ -54,7 +57,8 @@ export default function Lic() {
 
   const fetchBill = () => {
     if (!emailLooksRight(email)) {
-      showAlert(BAD_EMAIL.title, BAD_EMAIL.message);
+      const words = textsOf(licTexts);
+      showAlert(words(BAD_EMAIL.title), words(BAD_EMAIL.message));
       return;
     }
     void fetching.run(async (hold) => {
@@ -113,7 +117,7 @@ export default function Lic() {
         <Header title="LIC" onBack={back} />
         <Field
           look="rounded"
-          placeholder="Enter Email"
+          placeholder={t('lic.email')}
           kind="email"
           autoCorrect={false}
           value={email}
@@ -121,7 +125,7 @@ export default function Lic() {
         />
         <Field
           look="rounded"
-          placeholder="Customer ID"
+          placeholder={t('lic.customerId')}
           autoCapitalize="none"
           autoCorrect={false}
           value={customerNo}
@@ -132,10 +136,10 @@ export default function Lic() {
 
         {look === 'none' ? null : (
           <PrimaryButton
-            label="Fetch Bill"
+            label={t('lic.fetchBill')}
             disabled={look === 'grey'}
             busy={look === 'loading'}
-            busyLabel="Loading..."
+            busyLabel={t('lic.loading')}
             onPress={fetchBill}
           />
         )}
@@ -143,23 +147,23 @@ export default function Lic() {
         {bill ? (
           <View style={[AppStyles.card, styles.card]}>
             <View style={styles.band}>
-              <Text style={styles.bandText}>Fetched Bill Details</Text>
+              <Text style={styles.bandText}>{t('lic.fetchedBill')}</Text>
             </View>
             <View style={styles.cardBody}>
-              <Text style={styles.subHeading}>Bill Details : </Text>
+              <Text style={styles.subHeading}>{t('lic.billDetails')}</Text>
               <View style={styles.row}>
-                <Text style={styles.rowLabel}>Consumer Name :</Text>
+                <Text style={styles.rowLabel}>{t('lic.consumerName')}</Text>
                 <Text style={styles.rowValue}>{text(bill.cname)}</Text>
               </View>
               <View style={styles.row}>
-                <Text style={styles.rowLabel}>Due Date :</Text>
+                <Text style={styles.rowLabel}>{t('lic.dueDate')}</Text>
                 <Text style={styles.rowValue}>{text(bill.ddate)}</Text>
               </View>
               <View style={styles.row}>
-                <Text style={styles.rowLabel}>Bill Amount :</Text>
+                <Text style={styles.rowLabel}>{t('lic.billAmount')}</Text>
                 <Text style={styles.rowValue}>{`₹${text(bill.amount)}`}</Text>
               </View>
-              <View style={styles.amountBox} accessibilityLabel="Amount to pay">
+              <View style={styles.amountBox} accessibilityLabel={t('lic.amountToPay')}>
                 <Text style={styles.amountText}>{`₹${text(bill.amount)}`}</Text>
               </View>
               {payment.amountError ? (
@@ -168,7 +172,7 @@ export default function Lic() {
                 </Text>
               ) : null}
               <PrimaryButton
-                label="Pay Bill Now"
+                label={t('lic.payBill')}
                 style={styles.payButton}
                 onPress={() =>
                   // While a payment is under way the PIN step is not offered again.

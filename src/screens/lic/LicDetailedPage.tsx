@@ -4,6 +4,8 @@ import { View } from 'react-native';
 
 import type { Scalar } from '../../navigation/routeTable';
 import { useParams } from '../../navigation/useParams';
+import { useTexts } from '../../i18n';
+import { licTexts } from '../../i18n/texts/lic';
 import { colors } from '../../ui/theme';
 import { InvoicePage } from './InvoicePage';
 
@@ -13,9 +15,10 @@ export function isGoodOutcome(status: Scalar): boolean {
 }
 
 function OutcomeMark({ status }: { status: Scalar }) {
+  const t = useTexts(licTexts);
   const good = isGoodOutcome(status);
   return (
-    <View testID={good ? 'outcome-good' : 'outcome-bad'} accessibilityLabel={good ? 'Success mark' : 'Failure mark'}>
+    <View testID={good ? 'outcome-good' : 'outcome-bad'} accessibilityLabel={t(good ? 'lic.goodMark' : 'lic.badMark')}>
       {good ? (
         <Ionicons name="checkmark-circle" size={32} color={colors.success} />
       ) : (
@@ -32,12 +35,12 @@ export default function LicDetailedPage() {
       heading={p.rechargeType}
       mark={<OutcomeMark status={p.rechSTAT} />}
       lines={[
-        { label: 'Name : ', value: p.name },
-        { label: 'Transaction ID : ', value: p.recId },
-        { label: 'Date : ', value: p.Date },
-        { label: 'Opening Balance : ', value: p.Opening_Balance },
-        { label: 'Balance Debit : ', value: p.Balance_Debit },
-        { label: 'Closing Balance : ', value: p.Closing_Balance },
+        { label: 'lic.lineName', value: p.name },
+        { label: 'lic.lineTransactionId', value: p.recId },
+        { label: 'lic.lineDate', value: p.Date },
+        { label: 'lic.lineOpening', value: p.Opening_Balance },
+        { label: 'lic.lineDebit', value: p.Balance_Debit },
+        { label: 'lic.lineClosing', value: p.Closing_Balance },
       ]}
     />
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { receiptShare } from '../shared/ReceiptShare';
 import FirstSuccessScreen from './FirstSuccessScreen';
 import LicDetailedPage, { isGoodOutcome } from './LicDetailedPage';
@@ -100,5 +101,29 @@ describe('invoices', () => {
     const ref = (receiptShare as jest.Mock).mock.calls[0][0];
     expect(ref.current).toBeTruthy();
     expect(screen.getByText('Detailed Invoice')).toBeTruthy();
+  });
+});
+
+describe('invoices in Hindi', () => {
+  inHindi();
+
+  it.each([
+    ['ledger', FirstSuccessScreen, ['रसीद ID : R-1', 'बैलेंस में जमा : 0']],
+    ['LIC', LicDetailedPage, ['नाम : Asha', 'ट्रांज़ैक्शन ID : R-1']],
+  ])('the %s invoice says nothing in English but the values it was passed', async (_name, Screen, some) => {
+    mockParams = values;
+    render(<Screen />);
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'इनवॉइस का विवरण' })).toBeTruthy();
+    expect(screen.getByLabelText('शेयर करें')).toBeTruthy();
+    expect(lines()).toEqual(expect.arrayContaining(some));
+    expect(englishWordsIn(textsIn(screen.toJSON()), ['DEBIT', 'Asha'])).toEqual([]);
+  });
+
+  it('the outcome mark is named in Hindi', async () => {
+    mockParams = { ...values, rechSTAT: 'Rejected' };
+    render(<LicDetailedPage />);
+    await act(async () => {});
+    expect(screen.getByLabelText('असफल होने का निशान')).toBeTruthy();
   });
 });

@@ -8,6 +8,8 @@ import { pictureSource } from '../../core/pictures';
 import { text, type JsonRecord } from '../../core/reply';
 import { queriesOf, showQuery } from '../../core/requests/support';
 import { useServiceQuery } from '../../core/useServiceQuery';
+import { useTexts } from '../../i18n';
+import { supportTexts } from '../../i18n/texts/support';
 import { Header } from '../../ui/Header';
 import { LoadState } from '../../ui/LoadState';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
@@ -16,6 +18,7 @@ import { cut } from './supportLinks';
 const NO_ENTRIES: JsonRecord[] = [];
 
 export default function AllMyQuery() {
+  const t = useTexts(supportTexts);
   // Asked again on every return; an older reply never replaces a newer one.
   const query = useServiceQuery(showQuery, queriesOf, { order: 'newest', focused: useIsFocused() });
   // No rows until the first reply; a failed request keeps what was shown. "No data found." (or anything
@@ -24,7 +27,7 @@ export default function AllMyQuery() {
 
   return (
     <View style={styles.screen}>
-      <Header title="All My Queries" onBack={back} />
+      <Header title={t('support.allQueries')} onBack={back} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <LoadState status={query.status} onRetry={query.retry} />
         {entries.map((entry, i) => (
@@ -35,7 +38,7 @@ export default function AllMyQuery() {
         style={styles.add}
         onPress={() => open('CreateNewIssue')}
         accessibilityRole="button"
-        accessibilityLabel="Raise Issue"
+        accessibilityLabel={t('support.raiseIssue')}
       >
         <Ionicons name="add" size={32} color={colors.onAction} />
       </Pressable>

@@ -9,6 +9,8 @@ import { useParams } from '../../navigation/useParams';
 import { useMounted } from '../../core/guards';
 import { queryRefused, raiseQuery } from '../../core/requests/support';
 import { useServiceCall } from '../../core/useServiceCall';
+import { textsOf, useTexts } from '../../i18n';
+import { supportTexts } from '../../i18n/texts/support';
 import { imagePicker } from '../../platform/imagePicker';
 import { randomUuid } from '../../platform/uuid';
 import { showAlert } from '../../ui/alert';
@@ -21,6 +23,7 @@ import { MIN_TARGET } from '../../ui/touchTarget';
 import { queryDraft } from '../shared/queryDraft';
 
 export default function CreateNewIssue() {
+  const t = useTexts(supportTexts);
   const mounted = useMounted();
   const call = useServiceCall('every');
   // Set once the form has gone back, so that a second reply does not go back a second time.
@@ -43,7 +46,7 @@ export default function CreateNewIssue() {
     const result = await call((session) => raiseQuery(session, values), queryRefused);
     if (!result?.ok || left.current) return;
     if (result.reply) {
-      showAlert('Something Went Wrong');
+      showAlert(textsOf(supportTexts)('support.somethingWrong'));
       return;
     }
     left.current = true;
@@ -52,12 +55,12 @@ export default function CreateNewIssue() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Raise Issue" onBack={back} />
+      <Header title={t('support.raiseIssue')} onBack={back} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Field placeholder="Your Query" maxLength={180} value={subject} onChangeText={setSubject} />
+        <Field placeholder={t('support.yourQuery')} maxLength={180} value={subject} onChangeText={setSubject} />
         <Field
           inputStyle={styles.explain}
-          placeholder="Explain Your Query"
+          placeholder={t('support.explain')}
           multiline
           numberOfLines={5}
           textAlignVertical="top"
@@ -66,16 +69,21 @@ export default function CreateNewIssue() {
           onChangeText={setExplanation}
         />
         {image.uri ? (
-          <Pressable onPress={pick} accessibilityRole="button" accessibilityLabel="Query Picture">
+          <Pressable onPress={pick} accessibilityRole="button" accessibilityLabel={t('support.queryPicture')}>
             <Image source={{ uri: image.uri }} style={styles.preview} resizeMode="cover" />
           </Pressable>
         ) : (
-          <Pressable style={styles.upload} onPress={pick} accessibilityRole="button" accessibilityLabel="Upload Image">
+          <Pressable
+            style={styles.upload}
+            onPress={pick}
+            accessibilityRole="button"
+            accessibilityLabel={t('support.uploadImage')}
+          >
             <Image source={{ uri: config.illustrations.attachment }} style={styles.uploadIcon} resizeMode="contain" />
-            <Text style={styles.uploadText}>Upload Image</Text>
+            <Text style={styles.uploadText}>{t('support.uploadImage')}</Text>
           </Pressable>
         )}
-        <PrimaryButton label="Submit" style={styles.submit} onPress={() => void submit()} />
+        <PrimaryButton label={t('support.submit')} style={styles.submit} onPress={() => void submit()} />
       </ScrollView>
     </View>
   );

@@ -1,10 +1,12 @@
 // One query: the user's question and, once given, the support desk's answer, as two bubbles. A query about
 // a recharge of the last 30 days offers that recharge's receipt.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, open } from '../../navigation/navigation';
 import { useParams } from '../../navigation/useParams';
 import { get, text } from '../../core/reply';
+import { useTexts } from '../../i18n';
+import { supportTexts } from '../../i18n/texts/support';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { receiptParams } from '../shared/RechargeHistory';
@@ -12,14 +14,16 @@ import { useNamedRecharge } from './useNamedRecharge';
 import { colors, sizes, space } from '../../ui/theme';
 
 export default function DetailedOneQuery() {
+  const t = useTexts(supportTexts);
   const entry = useParams<'DetailedOneQuery'>().data;
   const question = text(get(entry, 'description'));
   const reply = text(get(entry, 'reply'));
   const recharge = useNamedRecharge(text(get(entry, 'subject')));
   return (
     <View style={styles.screen}>
-      <Header title="Detailed Question" onBack={back} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <Header title={t('support.detailedQuestion')} onBack={back} />
+      {/* In the browser a keyboard can reach the bubbles and scroll them when they run past the screen. */}
+      <ScrollView focusable={Platform.OS === 'web'} contentContainerStyle={styles.content}>
         <View style={[styles.bubble, styles.question]}>
           <Text style={styles.bubbleText}>{question}</Text>
         </View>
@@ -30,7 +34,7 @@ export default function DetailedOneQuery() {
         ) : null}
         {recharge ? (
           <PrimaryButton
-            label="Open Receipt"
+            label={t('support.openReceipt')}
             style={styles.open}
             onPress={() => open('RechargeSuccess', receiptParams(recharge))}
           />

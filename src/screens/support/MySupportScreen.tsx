@@ -4,25 +4,28 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { AppName, config } from '../../core/config';
 import { back, open } from '../../navigation/navigation';
 import { openLink } from '../../platform/links';
+import { useTexts } from '../../i18n';
+import { supportTexts } from '../../i18n/texts/support';
 import { Header } from '../../ui/Header';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { callLink, mailLink, whatsappLink } from './supportLinks';
 
-const CHANNELS: readonly { label: string; icon: ImageSourcePropType; link: () => string }[] = [
-  { label: 'Call Us', icon: require('../../assets/icons/call.png'), link: () => callLink() },
-  { label: 'Mail Us', icon: require('../../assets/icons/mail.png'), link: () => mailLink() },
-  { label: 'Whatsapp Us', icon: require('../../assets/icons/whatsapp.png'), link: () => whatsappLink() },
+const CHANNELS: readonly { label: keyof typeof supportTexts; icon: ImageSourcePropType; link: () => string }[] = [
+  { label: 'support.call', icon: require('../../assets/icons/call.png'), link: () => callLink() },
+  { label: 'support.mail', icon: require('../../assets/icons/mail.png'), link: () => mailLink() },
+  { label: 'support.whatsapp', icon: require('../../assets/icons/whatsapp.png'), link: () => whatsappLink() },
 ];
 
 export default function MySupportScreen() {
+  const t = useTexts(supportTexts);
   return (
     <View style={styles.screen}>
-      <Header title="Support" onBack={back} />
+      <Header title={t('support.title')} onBack={back} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <View style={styles.bannerText}>
-            <Text style={styles.bannerTitle}>{`${AppName} Help`}</Text>
-            <Text style={styles.bannerLine}>Get help with payments, rewards, and more.</Text>
+            <Text style={styles.bannerTitle}>{t('support.helpTitle', { app: AppName })}</Text>
+            <Text style={styles.bannerLine}>{t('support.helpLine')}</Text>
           </View>
           <Image source={{ uri: config.illustrations.support }} style={styles.bannerImage} resizeMode="contain" />
         </View>
@@ -31,12 +34,12 @@ export default function MySupportScreen() {
           style={styles.raise}
           onPress={() => open('AllMyQuery')}
           accessibilityRole="button"
-          accessibilityLabel="Raise Issues ?"
+          accessibilityLabel={t('support.raiseIssues')}
         >
-          <Text style={styles.raiseText}>Raise Issues ?</Text>
+          <Text style={styles.raiseText}>{t('support.raiseIssues')}</Text>
         </Pressable>
 
-        <Text style={styles.heading}>Or Connect Us Directly</Text>
+        <Text style={styles.heading}>{t('support.connect')}</Text>
         <View style={styles.card}>
           {CHANNELS.map((c) => (
             <Pressable
@@ -45,10 +48,10 @@ export default function MySupportScreen() {
               // A phone without an app for the link: nothing happens and nothing is shown.
               onPress={() => void openLink(c.link())}
               accessibilityRole="button"
-              accessibilityLabel={c.label}
+              accessibilityLabel={t(c.label)}
             >
               <Image source={c.icon} style={styles.channelIcon} resizeMode="contain" />
-              <Text style={styles.channelText}>{c.label}</Text>
+              <Text style={styles.channelText}>{t(c.label)}</Text>
             </Pressable>
           ))}
         </View>

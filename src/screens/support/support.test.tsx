@@ -6,7 +6,9 @@ import { navigationRef, open } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routeTable';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
+import { AppName } from '../../core/config';
 import { LocalStore } from '../../core/store';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { imagePicker } from '../../platform/imagePicker';
 import { openLink } from '../../platform/links';
 import { dateText } from '../../core/dates';
@@ -398,5 +400,43 @@ describe('a query about a recharge', () => {
     expect(screen.getByText('Help')).toBeTruthy();
     expect(historyCalls()).toHaveLength(asked);
     expect(screen.queryByLabelText('Open Receipt')).toBeNull();
+  });
+});
+
+describe('support in Hindi', () => {
+  inHindi();
+  // The test's stack names its screens by their routes (the app's own stack gives them titles).
+  const routes = ['MySupportScreen', 'AllMyQuery', 'CreateNewIssue', 'DetailedOneQuery'];
+  // The query, its answer and the app's name are the service's own; the screens under the top one stay drawn.
+  const own = ['Recharge RCH100022', 'Not received', 'Refunded today', AppName];
+  const english = () => englishWordsIn(textsIn(screen.toJSON()), [...routes, ...own]);
+
+  it('the hub, the list, the form, its alert and a query with its receipt say nothing in English of the app’s own', async () => {
+    historyRows = [{ txn_id: 'RCH100022', status: 'SUCCESS', operatorname: 'Airtel', mobileno: '98', amount: '1' }];
+    const queries = desk([{ subject: 'Recharge RCH100022', description: 'Not received', reply: 'Refunded today' }]);
+    renderStack();
+    expect(screen.getByText(`${AppName} सहायता`)).toBeTruthy();
+    expect(english()).toEqual([]);
+
+    await press('शिकायत दर्ज करनी है?');
+    expect(screen.getByRole('header', { name: 'मेरी सभी शिकायतें' })).toBeTruthy();
+    expect(english()).toEqual([]);
+
+    await press('Recharge RCH100022, Not received');
+    expect(screen.getByRole('header', { name: 'शिकायत का विवरण' })).toBeTruthy();
+    expect(screen.getByLabelText('रसीद खोलें')).toBeTruthy();
+    expect(english()).toEqual([]);
+    await act(async () => navigationRef.goBack());
+    await settle();
+
+    queries.length = 0;
+    sendMock.mockImplementation(async () => ({ ok: true, reply: { status: 0, message: 'Refused' } }));
+    await press('शिकायत दर्ज करें');
+    expect(screen.getByRole('header', { name: 'शिकायत दर्ज करें' })).toBeTruthy();
+    expect(screen.getByLabelText('आपकी शिकायत')).toBeTruthy();
+    expect(screen.getByLabelText('अपनी शिकायत विस्तार से लिखें')).toBeTruthy();
+    expect(english()).toEqual([]);
+    await press('जमा करें');
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['कुछ गड़बड़ हो गई']);
   });
 });

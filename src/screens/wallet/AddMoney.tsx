@@ -4,20 +4,23 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { back } from '../../navigation/navigation';
 import { config } from '../../core/config';
+import { useTexts } from '../../i18n';
+import { walletTexts } from '../../i18n/texts/wallet';
 import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 
 export default function AddMoney() {
+  const t = useTexts(walletTexts);
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.screen}>
-      <Header title="Add Money" onBack={back} />
+      <Header title={t('wallet.addMoney')} onBack={back} />
       {failed ? null : (
         <Image
           source={{ uri: config.illustrations.comingSoon }}
           style={styles.notice}
           resizeMode="contain"
-          accessibilityLabel="Coming soon"
+          accessibilityLabel={t('wallet.comingSoon')}
           onError={() => setFailed(true)}
         />
       )}

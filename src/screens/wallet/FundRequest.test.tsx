@@ -4,6 +4,7 @@ import { send } from '../../core/client';
 import { dateText } from '../../core/dates';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { imagePicker } from '../../platform/imagePicker';
 import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import { pressBack } from '../../testing/back';
@@ -275,5 +276,49 @@ describe('the phone back key', () => {
     pressBack();
     expect(screen.queryByText('Cheque Deposit')).toBeNull();
     expect(screen.getByText('Select Payment Mode')).toBeTruthy();
+  });
+});
+
+describe('fund request in Hindi', () => {
+  inHindi();
+  const banks = ['State Bank', 'SBIN0001', 'Axis Bank', 'UTIB0002'];
+  const english = () => englishWordsIn(textsIn(screen.toJSON()), [...banks]);
+
+  it('the form and each of its sheets say nothing in English; the chosen mode is sent as the service knows it', async () => {
+    await renderScreen();
+    expect(english()).toEqual([]);
+    await press(/^बैंक चुनें/);
+    expect(screen.getAllByText('खाता नंबर')).toHaveLength(2);
+    expect(english()).toEqual([]);
+    await press('नाम Axis Bank, खाता नंबर 333444, IFSC UTIB0002');
+    await press('भुगतान का तरीका चुनें');
+    expect(english()).toEqual([]);
+    await press('चेक जमा');
+    await press('फ़ोटो अपलोड करें');
+    await press('चेक जमा');
+    await press('ऑनलाइन ट्रांसफ़र');
+    await press('क्यूआर कोड');
+    expect(english()).toEqual([]);
+    await press('बंद करें');
+    await press('ऑनलाइन ट्रांसफ़र');
+    await press('चेक जमा');
+    fireEvent.changeText(screen.getByLabelText('UTR नंबर'), 'U1');
+    fireEvent.changeText(screen.getByLabelText('राशि'), '5');
+    await press('जमा करें');
+    expect(fieldsOf(fundCalls()[0])).toMatchObject({ method: 'Cheque Deposit', bank: '9', req_to: 'Admin' });
+  });
+
+  it.each([
+    ['created', { status: 1, message: 'Fund Request Sent' }, 'फंड रिक्वेस्ट बन गई', 'आपकी फंड रिक्वेस्ट भेज दी गई है।'],
+    ['refused', { status: 0, message: 'Invalid Bank' }, 'कुछ गड़बड़ हो गई', 'Invalid Bank'],
+  ])('a %s request alerts in Hindi, the service’s own words as they come', async (_, reply, title, message) => {
+    sendMock.mockImplementation(async (r) =>
+      r.endpoint.path === '/dmt/getBankDetails' ? { ok: true, reply: banksReply } : { ok: true, reply },
+    );
+    await renderScreen();
+    fireEvent.changeText(screen.getByLabelText('UTR नंबर'), 'U1');
+    fireEvent.changeText(screen.getByLabelText('राशि'), '5');
+    await press('जमा करें');
+    expect(pendingAlerts()).toEqual([{ title, message, buttons: [expect.any(String)] }]);
   });
 });

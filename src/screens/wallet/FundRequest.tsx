@@ -3,8 +3,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { back } from '../../navigation/navigation';
+import { useTexts } from '../../i18n';
+import { walletTexts } from '../../i18n/texts/wallet';
 import { DatePicker } from '../../platform/datePicker';
 import { ChoiceSheet } from '../../ui/ChoiceSheet';
+import { useDatePickerTexts } from '../../ui/DateRangeFilter';
 import { Field, SelectField } from '../../ui/Field';
 import { Header } from '../../ui/Header';
 import { LoadState } from '../../ui/LoadState';
@@ -12,19 +15,18 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, datePickerPalette, space } from '../../ui/theme';
 import { BankSheet } from './fund/BankSheet';
 import { DepositProof, QrDialog } from './fund/DepositProof';
-import { PAYMENT_MODES, useFundRequest } from './fund/useFundRequest';
+import { modeText, PAYMENT_MODES, useFundRequest } from './fund/useFundRequest';
 
-export { canSubmitFundRequest, NO_MODE, PAYMENT_MODES } from './fund/useFundRequest';
+export { canSubmitFundRequest, modeText, NO_MODE, PAYMENT_MODES } from './fund/useFundRequest';
 
 type Overlay = 'none' | 'date' | 'bank' | 'mode' | 'qr';
-
-/** The bank field before an account is chosen: a placeholder that says more than its label. */
-export const NO_BANK = 'No Bank Chosen';
 
 /** Every field of the form is required and drawn as a rounded box. */
 const ROUNDED = { required: true, look: 'rounded' } as const;
 
 export default function FundRequest() {
+  const t = useTexts(walletTexts);
+  const pickerTexts = useDatePickerTexts();
   const form = useFundRequest();
   const { values, set } = form;
   const [overlay, setOverlay] = useState<Overlay>('none');
@@ -36,23 +38,36 @@ export default function FundRequest() {
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Header title="Fund Request" onBack={back} />
-        <Field label="UTR No." {...ROUNDED} placeholder="UTR No" value={values.utr} onChangeText={set.utr} />
-        {chooser('Deposit Date', 'Deposit Date', values.depositDate, 'date')}
-        {chooser('Select Bank', NO_BANK, values.bank.name, 'bank')}
-        <Field label="Remark" {...ROUNDED} placeholder="Remark" value={values.remark} onChangeText={set.remark} />
+        <Header title={t('wallet.fundRequest')} onBack={back} />
         <Field
-          label="Amount"
+          label={t('wallet.utrLabel')}
           {...ROUNDED}
-          placeholder="Amount"
+          placeholder={t('wallet.utrPlaceholder')}
+          value={values.utr}
+          onChangeText={set.utr}
+        />
+        {chooser(t('wallet.depositDate'), t('wallet.depositDate'), values.depositDate, 'date')}
+        {/* Before an account is chosen, a placeholder that says more than its label. */}
+        {chooser(t('wallet.selectBank'), t('wallet.noBank'), values.bank.name, 'bank')}
+        <Field
+          label={t('wallet.remark')}
+          {...ROUNDED}
+          placeholder={t('wallet.remark')}
+          value={values.remark}
+          onChangeText={set.remark}
+        />
+        <Field
+          label={t('wallet.amount')}
+          {...ROUNDED}
+          placeholder={t('wallet.amount')}
           kind="numeric"
           value={values.amount}
           onChangeText={set.amount}
         />
         <SelectField
           look="rounded"
-          placeholder={values.mode}
-          value={values.mode}
+          placeholder={t(modeText[values.mode])}
+          value={t(modeText[values.mode])}
           style={styles.modeField}
           onPress={() => setOverlay('mode')}
         />
@@ -62,7 +77,7 @@ export default function FundRequest() {
           onPick={() => void form.pickImage()}
           onShowQr={() => setOverlay('qr')}
         />
-        <PrimaryButton label="SUBMIT" disabled={!form.active} onPress={() => void form.submit()} />
+        <PrimaryButton label={t('wallet.submit')} disabled={!form.active} onPress={() => void form.submit()} />
       </ScrollView>
 
       <DatePicker
@@ -74,11 +89,12 @@ export default function FundRequest() {
         }}
         onCancel={close}
         palette={datePickerPalette}
+        texts={pickerTexts}
       />
       <ChoiceSheet
         visible={overlay === 'mode'}
         items={PAYMENT_MODES}
-        labelOf={(mode) => mode}
+        labelOf={(mode) => t(modeText[mode])}
         onClose={close}
         onChoose={(mode) => {
           set.mode(mode);

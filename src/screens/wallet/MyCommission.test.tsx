@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { send } from '../../core/client';
 import { LocalStore } from '../../core/store';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import MyCommission from './MyCommission';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
@@ -81,5 +82,19 @@ describe('earnings', () => {
     expect(screen.getByText('₹40.00')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Today'));
     expect(screen.getByText('₹7.00')).toBeTruthy();
+  });
+});
+
+describe('earnings in Hindi', () => {
+  inHindi();
+
+  it('the chip switches between "आज" and "महीना", and nothing is said in English', async () => {
+    serve(earning(12.5), earning('3'));
+    await renderScreen();
+    expect(screen.getByRole('header', { name: 'मेरी कमाई' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('आज'));
+    expect(screen.getByLabelText('महीना')).toBeTruthy();
+    expect(screen.getByText('₹3.00')).toBeTruthy();
+    expect(englishWordsIn(textsIn(screen.toJSON()))).toEqual([]);
   });
 });

@@ -1,20 +1,28 @@
 // Today's and this month's earnings, one at a time, switched by the chip in the header.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { back } from '../../navigation/navigation';
 import { money } from '../../core/amounts';
 import { earningOf, earningRequests } from '../../core/requests/wallet';
 import { useServiceQuery } from '../../core/useServiceQuery';
+import { useTexts } from '../../i18n';
+import { walletTexts } from '../../i18n/texts/wallet';
 import { LoadState } from '../../ui/LoadState';
 import { colors, fontSize, shadow, sizes, space } from '../../ui/theme';
 import { minTarget, tallTarget } from '../../ui/touchTarget';
 
 type Chip = 'Today' | 'Month';
 
+const chipText = { Today: 'wallet.today', Month: 'wallet.month' } as const satisfies Record<
+  Chip,
+  keyof typeof walletTexts
+>;
+
 export default function MyCommission() {
+  const t = useTexts(walletTexts);
   // Both go out at once; each reply sets only its own figure, "0.00" until then.
   const month = useServiceQuery((session) => earningRequests(session).month, earningOf);
   const today = useServiceQuery((session) => earningRequests(session).today, earningOf);
@@ -29,31 +37,32 @@ export default function MyCommission() {
       <View style={styles.band}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('wallet.back')}
           onPress={back}
           style={[styles.side, tallTarget]}
         >
           <Ionicons name="arrow-back" size={24} color={colors.onAction} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
-          My Earnings
+          {t('wallet.earnings')}
         </Text>
         <View style={[styles.side, styles.sideRight]}>
           <Pressable
             style={[tallTarget, styles.chipTarget]}
             accessibilityRole="button"
-            accessibilityLabel={chip}
+            accessibilityLabel={t(chipText[chip])}
             onPress={() => setChip((c) => (c === 'Today' ? 'Month' : 'Today'))}
           >
             <View style={styles.chip}>
-              <Text style={styles.chipText}>{chip}</Text>
+              <Text style={styles.chipText}>{t(chipText[chip])}</Text>
             </View>
           </Pressable>
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* In the browser a keyboard can reach the card and scroll it when it runs past the screen. */}
+      <ScrollView focusable={Platform.OS === 'web'} contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={styles.wallet}>WALLET</Text>
+          <Text style={styles.wallet}>{t('wallet.wallet')}</Text>
           <View style={styles.badge}>
             <Image source={{ uri: config.illustrations.wallet }} style={styles.badgeIcon} resizeMode="contain" />
           </View>

@@ -3,6 +3,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { send } from '../../core/client';
 import { showInvisible } from '../../core/form';
 import { LocalStore } from '../../core/store';
+import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import MyEarnings from './MyEarnings';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
@@ -83,5 +84,28 @@ describe('commission slab', () => {
     await renderWith({ ok: true, reply: { status: 0, message: 'Something else' } });
     expect(screen.queryByText('Please Wait...')).toBeNull();
     expect(screen.queryByText('1')).toBeNull();
+  });
+});
+
+describe('commission slab in Hindi', () => {
+  inHindi();
+
+  it.each<[string, unknown, string]>([
+    ['waiting', new Promise(() => undefined), 'कृपया रुकें...'],
+    [
+      'no slab',
+      { ok: true, reply: { status: 0, message: 'No Commission Slab Found', result: [] } },
+      'कोई कमीशन स्लैब नहीं मिला',
+    ],
+    ['slab rows', { ok: true, reply: { status: 1, result: [{ slab: 'Airtel', retailer_comm: 2.5 }] } }, '2.5%'],
+  ])('%s: the header row and what is shown are in Hindi', async (_, result, shown) => {
+    sendMock.mockReturnValue(result);
+    render(<MyEarnings />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('ऑपरेटर का नाम')).toBeTruthy();
+    expect(englishWordsIn(textsIn(screen.toJSON()))).toEqual([]);
   });
 });

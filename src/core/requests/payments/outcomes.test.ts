@@ -310,22 +310,24 @@ describe('whatever the reply', () => {
 });
 
 describe('requests that create without paying', () => {
-  const created = {
-    title: 'Fund Request Created',
-    message: 'Your Fund Request Has Been Made Successfully.',
-    created: true,
-  };
+  const created = { outcome: 'created' };
   it.each<[string, Sent, object | null]>([
     ['a JSON reply', replied({ status: 1, message: 'Fund Request Sent' }), created],
     ['a JSON reply without status', replied({}), created],
     [
       'an explicit failure',
       replied({ status: 0, message: 'Invalid Bank' }),
-      { title: 'Something Went Wrong', message: 'Invalid Bank' },
+      { outcome: 'refused', serviceText: 'Invalid Bank' },
     ],
-    ['"false" and no text', replied({ status: 'false' }), { title: 'Something Went Wrong', message: '' }],
-    ['a body that is not JSON', { ok: false, failure: 'not-json' }, { title: 'Something Went Wrong', message: '' }],
+    [
+      'the reason in result.mess',
+      replied({ status: '0', result: { mess: 'Duplicate UTR' } }),
+      { outcome: 'refused', serviceText: 'Duplicate UTR' },
+    ],
+    ['"false" and no text', replied({ status: 'false' }), { outcome: 'refused', serviceText: '' }],
+    ['a body that is not JSON', { ok: false, failure: 'not-json' }, { outcome: 'refused', serviceText: '' }],
     ['no reply', { ok: false, failure: 'timeout' }, null],
+    ['no connection', { ok: false, failure: 'no-connection' }, null],
   ])('a fund request, %s', (_, sent, alert) => {
     expect(judgeFundRequest(sent)).toEqual(alert);
   });

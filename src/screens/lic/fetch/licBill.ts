@@ -1,6 +1,5 @@
 // What the LIC screen's fetch control shows, and the one check made of the e-mail before fetching.
 import { isEmailAddress } from '../../../core/email';
-import type { AlertText } from '../../../core/requests/payments/outcome';
 
 export type FetchControlLook = 'grey' | 'loading' | 'fetch' | 'none';
 
@@ -21,7 +20,5 @@ export function emailLooksRight(email: string): boolean {
   return isEmailAddress(email);
 }
 
-export const BAD_EMAIL: AlertText = {
-  title: 'Please Recheck Your Email Id',
-  message: 'The email id you have entered is not right. Please recheck it.',
-};
+/** The alert of an e-mail without the form of an address, as ids of the LIC texts. */
+export const BAD_EMAIL = { title: 'lic.badEmailTitle', message: 'lic.badEmailMessage' } as const;

@@ -3,21 +3,25 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount } from '../../../core/requests/wallet';
+import { textsOf, useTexts } from '../../../i18n';
+import { walletTexts } from '../../../i18n/texts/wallet';
 import { ChoiceSheet } from '../../../ui/ChoiceSheet';
 import { colors, shadow, sizes, space } from '../../../ui/theme';
 
 const rowsOf = (bank: BankAccount) =>
   [
-    ['Name', bank.name],
-    ['Account No.', bank.accountId],
-    ['IFSC', bank.ifsc],
+    ['wallet.bankName', bank.name],
+    ['wallet.accountNo', bank.accountId],
+    ['wallet.ifsc', bank.ifsc],
   ] as const;
 
-/** A bank card's name: every line it shows, in order. */
-export const bankName = (bank: BankAccount) =>
-  rowsOf(bank)
-    .map(([label, value]) => `${label} ${value}`)
+/** A bank card's name: every line it shows, in order, in the language shown. */
+export const bankName = (bank: BankAccount) => {
+  const t = textsOf(walletTexts);
+  return rowsOf(bank)
+    .map(([label, value]) => `${t(label)} ${value}`)
     .join(', ');
+};
 
 function BankRow({ label, value }: { label: string; value: string }) {
   return (
@@ -36,17 +40,20 @@ export function BankSheet(props: {
   /** Shown while there are no banks (still loading, or not loaded). */
   empty?: ReactNode;
 }) {
+  const t = useTexts(walletTexts);
   return (
     <ChoiceSheet
       {...props}
       items={props.banks}
-      title="Select Bank"
+      title={t('wallet.selectBank')}
       closeOnBackdrop={false}
       labelOf={bankName}
       keyOf={(bank, i) => `${bank.id}-${i}`}
       itemStyle={styles.card}
       contentStyle={styles.content}
-      renderItem={(bank) => rowsOf(bank).map(([label, value]) => <BankRow key={label} label={label} value={value} />)}
+      renderItem={(bank) =>
+        rowsOf(bank).map(([label, value]) => <BankRow key={label} label={t(label)} value={value} />)
+      }
     />
   );
 }

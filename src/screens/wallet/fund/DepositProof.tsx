@@ -3,6 +3,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '../../../i18n';
+import { walletTexts } from '../../../i18n/texts/wallet';
 import { Dialog } from '../../../ui/Dialog';
 import { colors, fontSize, shadow, space } from '../../../ui/theme';
 import { MIN_TARGET, iconTarget } from '../../../ui/touchTarget';
@@ -21,39 +23,51 @@ export function DepositProof({
   onPick: () => void;
   onShowQr: () => void;
 }) {
+  const t = useTexts(walletTexts);
   return (
     <>
       {online ? (
-        <Pressable onPress={onShowQr} accessibilityRole="button" accessibilityLabel="QR Code">
+        <Pressable onPress={onShowQr} accessibilityRole="button" accessibilityLabel={t('wallet.qrCode')}>
           <Image source={qrPicture} style={styles.smallPicture} resizeMode="contain" />
         </Pressable>
       ) : pictureUri ? (
-        <Pressable onPress={onPick} accessibilityRole="button" accessibilityLabel="Deposit Picture">
+        <Pressable onPress={onPick} accessibilityRole="button" accessibilityLabel={t('wallet.depositPicture')}>
           <Image source={{ uri: pictureUri }} style={styles.smallPicture} resizeMode="cover" />
         </Pressable>
       ) : null}
-      <Pressable style={styles.upload} onPress={onPick} accessibilityRole="button" accessibilityLabel="Upload Image">
+      <Pressable
+        style={styles.upload}
+        onPress={onPick}
+        accessibilityRole="button"
+        accessibilityLabel={t('wallet.uploadImage')}
+      >
         <Image source={uploadPicture} style={styles.uploadIcon} resizeMode="contain" />
-        <Text style={styles.uploadText}>Upload Image</Text>
+        <Text style={styles.uploadText}>{t('wallet.uploadImage')}</Text>
       </Pressable>
     </>
   );
 }
 
 export function QrDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const t = useTexts(walletTexts);
   return (
     <Dialog
       visible={visible}
-      title="QR Code"
+      title={t('wallet.qrCode')}
       animationType="slide"
       onRequestClose={onClose}
       backdropStyle={styles.backdrop}
       cardStyle={styles.qrCard}
     >
-      <Pressable style={styles.qrClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+      <Pressable
+        style={styles.qrClose}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('wallet.close')}
+      >
         <Ionicons name="close-circle-outline" size={30} color={colors.danger} />
       </Pressable>
-      <Image source={qrPicture} style={styles.largeQr} resizeMode="contain" accessibilityLabel="QR Code" />
+      <Image source={qrPicture} style={styles.largeQr} resizeMode="contain" accessibilityLabel={t('wallet.qrCode')} />
     </Dialog>
   );
 }

@@ -5,6 +5,8 @@ import { dateText } from '../../../core/dates';
 import { useMounted } from '../../../core/guards';
 import { keptPayments } from '../../../core/keptPayments';
 import { bankDetails, banksOf, fundRequest, judgeFundRequest, type BankAccount } from '../../../core/requests/wallet';
+import { textsOf } from '../../../i18n';
+import { walletTexts } from '../../../i18n/texts/wallet';
 import { useServiceCall } from '../../../core/useServiceCall';
 import { useServiceQuery } from '../../../core/useServiceQuery';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -12,8 +14,19 @@ import { showAlert } from '../../../ui/alert';
 import { underKeptLock } from '../../shared/payments/keptLock';
 import { askPaidJustNow } from '../../shared/payments/unconfirmedCheck';
 
+/** The mode sent while none is chosen; the modes are sent as they are written here, in every language. */
 export const NO_MODE = 'Select Payment Mode';
 export const PAYMENT_MODES = ['Cash Deposit', 'Cheque Deposit', 'ATM Transfer', 'Online Transfer'] as const;
+export type PaymentMode = (typeof PAYMENT_MODES)[number] | typeof NO_MODE;
+
+/** The words the form shows for each mode it sends. */
+export const modeText = {
+  [NO_MODE]: 'wallet.noMode',
+  'Cash Deposit': 'wallet.cash',
+  'Cheque Deposit': 'wallet.cheque',
+  'ATM Transfer': 'wallet.atm',
+  'Online Transfer': 'wallet.online',
+} as const satisfies Record<PaymentMode, keyof typeof walletTexts>;
 
 const NO_BANK: BankAccount = { id: '', name: '', accountId: '', ifsc: '' };
 const NO_BANKS: BankAccount[] = [];
@@ -32,7 +45,7 @@ export function useFundRequest() {
   const [bank, setBank] = useState<BankAccount>(NO_BANK);
   const [remark, setRemark] = useState('');
   const [amount, setAmount] = useState('');
-  const [mode, setMode] = useState<string>(NO_MODE);
+  const [mode, setMode] = useState<PaymentMode>(NO_MODE);
   const [image, setImage] = useState({ data: '', uri: '' });
   const submitting = useRef(false);
 
@@ -81,13 +94,15 @@ export function useFundRequest() {
     };
     const result = await callSubmit((session) => fundRequest(session, values));
     // Created only on a JSON reply whose status does not say failure; no reply at all shows nothing.
-    const alert = result ? judgeFundRequest(result) : null;
-    if (!alert) return;
-    if (alert.created) {
+    const judged = result ? judgeFundRequest(result) : null;
+    if (!judged) return;
+    if (judged.outcome === 'created') {
       await underKeptLock(() => keptPayments.fundRequestMade(utr, amount)).catch(() => undefined);
       if (mounted.current) clear();
     }
-    showAlert(alert.title, alert.message);
+    const t = textsOf(walletTexts);
+    if (judged.outcome === 'created') showAlert(t('wallet.createdTitle'), t('wallet.createdMessage'));
+    else showAlert(t('wallet.somethingWrong'), judged.serviceText);
   };
 
   return {
