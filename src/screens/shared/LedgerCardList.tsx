@@ -62,14 +62,15 @@ export function LedgerCardList({
   const stacked = stackedCards(fontScale, width);
   const footerHeight = footer ? footer.height(fontScale, width) : 0;
   const shown = tools.shown;
-  // Each entry's lines are judged once per reply, text size and width, not again on every keystroke.
+  // Each entry's lines are judged once per reply, text size and width, not again on every keystroke, and
+  // not at all for stacked cards, which are measured.
   const roomOf = useMemo(
-    () => new Map(entries.map((entry) => [entry, cardRoom([entry], width, fontScale, heading, t)])),
-    [entries, width, fontScale, heading, t],
+    () => new Map(stacked ? [] : entries.map((entry) => [entry, cardRoom([entry], width, fontScale, heading, t)])),
+    [stacked, entries, width, fontScale, heading, t],
   );
   const rooms = useMemo(
-    () => shown.map((entry) => roomOf.get(entry) ?? cardRoom([entry], width, fontScale, heading, t)),
-    [shown, roomOf, width, fontScale, heading, t],
+    () => (stacked ? [] : shown.map((entry) => roomOf.get(entry) ?? cardRoom([entry], width, fontScale, heading, t))),
+    [stacked, shown, roomOf, width, fontScale, heading, t],
   );
   const strides = useMemo(
     () => rooms.map((room) => ledgerCardStride(fontScale, footerHeight, room, width)),

@@ -29,8 +29,6 @@ export type Judged<Done> = ({ outcome: 'done' } & Done) | Failed | Pending | Unk
 
 export const UNKNOWN: Unknown = { outcome: 'unknown' };
 
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
-
 /** The service's own words: `result.mess`, else `message`; empty when it gives neither. */
 export function serviceText(reply: unknown): string {
   return text(get(get(reply, 'result'), 'mess')) || text(get(reply, 'message'));
