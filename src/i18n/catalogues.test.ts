@@ -74,6 +74,22 @@ describe('the catalogue check', () => {
   });
 });
 
+describe('a service word that names one of Object’s own properties is shown as it came', () => {
+  const words = ['toString', 'constructor', '__proto__', 'hasOwnProperty', 'valueOf'];
+  const t = textsOf(listTexts);
+  const shown = () => words.map((word) => t('lists.status', { outcome: word, status: word }));
+
+  it('in English and in Hindi', async () => {
+    expect(shown()).toEqual(words);
+    await showLanguage('hi');
+    try {
+      expect(shown()).toEqual(words);
+    } finally {
+      await showLanguage('en');
+    }
+  });
+});
+
 describe('plurals follow each language’s rules', () => {
   const t = textsOf(listTexts);
 

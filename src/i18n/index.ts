@@ -81,7 +81,39 @@ export function useLanguage(): Language {
 export function textsOf<C extends object>(catalogue: C): Translate<C> {
   const lookUp = catalogue as unknown as Record<string, string>;
   return ((id: string, values?: Record<string, string | number>) =>
-    i18n._({ id, message: lookUp[id], values })) as Translate<C>;
+    i18n._({
+      id,
+      message: lookUp[id],
+      values: values && choosable(i18n.messages[id] ?? lookUp[id], values),
+    })) as Translate<C>;
+}
+
+type Values = Record<string, string | number>;
+
+/** Adds to `into` the names a compiled message chooses its words by (`{name, select, …}`). */
+function selectNames(message: unknown, into: Set<string>): Set<string> {
+  if (!Array.isArray(message)) return into;
+  for (const token of message as unknown[]) {
+    if (!Array.isArray(token)) continue;
+    const [name, type, choices] = token as [string, unknown, unknown];
+    if (type === 'select') into.add(name);
+    if (choices && typeof choices === 'object') for (const c of Object.values(choices)) selectNames(c, into);
+  }
+  return into;
+}
+
+/**
+ * The values with each word a message chooses by made safe: the library finds a choice by the word's
+ * name, so a service word such as "toString" or "constructor" would find one of Object's functions
+ * instead of the `other` choice. Such a word is no choice's name, so it goes as none.
+ */
+function choosable(message: unknown, values: Values): Values {
+  let safe = values;
+  for (const name of selectNames(message, new Set())) {
+    const word = values[name];
+    if (typeof word === 'string' && word in Object.prototype) safe = { ...safe, [name]: '' };
+  }
+  return safe;
 }
 
 /** The texts of `catalogue` in the language shown; the component draws again when the language changes. */

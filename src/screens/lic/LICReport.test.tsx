@@ -92,6 +92,8 @@ describe('LIC report', () => {
     ['Pending', 'PENDING', '#B85C00'],
     ['Rejected', 'REJECTED', '#CC0000'],
     ['Failed', 'FAILED', undefined],
+    ['toString', 'TOSTRING', undefined],
+    ['constructor', 'CONSTRUCTOR', undefined],
     [undefined, '', undefined],
   ])('status %p: chip %p on %p', async (status, label, background) => {
     await shown([{ ...entry, lic_status: status }]);

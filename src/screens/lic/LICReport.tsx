@@ -33,7 +33,9 @@ const chipColours: Record<string, string> = {
 
 /** The chip's background for a status; other values get none. */
 export function chipColour(status: unknown): string | undefined {
-  return typeof status === 'string' ? chipColours[status] : undefined;
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(chipColours, status)
+    ? chipColours[status]
+    : undefined;
 }
 
 /** The invoice's parameters: values as received, the status not upper-cased. */
