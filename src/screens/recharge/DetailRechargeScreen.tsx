@@ -18,6 +18,7 @@ import {
 import type { ServiceResult } from '../../core/service';
 import { useServiceCall } from '../../core/useServiceCall';
 import { useTexts } from '../../i18n';
+import { dropClickAfterDrag } from '../../platform/clickAfterDrag';
 import { rechargeTexts } from '../../i18n/texts/recharge';
 import { AppList } from '../../ui/AppList';
 import { Busy } from '../../ui/Busy';
@@ -139,6 +140,7 @@ export default function DetailRechargeScreen() {
         navigationState={{ index: tabIndex, routes: ROUTES }}
         renderScene={renderScene}
         onIndexChange={setTabIndex}
+        onSwipeEnd={dropClickAfterDrag}
         initialLayout={{ width: layout.width }}
         renderTabBar={() => <PlanTabs index={tabIndex} onChange={setTabIndex} />}
       />
