@@ -11,24 +11,26 @@ jest.mock('expo-contacts/legacy', () => ({
 const legacy = require('expo-contacts/legacy') as { getContactsAsync: jest.Mock };
 
 describe('phone contacts', () => {
-  it('asks with the explanation "Contacts" / "This app would like to view your contacts."', async () => {
+  const explanation = { title: 'कॉन्टैक्ट', message: 'यह ऐप आपके कॉन्टैक्ट देखना चाहता है।', ok: 'ठीक है' };
+
+  it('asks with the explanation it is given', async () => {
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-    await expect(contacts.requestPermission()).resolves.toBe(true);
+    await expect(contacts.requestPermission(explanation)).resolves.toBe(true);
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.READ_CONTACTS, {
-      title: 'Contacts',
-      message: 'This app would like to view your contacts.',
-      buttonPositive: 'OK',
+      title: 'कॉन्टैक्ट',
+      message: 'यह ऐप आपके कॉन्टैक्ट देखना चाहता है।',
+      buttonPositive: 'ठीक है',
     });
   });
 
   it.each(['denied', 'never_ask_again'])('a %s answer is a refusal', async (answer) => {
     jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as 'denied');
-    await expect(contacts.requestPermission()).resolves.toBe(false);
+    await expect(contacts.requestPermission(explanation)).resolves.toBe(false);
   });
 
   it('a failing permission request is a refusal', async () => {
     jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
-    await expect(contacts.requestPermission()).resolves.toBe(false);
+    await expect(contacts.requestPermission(explanation)).resolves.toBe(false);
   });
 
   it('reads the contacts that have numbers, sorted by name', async () => {

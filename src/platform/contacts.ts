@@ -2,20 +2,19 @@
 import * as Contacts from 'expo-contacts/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { CONTACTS_RATIONALE, type ContactsAccess, type PhoneContact } from './contacts.types';
+import type { ContactsAccess, PhoneContact } from './contacts.types';
 
-export type { ContactsAccess, PhoneContact } from './contacts.types';
-export { CONTACTS_RATIONALE } from './contacts.types';
+export type { ContactsAccess, PermissionExplanation, PhoneContact } from './contacts.types';
 
 export const contacts: ContactsAccess = {
   readable: true,
-  async requestPermission() {
+  async requestPermission({ title, message, ok }) {
     try {
       if (Platform.OS === 'android') {
         const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_CONTACTS, {
-          title: CONTACTS_RATIONALE.title,
-          message: CONTACTS_RATIONALE.message,
-          buttonPositive: 'OK',
+          title,
+          message,
+          buttonPositive: ok,
         });
         return result === PermissionsAndroid.RESULTS.GRANTED;
       }

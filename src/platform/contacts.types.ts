@@ -9,11 +9,11 @@ export interface ContactsAccess {
   /** Whether the platform has a contact list the app may read (the phone: yes; a browser: no). */
   readonly readable: boolean;
   /**
-   * Asks for the permission to read contacts. Where the system explains the request first, it shows
-   * the title "Contacts" and the message "This app would like to view your contacts.".
-   * Resolves false when refused or when the platform has no contacts to read.
+   * Asks for the permission to read contacts. Where the system explains the request first (Android), it
+   * shows `explanation`, in the words of the language shown. Resolves false when refused or when the
+   * platform has no contacts to read.
    */
-  requestPermission(): Promise<boolean>;
+  requestPermission(explanation: PermissionExplanation): Promise<boolean>;
   /** Every contact with at least one number; an empty list when they cannot be read. */
   readAll(): Promise<PhoneContact[]>;
   /** Whether the platform has a contact chooser of its own (the browser's Contact Picker). */
@@ -22,7 +22,9 @@ export interface ContactsAccess {
   pick(): Promise<PhoneContact[] | null>;
 }
 
-export const CONTACTS_RATIONALE = {
-  title: 'Contacts',
-  message: 'This app would like to view your contacts.',
-} as const;
+/** What the system's explanation before a permission request says, and its button. */
+export interface PermissionExplanation {
+  title: string;
+  message: string;
+  ok: string;
+}

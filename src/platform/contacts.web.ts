@@ -2,8 +2,7 @@
 // the user chooses contacts in the browser's own sheet.
 import type { ContactsAccess, PhoneContact } from './contacts.types';
 
-export type { ContactsAccess, PhoneContact } from './contacts.types';
-export { CONTACTS_RATIONALE } from './contacts.types';
+export type { ContactsAccess, PermissionExplanation, PhoneContact } from './contacts.types';
 
 interface PickedContact {
   name?: string[];

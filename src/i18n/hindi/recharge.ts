@@ -8,6 +8,8 @@ export const rechargeHindi = {
   'recharge.proceed': 'आगे बढ़ें',
   'recharge.myRecharges': 'मेरे रिचार्ज और बिल',
   'recharge.contactsRefused': 'कॉन्टैक्ट देखने की अनुमति नहीं मिली',
+  'recharge.contactsExplanation': 'यह ऐप आपके कॉन्टैक्ट देखना चाहता है।',
+  'recharge.ok': 'ठीक है',
   'recharge.noContacts': 'इस फ़ोन में कोई कॉन्टैक्ट नहीं मिला',
   'recharge.contactsLoading': 'कॉन्टैक्ट अभी लोड हो रहे हैं',
   'recharge.noContactsHere': 'इस डिवाइस पर कॉन्टैक्ट नहीं मिलते',

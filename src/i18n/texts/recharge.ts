@@ -7,6 +7,9 @@ export const rechargeTexts = {
   'recharge.proceed': 'Proceed',
   'recharge.myRecharges': 'My Recharges & Bills',
   'recharge.contactsRefused': 'Contacts permission was not given',
+  // The system's explanation before it asks for the contacts (Android), its title 'recharge.contacts'.
+  'recharge.contactsExplanation': 'This app would like to view your contacts.',
+  'recharge.ok': 'OK',
   'recharge.noContacts': 'No contacts found on this phone',
   'recharge.contactsLoading': 'Contacts are still loading',
   'recharge.noContactsHere': 'Contacts are not available on this device',

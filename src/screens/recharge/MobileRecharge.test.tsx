@@ -91,7 +91,9 @@ describe('number entry', () => {
 
   it('asks for the contacts once when it first shows and reads them when granted', async () => {
     await renderScreen();
-    expect(permission).toHaveBeenCalledTimes(1);
+    expect(permission.mock.calls).toEqual([
+      [{ title: 'Contacts', message: 'This app would like to view your contacts.', ok: 'OK' }],
+    ]);
     expect(readAll).toHaveBeenCalledTimes(1);
     expect(visibleToast()).toBeUndefined();
   });
@@ -147,6 +149,15 @@ describe('in Hindi', () => {
     fireEvent.changeText(screen.getByLabelText('कॉन्टैक्ट खोजें'), 'nobody');
     expect(screen.getByText('ऐसा कोई कॉन्टैक्ट नहीं मिला')).toBeTruthy();
     expect(englishWordsIn(textsIn(screen.toJSON()), [...shown, 'nobody'])).toEqual([]);
+  });
+
+  it('the system’s explanation before it asks for the contacts is in Hindi', async () => {
+    await renderScreen();
+    expect(permission).toHaveBeenCalledWith({
+      title: 'कॉन्टैक्ट',
+      message: 'यह ऐप आपके कॉन्टैक्ट देखना चाहता है।',
+      ok: 'ठीक है',
+    });
   });
 
   it.each([

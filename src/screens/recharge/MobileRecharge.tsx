@@ -36,7 +36,12 @@ export default function MobileRecharge() {
   useEffect(() => {
     if (!contacts.readable) return;
     void (async () => {
-      const granted = await contacts.requestPermission();
+      const words = textsOf(rechargeTexts);
+      const granted = await contacts.requestPermission({
+        title: words('recharge.contacts'),
+        message: words('recharge.contactsExplanation'),
+        ok: words('recharge.ok'),
+      });
       const list = granted ? await contacts.readAll() : [];
       if (mounted.current) setBook(granted ? { kind: 'loaded', list } : { kind: 'refused' });
     })();
