@@ -13,11 +13,6 @@ import { get, isRecord, text, type JsonRecord } from '../../reply';
 /** What came back from sending: a parsed reply, or why there is none; `status` is the HTTP status. */
 export type Sent = { ok: true; reply: unknown; status?: number } | { ok: false; failure: string; status?: number };
 
-export interface AlertText {
-  title: string;
-  message: string;
-}
-
 /** Why a payment failed: one of the path's listed texts, or a failure value. */
 export type FailReason = 'low-balance' | 'recharge-failed' | 'same-recharge' | 'refused';
 

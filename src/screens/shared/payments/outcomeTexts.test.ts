@@ -1,10 +1,11 @@
 // What each payment screen says for a judged reply: every listed text keeps its own words.
 import type { PaymentKind } from '../../../core/paymentKinds';
-import type { AlertText, Failed, FailReason, Sent } from '../../../core/requests/payments/outcome';
+import type { Failed, FailReason, Sent } from '../../../core/requests/payments/outcome';
 import { judgeDth, judgeGooglePlay, judgeLicPayment, judgePrepaid } from '../../../core/requests/payments';
 import { showLanguage } from '../../../i18n';
 import { englishWordsIn, inHindi } from '../../../i18n/testing';
 import {
+  type AlertText,
   DTH_DONE,
   dthFailureAlert,
   dthFailureLine,

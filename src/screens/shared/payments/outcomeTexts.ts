@@ -1,11 +1,17 @@
 // The words each payment screen shows for an outcome; the judges give reasons only. Each text is read
 // in the language shown at the moment it is read: the alerts below are read when they are shown.
 import type { LicFetchRefusal } from '../../../core/requests/payments';
-import type { AlertText, FailReason, Failed } from '../../../core/requests/payments/outcome';
+import type { FailReason, Failed } from '../../../core/requests/payments/outcome';
 import { textsOf } from '../../../i18n';
 import { paymentsTexts } from '../../../i18n/texts/payments';
 
 type PaymentsId = keyof typeof paymentsTexts;
+
+/** An alert's words: its title and its message. */
+export interface AlertText {
+  title: string;
+  message: string;
+}
 
 /** The payments' texts in the language shown when called. */
 export const paymentsText = textsOf(paymentsTexts);
