@@ -70,7 +70,8 @@ async function oneRun(browser, demo, rows) {
       await page.getByRole('tab', { name: 'History', exact: true }).click();
       await page.getByPlaceholder('Search').waitFor();
     });
-    await page.getByText(`${rows} entries`).first().waitFor();
+    // The history's totals, by outcome, once its reply is in.
+    await page.getByTestId('list-totals').getByText(/^SUCCESS \d+ ·/).first().waitFor();
     await page.getByPlaceholder('Search').click();
     const searchKey = await worstDuring(page, () => page.keyboard.press('4'));
     return { digit, tab, pinSheet, searchKey, bottomTab };
