@@ -71,7 +71,11 @@ async function oneRun(browser, demo, rows) {
       await page.getByPlaceholder('Search').waitFor();
     });
     // The history's totals, by outcome, once its reply is in.
-    await page.getByTestId('list-totals').getByText(/^SUCCESS \d+ ·/).first().waitFor();
+    await page
+      .getByTestId('list-totals')
+      .getByText(/^SUCCESS \d+ ·/)
+      .first()
+      .waitFor();
     await page.getByPlaceholder('Search').click();
     const searchKey = await worstDuring(page, () => page.keyboard.press('4'));
     return { digit, tab, pinSheet, searchKey, bottomTab };
