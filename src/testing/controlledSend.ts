@@ -34,3 +34,24 @@ export function controlledSend() {
     fail: (index: number) => pending[index].resolve({ ok: false, failure: 'no-connection' }),
   };
 }
+
+export type ControlledSend = ReturnType<typeof controlledSend>;
+
+/**
+ * For a test file whose screens send through the mocked `send`: before each test, a stored login record
+ * and a fresh stand-in behind `send`. The stand-in returned speaks for the test's current one.
+ */
+export function controlledSendEachTest(send: unknown): ControlledSend {
+  let current = controlledSend();
+  beforeEach(async () => {
+    await storeSession();
+    current = controlledSend();
+    (send as jest.Mock).mockReset().mockImplementation(current.send);
+  });
+  return {
+    send: jest.fn((request: FormRequest) => current.send(request)),
+    requests: () => current.requests(),
+    reply: (index, reply, status) => current.reply(index, reply, status),
+    fail: (index) => current.fail(index),
+  };
+}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { open } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { dateText } from '../../core/dates';
-import { controlledSend, storeSession } from '../../testing/controlledSend';
+import { controlledSendEachTest } from '../../testing/controlledSend';
 import { csvText } from '../../core/csv';
 import { textsOf } from '../../i18n';
 import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
@@ -16,13 +16,8 @@ jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), back: jest.fn
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.fake'));
 
-let service: ReturnType<typeof controlledSend>;
-beforeEach(async () => {
-  await storeSession();
-  service = controlledSend();
-  (send as jest.Mock).mockReset().mockImplementation(service.send);
-  (open as jest.Mock).mockClear();
-});
+const service = controlledSendEachTest(send);
+beforeEach(() => (open as jest.Mock).mockClear());
 const settle = () => act(async () => {});
 
 const entry = {

@@ -8,7 +8,7 @@ import { LocalStore } from '../../core/store';
 import { fakePick } from '../../platform/datePicker.fake';
 import { OperatorHeader } from '../recharge/prepaid/OperatorHeader';
 import History, { receiptParams } from './History';
-import { controlledSend, storeSession } from '../../testing/controlledSend';
+import { controlledSendEachTest } from '../../testing/controlledSend';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
@@ -16,14 +16,8 @@ jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), back: jest.fn
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.fake'));
 
 const sendMock = send as jest.Mock;
-let service: ReturnType<typeof controlledSend>;
-
-beforeEach(async () => {
-  await storeSession();
-  service = controlledSend();
-  sendMock.mockReset().mockImplementation(service.send);
-  (open as jest.Mock).mockClear();
-});
+const service = controlledSendEachTest(send);
+beforeEach(() => (open as jest.Mock).mockClear());
 
 const settle = () => act(async () => {});
 

@@ -4,20 +4,15 @@ import { open } from '../../navigation/navigation';
 import { send } from '../../core/client';
 import { dateText } from '../../core/dates';
 import MyLedger from './MyLedger';
-import { controlledSend, storeSession } from '../../testing/controlledSend';
+import { controlledSendEachTest } from '../../testing/controlledSend';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.fake'));
 
-let service: ReturnType<typeof controlledSend>;
-beforeEach(async () => {
-  await storeSession();
-  service = controlledSend();
-  (send as jest.Mock).mockReset().mockImplementation(service.send);
-  (open as jest.Mock).mockClear();
-});
+const service = controlledSendEachTest(send);
+beforeEach(() => (open as jest.Mock).mockClear());
 const settle = () => act(async () => {});
 
 const entry = {

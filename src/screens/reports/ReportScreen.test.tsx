@@ -13,18 +13,13 @@ import PanCoupon from './PanCoupon';
 import ReedemRequestReport from './ReedemRequestReport';
 import ReedemWalletReport from './ReedemWalletReport';
 import TransactionReport from './TransactionReport';
-import { controlledSend, storeSession } from '../../testing/controlledSend';
+import { controlledSendEachTest } from '../../testing/controlledSend';
 
 jest.mock('../../core/client', () => ({ send: jest.fn() }));
 jest.mock('../../platform/shareFile', () => ({ shareTextFile: jest.fn(async () => true) }));
 jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), back: jest.fn() }));
 
-let service: ReturnType<typeof controlledSend>;
-beforeEach(async () => {
-  await storeSession();
-  service = controlledSend();
-  (send as jest.Mock).mockReset().mockImplementation(service.send);
-});
+const service = controlledSendEachTest(send);
 afterEach(() => jest.useRealTimers());
 const settle = () => act(async () => {});
 const totalsShown = () =>

@@ -8,7 +8,7 @@ import { send } from '../../core/client';
 import { showLanguage } from '../../i18n';
 import { englishWordsIn, inHindi, textsIn } from '../../i18n/testing';
 import { shareTextFile } from '../../platform/shareFile';
-import { controlledSend, storeSession } from '../../testing/controlledSend';
+import { controlledSendEachTest } from '../../testing/controlledSend';
 import AllRecharges from './AllRecharges';
 import CreditWalletReport from './CreditWalletReport';
 import FRHistory from './FRHistory';
@@ -26,13 +26,8 @@ jest.mock('../../navigation/navigation', () => ({ open: jest.fn(), back: jest.fn
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.fake'));
 
-let service: ReturnType<typeof controlledSend>;
-beforeEach(async () => {
-  await storeSession();
-  service = controlledSend();
-  (send as jest.Mock).mockReset().mockImplementation(service.send);
-  (shareTextFile as jest.Mock).mockClear();
-});
+const service = controlledSendEachTest(send);
+beforeEach(() => (shareTextFile as jest.Mock).mockClear());
 const settle = () => act(async () => {});
 
 // The service's own words in the replies below: names, kinds of movement, operators.
