@@ -192,17 +192,13 @@ test.describe('at 200 % text in Hindi', () => {
     expect(await textProblems(page), 'registration').toEqual([]);
     for (const who of ['retailer', 'distributor'] as const) {
       await page.goto('/');
-      await page.getByPlaceholder('मोबाइल नंबर').fill(accounts[who].mobile, { timeout: 15_000 });
-      await page.getByPlaceholder('पासवर्ड').fill(accounts[who].password);
-      await page.getByRole('button', { name: 'लॉगिन करें' }).click();
+      await signInAs(page, who);
       await expect(page.getByLabel('वॉलेट बैलेंस')).toHaveText(/₹/, { timeout: 15_000 });
       expect(await textProblems(page), `${who} home`).toEqual([]);
       await page.getByRole('button', { name: 'लॉगआउट' }).click();
       await page.getByRole('button', { name: 'हाँ' }).click();
     }
-    await page.getByPlaceholder('मोबाइल नंबर').fill(accounts.distributor.mobile, { timeout: 15_000 });
-    await page.getByPlaceholder('पासवर्ड').fill(accounts.distributor.password);
-    await page.getByRole('button', { name: 'लॉगिन करें' }).click();
+    await signInAs(page, 'distributor');
     await page.getByRole('button', { name: 'सदस्य जोड़ें' }).click({ timeout: 15_000 });
     await expect(page.getByText('आधार (सामने)')).toBeVisible();
     expect(await textProblems(page), 'new member').toEqual([]);
@@ -210,11 +206,8 @@ test.describe('at 200 % text in Hindi', () => {
 
   test('the recharge screens and the receipt in Hindi read whole at 320 px and 200 % text', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('radio', { name: 'हिन्दी' }).click({ timeout: 15_000 });
-    await page.getByPlaceholder('मोबाइल नंबर').fill(accounts.retailer.mobile);
-    await page.getByPlaceholder('पासवर्ड').fill(accounts.retailer.password);
-    await page.getByRole('button', { name: 'लॉगिन करें' }).click();
-    await expect(page.getByPlaceholder('पासवर्ड')).toBeHidden({ timeout: 15_000 });
+    await chooseHindi(page);
+    await signInAs(page, 'retailer');
     for (const [address, shown] of [
       ['/postpaid', 'पोस्टपेड रिचार्ज'],
       ['/dth', 'DTH रिचार्ज'],

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { accounts, expect, signIn, test, type Demo } from './fixtures';
+import { chooseHindi, signInAs } from './hindi';
 
 // Airtel numbers in the demo start with 98 or 99; the demo fails recharges of 9811111111 and cannot
 // tell the operator of 5555512345.
@@ -521,11 +522,8 @@ test.describe('in Hindi', () => {
       window.print = () => undefined;
     });
     await page.goto('/');
-    await page.getByRole('radio', { name: 'हिन्दी' }).click({ timeout: 15_000 });
-    await page.getByPlaceholder('मोबाइल नंबर').fill(accounts.retailer.mobile);
-    await page.getByPlaceholder('पासवर्ड').fill(accounts.retailer.password);
-    await page.getByRole('button', { name: 'लॉगिन करें' }).click();
-    await expect(page.getByPlaceholder('पासवर्ड')).toBeHidden({ timeout: 15_000 });
+    await chooseHindi(page);
+    await signInAs(page, 'retailer');
     await page.goto('/mobile-recharge');
 
     await expect(page.getByText('मोबाइल रिचार्ज या बिल भुगतान')).toBeVisible({ timeout: 15_000 });
