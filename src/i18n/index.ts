@@ -91,15 +91,24 @@ export function textsOf<C extends object>(catalogue: C): Translate<C> {
 type Values = Record<string, string | number>;
 
 /** Adds to `into` the names a compiled message chooses its words by (`{name, select, …}`). */
-function selectNames(message: unknown, into: Set<string>): Set<string> {
+function addSelectNames(message: unknown, into: Set<string>): Set<string> {
   if (!Array.isArray(message)) return into;
   for (const token of message as unknown[]) {
     if (!Array.isArray(token)) continue;
     const [name, type, choices] = token as [string, unknown, unknown];
     if (type === 'select') into.add(name);
-    if (choices && typeof choices === 'object') for (const c of Object.values(choices)) selectNames(c, into);
+    if (choices && typeof choices === 'object') for (const c of Object.values(choices)) addSelectNames(c, into);
   }
   return into;
+}
+
+/** Each compiled message's choosing names, found the first time it is shown (a list shows one per row). */
+const selectNamesOf = new WeakMap<object, readonly string[]>();
+function selectNames(message: unknown): readonly string[] {
+  if (!Array.isArray(message)) return [];
+  let names = selectNamesOf.get(message);
+  if (!names) selectNamesOf.set(message, (names = [...addSelectNames(message, new Set())]));
+  return names;
 }
 
 /**
@@ -109,7 +118,7 @@ function selectNames(message: unknown, into: Set<string>): Set<string> {
  */
 function choosable(message: unknown, values: Values): Values {
   let safe = values;
-  for (const name of selectNames(message, new Set())) {
+  for (const name of selectNames(message)) {
     const word = values[name];
     if (typeof word === 'string' && word in Object.prototype) safe = { ...safe, [name]: '' };
   }
